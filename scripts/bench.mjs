@@ -1,0 +1,30 @@
+// `npm run bench`: builds the app and prints every benchmark's figures.
+import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { run } from './run_util.mjs';
+
+let code = await run('npx', ['vite', 'build', '--logLevel', 'warn']);
+if (code !== 0) process.exit(code);
+code |= await run('npx', ['tsx', 'bench/bundle_size.ts']);
+for (const b of ['bench/store_bench.ts']) {
+  if (existsSync(b)) code |= await run('npx', ['tsx', b]);
+}
+// Browser benchmarks need the built app served.
+const browserBenches = ['bench/abacus_bench.ts'].filter((b) => existsSync(b));
+if (browserBenches.length > 0) {
+  const port = '4173';
+  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort'], {
+    stdio: 'ignore',
+    detached: true,
+  });
+  await new Promise((r) => setTimeout(r, 1500));
+  for (const b of browserBenches) {
+    code |= await run('npx', ['tsx', b], { env: { ...process.env, APP_URL: `http://127.0.0.1:${port}` } });
+  }
+  try {
+    process.kill(-server.pid);
+  } catch {
+    /* already gone */
+  }
+}
+process.exit(code);

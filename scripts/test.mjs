@@ -1,0 +1,77 @@
+// `npm test`: type check, lint, unit tests, the accounts suite on the Auth emulator, production build,
+// browser journeys. Ends with one line adding up every runner's results.
+import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { run } from './run_util.mjs';
+
+const out = 'test-results/summary';
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function countVitest(file) {
+  if (!existsSync(file)) return false;
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  passed += r.numPassedTests ?? 0;
+  failed += r.numFailedTests ?? 0;
+  return true;
+}
+
+function countPlaywright(file) {
+  if (!existsSync(file)) return false;
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  passed += (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0);
+  failed += r.stats?.unexpected ?? 0;
+  return true;
+}
+
+async function step(name, cmd, args, env) {
+  console.log(`\n=== ${name}`);
+  const code = await run(cmd, args, { env: { ...process.env, ...env } });
+  if (code !== 0) {
+    console.error(`=== ${name} failed (exit ${code})`);
+    broken = true;
+  }
+  return code;
+}
+
+const only = process.argv[2];
+const want = (s) => !only || only === s;
+
+if (want('static')) {
+  await step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+  await step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+}
+if (want('unit')) {
+  const f = `${out}/vitest.json`;
+  await step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${f}`]);
+  if (!countVitest(f)) broken = true;
+}
+if (want('emulator') && existsSync('scripts/emulators.mjs')) {
+  const f = `${out}/vitest-emulator.json`;
+  await step('accounts suite on the Auth emulator', 'node', [
+    'scripts/emulators.mjs',
+    'run',
+    '--',
+    'npx',
+    'vitest',
+    'run',
+    'src/platform/auth/firebase',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${f}`,
+  ]);
+  if (!countVitest(f)) broken = true;
+}
+if (want('e2e')) {
+  await step('production build', 'npx', ['vite', 'build']);
+  const f = `${out}/playwright.json`;
+  await step('browser journeys', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: f,
+  });
+  if (!countPlaywright(f)) broken = true;
+}
+
+console.log(`\ntests: ${passed} passed, ${failed} failed`);
+process.exit(broken || failed > 0 ? 1 : 0);

@@ -48,7 +48,7 @@ if (want('unit')) {
   await step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${f}`]);
   if (!countVitest(f)) broken = true;
 }
-if (want('emulator') && existsSync('scripts/emulators.mjs')) {
+if (want('emulator')) {
   const f = `${out}/vitest-emulator.json`;
   await step('accounts suite on the Auth emulator', 'node', [
     'scripts/emulators.mjs',

@@ -1,0 +1,137 @@
+import { ChangeNotifier } from '../change_notifier';
+import {
+  appLocalizationsFor,
+  isAppLanguageCode,
+  languageCodeOf,
+  type AppLanguageCode,
+  type AppLocalizations,
+} from '../../localization/app_localizations';
+
+/** The offered interface languages, in the order the language screen lists them; English first. */
+export const allLocales = [
+  'en',
+  'tr',
+  'fr',
+  'es',
+  'nl',
+  'de',
+  'ru',
+  'uk',
+] as const satisfies readonly AppLanguageCode[];
+
+export const supportedLocaleCodes: readonly string[] = allLocales;
+
+/** Tile names of the language screen, in the order of `allLocales`. */
+export const alLanguagesInText = [
+  'English',
+  'Türkçe',
+  'Français',
+  'Español',
+  'Dutch',
+  'Deutsch',
+  'Русский',
+  'українська',
+] as const;
+
+/** Where the chosen language code is kept (the preference store's `languageCode`). */
+export interface LanguagePreference {
+  read(): string | null;
+  write(code: string): Promise<unknown> | void;
+  /** Forgets the choice, so that the interface follows the device again. */
+  remove(): Promise<unknown> | void;
+}
+
+/** The language preference as the preference store wrapper offers it. */
+export function languagePreferenceOf(store: {
+  readonly languageCode: string | null;
+  setLanguageCode(code: string): Promise<unknown>;
+  setLanguageToDeviceSettings(): Promise<unknown>;
+}): LanguagePreference {
+  return {
+    read: () => store.languageCode,
+    write: (code) => store.setLanguageCode(code),
+    remove: () => store.setLanguageToDeviceSettings(),
+  };
+}
+
+/** The device's preferred locale names, best first. */
+export type DeviceLocales = () => readonly string[];
+
+const browserLocales: DeviceLocales = () => {
+  if (typeof navigator === 'undefined') return [];
+  if (navigator.languages?.length) return navigator.languages;
+  return navigator.language ? [navigator.language] : [];
+};
+
+/** The interface language: the user's choice, or the device's language when nothing is chosen. */
+export class LanguageController extends ChangeNotifier {
+  private _chosen: string | null = null;
+  private readonly _preference: LanguagePreference;
+  private readonly _deviceLocales: DeviceLocales;
+
+  constructor(preference: LanguagePreference, deviceLocales: DeviceLocales = browserLocales) {
+    super();
+    this._preference = preference;
+    this._deviceLocales = deviceLocales;
+  }
+
+  /** The chosen language code; null while the interface follows the device. */
+  get chosenLocale(): string | null {
+    return this._chosen;
+  }
+
+  /** Takes the stored choice at once; listeners hear of it one microtask later. */
+  initalize(): Promise<void> {
+    const stored = this._preference.read();
+    if (stored) this._chosen = languageCodeOf(stored);
+    return Promise.resolve().then(() => this.notifyListeners());
+  }
+
+  /** The device language: the language part of its first preferred locale. */
+  get deviceLanguage(): string {
+    const first = this._deviceLocales()[0];
+    return first ? languageCodeOf(first) : 'en';
+  }
+
+  /** The language in force, also when it has no table of its own (the interface then shows English). */
+  get locale(): string {
+    return this._chosen ?? this.deviceLanguage;
+  }
+
+  /** The language in force when it is one of the eight, otherwise English; for per-language resources. */
+  get supportedLocale(): AppLanguageCode {
+    // A stored code outside the eight (never written by us) must not point resources at missing files.
+    const code = this.locale;
+    return isAppLanguageCode(code) ? code : 'en';
+  }
+
+  get isTr(): boolean {
+    return this.locale === 'tr';
+  }
+
+  /** The table of localized texts in force. */
+  get localizations(): AppLocalizations {
+    return appLocalizationsFor(this.locale);
+  }
+
+  /** Chooses a language, or with null follows the device again; the preference write is not awaited. */
+  changeLanguage(locale: string | null): void {
+    if (locale === null) {
+      this._chosen = null;
+      void this._preference.remove();
+    } else {
+      this._chosen = languageCodeOf(locale);
+      void this._preference.write(this._chosen);
+    }
+    this.notifyListeners();
+  }
+}
+
+declare module '../registry' {
+  interface RootControllers {
+    LanguageController: LanguageController;
+  }
+  interface RootTexts {
+    AppLocalizations: AppLocalizations;
+  }
+}

@@ -1,0 +1,4 @@
+// The analytics port: which screens are viewed.
+export interface AnalyticsService {
+  logScreenView(screenName: string): Promise<void>;
+}

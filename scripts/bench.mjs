@@ -1,16 +1,18 @@
 // `npm run bench`: builds the app and prints every benchmark's figures.
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { spawn } from 'node:child_process';
 import { run } from './run_util.mjs';
 
 let code = await run('npx', ['vite', 'build', '--logLevel', 'warn']);
 if (code !== 0) process.exit(code);
 code |= await run('npx', ['tsx', 'bench/bundle_size.ts']);
-for (const b of ['bench/store_bench.ts']) {
-  if (existsSync(b)) code |= await run('npx', ['tsx', b]);
-}
-// Browser benchmarks need the built app served.
+// Browser benchmarks need the built app served; the rest run in Node.
 const browserBenches = ['bench/abacus_bench.ts'].filter((b) => existsSync(b));
+const nodeBenches = readdirSync('bench')
+  .filter((f) => f.endsWith('.ts') && f !== 'bundle_size.ts')
+  .map((f) => `bench/${f}`)
+  .filter((b) => !browserBenches.includes(b));
+for (const b of nodeBenches) code |= await run('npx', ['tsx', b]);
 if (browserBenches.length > 0) {
   const port = '4173';
   const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort'], {

@@ -1,5 +1,14 @@
 // The document store port. Shaped like the cloud store's own client so services read naturally;
 // adapters (local/, firebase/) translate it. Nothing outside src/platform imports an adapter.
+//
+// Conventions shared by both adapters (store_contract.ts checks them):
+// - Errors are StoreErrors. Building a reference or a query, and adding a write to a batch or a
+//   transaction, throw at once ('invalid-argument' for a bad path, field path, value or query);
+//   operations that return a promise reject instead.
+// - Values are null, booleans, numbers, strings, lists and maps; time stamps are integer
+//   milliseconds (serverTimestamp() writes one); Date is not a stored type.
+// - Reads hand out copies; snapshots fire once at once and then on every change, local writes
+//   before their promise resolves.
 
 export type DocumentData = Record<string, unknown>;
 export type Unsubscribe = () => void;
@@ -17,6 +26,7 @@ export const FieldValue = {
   arrayRemove: (...elements: unknown[]): FieldTransform => ({ __transform: 'arrayRemove', elements }),
   increment: (by: number): FieldTransform => ({ __transform: 'increment', by }),
   delete: (): FieldTransform => ({ __transform: 'delete' }),
+  /** The time of the write, stored as integer milliseconds. */
   serverTimestamp: (): FieldTransform => ({ __transform: 'serverTimestamp' }),
 } as const;
 

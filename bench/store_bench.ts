@@ -1,0 +1,125 @@
+// Figures of the local document store (memory engine): ordered queries over 1,000 documents, and
+// one write reaching 100 live query listeners. Run: npx tsx bench/store_bench.ts
+// The store view runs under the base rule only (signed-in), so the figures are the store's own,
+// apart from the app's per-collection rules.
+
+import { performance } from 'node:perf_hooks';
+import { createLocalStore, createLocalStoreEngine } from '../src/platform/store/local';
+import { FieldValue, type DocumentStore, type Query } from '../src/platform/store/store';
+
+const RUNS = 50;
+const DOCS = 1000;
+const LISTENERS = 100;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function timeRuns(runs: number, fn: () => Promise<unknown>): Promise<number> {
+  for (let i = 0; i < 5; i++) await fn(); // warm up
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await fn();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+function print(label: string, ms: number, runs = RUNS): void {
+  console.log(`store: ${label}: ${ms.toFixed(2)} ms (median of ${runs})`);
+}
+
+async function seed(store: DocumentStore): Promise<void> {
+  const students = store.collection('students');
+  for (let start = 0; start < DOCS; start += 250) {
+    const batch = store.batch();
+    for (let i = start; i < Math.min(DOCS, start + 250); i++) {
+      batch.set(students.doc(`s${String(i).padStart(4, '0')}`), {
+        username: `student${i}`,
+        teacherId: `t${i % 10}`,
+        hasGraduted: i % 7 === 0,
+        totalScore: (i * 7919) % 10007,
+        cakeCount: i / 3,
+        week_total_2025_10: i % 50,
+      });
+    }
+    await batch.commit();
+  }
+}
+
+/** Time from the start of one write until every listener has received its snapshot. */
+async function timeFanOut(store: DocumentStore, queries: Query[]): Promise<number> {
+  let fired = 0;
+  let expected = 0;
+  let done: () => void = () => {};
+  const stops = queries.map((q) =>
+    q.onSnapshot(() => {
+      fired++;
+      if (fired === expected) done();
+    }),
+  );
+  const allFired = (n: number) =>
+    new Promise<void>((resolve) => {
+      expected = n;
+      done = resolve;
+      if (fired >= n) resolve();
+    });
+  await allFired(queries.length); // the first snapshots
+  const top = store.doc('students/s0000');
+  await top.set({ username: 'top', teacherId: 't0', hasGraduted: false, totalScore: 1_000_000 });
+  await allFired(queries.length * 2);
+  const ms = await timeRuns(RUNS, async () => {
+    const target = fired + queries.length;
+    const all = allFired(target);
+    await top.update({ totalScore: FieldValue.increment(1) });
+    await all;
+  });
+  stops.forEach((s) => s());
+  return ms;
+}
+
+async function main(): Promise<void> {
+  const engine = createLocalStoreEngine({ persistence: 'memory' });
+  const store = createLocalStore(engine, () => ({ uid: 'bench' }), { rules: {} });
+  await engine.ready;
+  await seed(store);
+  const students = store.collection('students');
+
+  print(
+    `ordered query over ${DOCS} docs, limit 20`,
+    await timeRuns(RUNS, () => students.orderBy('totalScore', 'desc').limit(20).get()),
+  );
+  print(
+    `ordered query over ${DOCS} docs, no limit`,
+    await timeRuns(RUNS, () => students.orderBy('totalScore', 'desc').get()),
+  );
+  print(
+    `equality query over ${DOCS} docs (teacherId, hasGraduted)`,
+    await timeRuns(RUNS, () =>
+      students.where('teacherId', '==', 't3').where('hasGraduted', '==', false).get(),
+    ),
+  );
+  print(
+    `count over ${DOCS} docs (two equality filters)`,
+    await timeRuns(RUNS, () =>
+      students.where('teacherId', '==', 't3').where('hasGraduted', '==', true).count(),
+    ),
+  );
+
+  const sameQuery = Array.from({ length: LISTENERS }, () => students.orderBy('totalScore', 'desc').limit(20));
+  print(`one write reaching ${LISTENERS} live listeners of one query`, await timeFanOut(store, sameQuery));
+  const distinct = Array.from({ length: LISTENERS }, (_, i) =>
+    students.orderBy('totalScore', 'desc').limit(i + 1),
+  );
+  print(
+    `one write reaching ${LISTENERS} live listeners of ${LISTENERS} different queries`,
+    await timeFanOut(store, distinct),
+  );
+
+  await engine.close();
+}
+
+await main();

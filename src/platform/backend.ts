@@ -1,0 +1,284 @@
+// Picks the adapters of every cloud port once at start, from BACKEND in the environment asset.
+// The local backend is the default and needs no network; the Firebase adapters are loaded with
+// dynamic imports, so a local start never downloads the Firebase SDK.
+import type { AnalyticsService } from './analytics/analytics';
+import { LocalAnalytics } from './analytics/local/local_analytics';
+import type { Accounts } from './auth/auth';
+import { createLocalAccounts, DEFAULT_SESSION_KEY, type LocalAccounts } from './auth/local/local_accounts';
+import { openUserTable } from './auth/local/user_table';
+import type { CrashReporter } from './crash/crash';
+import { createLocalCrashReporter, type LocalCrashReporter } from './crash/local/local_crash';
+import { EnvKeys, type BackendKind } from './env_asset/deployment_settings';
+import type { EnvAsset } from './env_asset/env_asset';
+import type { FileStorage } from './files/files';
+import { createLocalFiles, type LocalFiles } from './files/local/local_files';
+import {
+  createBroadcastPushBus,
+  createLocalMessaging,
+  DEFAULT_PUSH_DEVICE_KEY,
+  type LocalMessaging,
+  type PushBus,
+} from './messaging/local/local_messaging';
+import type { Messaging } from './messaging/messaging';
+import { createLocalStoreEngine, type LocalStoreEngine } from './store/local/engine';
+import { createLocalStore } from './store/local/local_store';
+import type { DocumentStore } from './store/store';
+
+export type { BackendKind } from './env_asset/deployment_settings';
+
+/** Another account's session beside one's own (an administrator acting on another account). */
+export interface SecondarySession {
+  readonly auth: Accounts;
+  /** A store view acting as the secondary session's account. */
+  readonly store: DocumentStore;
+  /** Signs the secondary account out and releases the session. */
+  close(): Promise<void>;
+}
+
+export interface Backend {
+  readonly kind: BackendKind;
+  readonly store: DocumentStore;
+  readonly auth: Accounts;
+  readonly files: FileStorage;
+  readonly messaging: Messaging;
+  readonly crash: CrashReporter;
+  readonly analytics: AnalyticsService;
+  openSecondarySession(): Promise<SecondarySession>;
+}
+
+/** The local backend, with its adapters' own members for tests (recorded pushes, crash records...). */
+export interface LocalBackend extends Backend {
+  readonly kind: 'local';
+  readonly auth: LocalAccounts;
+  readonly files: LocalFiles;
+  readonly messaging: LocalMessaging;
+  readonly crash: LocalCrashReporter;
+  readonly analytics: LocalAnalytics;
+  readonly engine: LocalStoreEngine;
+  close(): Promise<void>;
+}
+
+export interface BackendOptions {
+  /** The local backend's storage: IndexedDB in the app (the default), memory in tests. */
+  persistence?: 'memory' | 'indexeddb';
+}
+
+export interface LocalBackendOptions {
+  persistence: 'memory' | 'indexeddb';
+  /** PBKDF2 iterations; lower them only in tests. */
+  iterations?: number;
+  /** Values that crash records must never show. */
+  secrets?: readonly string[];
+  /** Lets several memory backends exchange pushes in tests. */
+  pushBus?: PushBus;
+  /** IndexedDB names, so tests can keep their databases apart. */
+  names?: { store?: string; accounts?: string; files?: string };
+}
+
+const LOCAL_NAMES = { store: 'soroban-local-store', accounts: 'soroban-accounts', files: 'soroban-files' };
+const PUSH_CHANNEL = 'soroban-push';
+/** PBKDF2 iterations of createMemoryBackend: enough to exercise hashing, quick in tests. */
+const TEST_ITERATIONS = 1_000;
+
+export function backendKindOf(env: EnvAsset): BackendKind {
+  const v = env[EnvKeys.backend];
+  if (v === undefined || v === '' || v === 'local') return 'local';
+  if (v === 'firebase') return 'firebase';
+  throw new Error(`BACKEND must be "local" or "firebase", not "${v}"`);
+}
+
+/** Values from the asset that must never reach logs or crash records. */
+function secretsOf(env: EnvAsset): string[] {
+  return [env[EnvKeys.fcmKey], env[EnvKeys.cipherKey], env[EnvKeys.cipherIv]].filter(
+    (v): v is string => typeof v === 'string' && v !== '',
+  );
+}
+
+function tabStorage(): Storage | null {
+  return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+}
+
+export async function createLocalBackend(opts: LocalBackendOptions): Promise<LocalBackend> {
+  const { persistence } = opts;
+  const names = { ...LOCAL_NAMES, ...opts.names };
+  const durable = persistence === 'indexeddb';
+  const storage = durable ? tabStorage() : null;
+
+  const engine = createLocalStoreEngine(durable ? { persistence, dbName: names.store } : { persistence });
+  await engine.ready;
+  const table = await openUserTable({ persistence, dbName: names.accounts, iterations: opts.iterations });
+  // Each tab keeps its own signed-in account; the user table is shared by all of them.
+  const auth = await createLocalAccounts(
+    table,
+    storage ? { session: { storage, key: DEFAULT_SESSION_KEY } } : {},
+  );
+  const actor = () => auth.currentUser;
+  const store = createLocalStore(engine, actor);
+  const files = await createLocalFiles({ persistence, dbName: names.files, actor });
+  const bus =
+    opts.pushBus ??
+    (durable && typeof BroadcastChannel !== 'undefined' ? createBroadcastPushBus(PUSH_CHANNEL) : undefined);
+  // Each tab is a device of its own, so one tab's pushes reach the others.
+  const messaging = createLocalMessaging({
+    bus,
+    storage: storage ? { storage, key: DEFAULT_PUSH_DEVICE_KEY } : undefined,
+  });
+  const crash = createLocalCrashReporter({ secrets: opts.secrets });
+  const analytics = new LocalAnalytics();
+
+  return {
+    kind: 'local',
+    store,
+    auth,
+    files,
+    messaging,
+    crash,
+    analytics,
+    engine,
+    async openSecondarySession() {
+      const secondAuth = await createLocalAccounts(table);
+      return {
+        auth: secondAuth,
+        store: createLocalStore(engine, () => secondAuth.currentUser),
+        async close() {
+          await secondAuth.signOut();
+          secondAuth.dispose();
+        },
+      };
+    },
+    async close() {
+      auth.dispose();
+      messaging.close();
+      if (!opts.pushBus) bus?.close();
+      files.close();
+      table.close();
+      await engine.close();
+    },
+  };
+}
+
+/** A local backend in memory, for tests. */
+export function createMemoryBackend(
+  opts: Omit<LocalBackendOptions, 'persistence'> = {},
+): Promise<LocalBackend> {
+  return createLocalBackend({ iterations: TEST_ITERATIONS, ...opts, persistence: 'memory' });
+}
+
+const FIREBASE_REQUIRED = [
+  EnvKeys.firebaseApiKey,
+  EnvKeys.firebaseAuthDomain,
+  EnvKeys.firebaseProjectId,
+  EnvKeys.firebaseStorageBucket,
+  EnvKeys.firebaseMessagingSenderId,
+  EnvKeys.firebaseAppId,
+] as const;
+
+export function firebaseOptionsOf(env: EnvAsset) {
+  const missing = FIREBASE_REQUIRED.filter((k) => !env[k]);
+  if (missing.length > 0)
+    throw new Error(`BACKEND=firebase needs ${missing.join(', ')} in the environment asset`);
+  const measurementId = env.FIREBASE_MEASUREMENT_ID;
+  return {
+    apiKey: env[EnvKeys.firebaseApiKey]!,
+    authDomain: env[EnvKeys.firebaseAuthDomain]!,
+    projectId: env[EnvKeys.firebaseProjectId]!,
+    storageBucket: env[EnvKeys.firebaseStorageBucket]!,
+    messagingSenderId: env[EnvKeys.firebaseMessagingSenderId]!,
+    appId: env[EnvKeys.firebaseAppId]!,
+    ...(measurementId ? { measurementId } : {}),
+  };
+}
+
+let secondaryCount = 0;
+
+export async function createFirebaseBackend(env: EnvAsset): Promise<Backend> {
+  const config = firebaseOptionsOf(env);
+  const emulatorHost = env.FIREBASE_AUTH_EMULATOR_HOST || undefined;
+  const [
+    { initializeApp, deleteApp },
+    accountsMod,
+    storeMod,
+    filesMod,
+    messagingMod,
+    crashMod,
+    analyticsMod,
+  ] = await Promise.all([
+    import('firebase/app'),
+    import('./auth/firebase/firebase_accounts'),
+    import('./store/firebase/firebase_store'),
+    import('./files/firebase/firebase_files'),
+    import('./messaging/firebase/firebase_messaging'),
+    import('./crash/firebase/firebase_crash'),
+    import('./analytics/firebase/firebase_analytics'),
+  ]);
+
+  const app = initializeApp(config);
+  const auth = await accountsMod.createFirebaseAccounts(app, { emulatorHost });
+  const analytics = await analyticsMod.createFirebaseAnalytics(app);
+  const messaging = await messagingMod.createFirebaseMessaging(app, {
+    sendEndpoint: env[EnvKeys.pushSendEndpoint],
+    infoEndpoint: env[EnvKeys.pushInfoEndpoint],
+    idToken: () => auth.getIdToken(),
+    vapidKey: env.FIREBASE_VAPID_KEY || undefined,
+  });
+
+  return {
+    kind: 'firebase',
+    store: storeMod.createFirebaseStore(app),
+    auth,
+    files: filesMod.createFirebaseFiles(app),
+    messaging,
+    crash: new crashMod.FirebaseCrashReporter({ analytics: analytics.analytics, secrets: secretsOf(env) }),
+    analytics,
+    async openSecondarySession() {
+      // A second app has its own accounts session; nothing of it is kept on the device.
+      const second = initializeApp(config, `secondary-${++secondaryCount}`);
+      const secondAuth = await accountsMod.createFirebaseAccounts(second, {
+        persistence: 'memory',
+        emulatorHost,
+      });
+      return {
+        auth: secondAuth,
+        store: storeMod.createFirebaseStore(second),
+        async close() {
+          await secondAuth.signOut();
+          await deleteApp(second);
+        },
+      };
+    },
+  };
+}
+
+let current: Backend | null = null;
+let starting: Promise<Backend> | null = null;
+
+/**
+ * Chooses and starts the backend; later calls get the same one. A failed start may be retried.
+ */
+export function initBackend(env: EnvAsset, opts: BackendOptions = {}): Promise<Backend> {
+  starting ??= (async () => {
+    const kind = backendKindOf(env);
+    const b =
+      kind === 'firebase'
+        ? await createFirebaseBackend(env)
+        : await createLocalBackend({ persistence: opts.persistence ?? 'indexeddb', secrets: secretsOf(env) });
+    current = b;
+    return b;
+  })().catch((e: unknown) => {
+    starting = null;
+    throw e;
+  });
+  return starting;
+}
+
+/** The started backend. */
+export function backend(): Backend {
+  if (!current) throw new Error('The backend is not started: await initBackend(env) first');
+  return current;
+}
+
+/** Installs a backend directly (tests); null forgets it, so initBackend starts anew. */
+export function setBackendForTests(b: Backend | null): void {
+  current = b;
+  starting = b ? Promise.resolve(b) : null;
+}

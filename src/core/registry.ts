@@ -40,7 +40,9 @@ export interface RootControllers {}
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RootTexts {}
 
-export type ControllerOf<K extends ControllerName> = K extends keyof RootControllers ? RootControllers[K] : unknown;
+export type ControllerOf<K extends ControllerName> = K extends keyof RootControllers
+  ? RootControllers[K]
+  : unknown;
 type Texts = 'AppLocalizations' extends keyof RootTexts ? RootTexts['AppLocalizations'] : unknown;
 
 /** Texts of the current interface language, with their locale name ("tr", "en", ...). */

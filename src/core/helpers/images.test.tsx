@@ -1,0 +1,118 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FileStorage } from '../../platform/files/files';
+import { clearRegistry, setTextsProvider } from '../registry';
+import {
+  NetworkImage,
+  clearNetworkImageMemory,
+  imgFixerForSize,
+  namePath,
+  uploadImage,
+  uploadTimeText,
+} from './images';
+import { ResponsiveHelper } from './responsive_helper';
+
+const createObjectURL = URL.createObjectURL;
+afterEach(() => {
+  URL.createObjectURL = createObjectURL;
+  clearRegistry();
+  clearNetworkImageMemory();
+  vi.unstubAllGlobals();
+});
+
+describe('picking a picture by screen size', () => {
+  beforeEach(() => {
+    ResponsiveHelper.resetForTesting();
+    setTextsProvider(() => ({ localeName: 'de' }) as never);
+  });
+
+  it.each([
+    [390, 844, 'a', '/images/brand/logoname_1x/de.svg'],
+    [800, 1280, 'c', '/images/brand/logoname_2x/de.svg'],
+  ])('a %d by %d screen takes %s and the %s logo', (w, h, pick, logo) => {
+    ResponsiveHelper.instance.initSizeInfo({ width: w, height: h });
+    expect(imgFixerForSize(['a', 'b', 'c'])).toBe(pick);
+    expect(namePath()).toBe(logo);
+  });
+});
+
+describe('uploadImage', () => {
+  const at = new Date(2025, 2, 1, 14, 5, 9, 123);
+
+  function storage(): FileStorage & { paths: string[] } {
+    const paths: string[] = [];
+    return {
+      paths,
+      upload: vi.fn(async (path: string) => {
+        paths.push(path);
+        return `https://files.test/${encodeURIComponent(path)}`;
+      }),
+      getDownloadURL: vi.fn(),
+      delete: vi.fn(),
+    };
+  }
+
+  it('names the object by the owner id and the local time, and answers the download address', async () => {
+    const s = storage();
+    const url = await uploadImage(new Blob(['x'], { type: 'image/png' }), 'grp_42', { storage: s, now: at });
+    expect(uploadTimeText(at)).toBe('2025-03-01 14:05:09.123');
+    expect(s.paths).toEqual(['group_photos/grp_42-2025-03-01 14:05:09.123']);
+    expect(url).toBe(`https://files.test/${encodeURIComponent(s.paths[0])}`);
+    expect(s.upload).toHaveBeenCalledWith(s.paths[0], expect.any(Blob), { contentType: 'image/png' });
+  });
+
+  it.each(['My Group', '../teacher_photos/x', 'a/b', '', 'ç'])(
+    'refuses the owner %j, which is not a stored id',
+    async (owner) => {
+      const s = storage();
+      await expect(uploadImage(new Blob(['x']), owner, { storage: s, now: at })).rejects.toThrow(/stored id/);
+      expect(s.paths).toEqual([]);
+    },
+  );
+
+  it('fails with the storage error and answers no address', async () => {
+    const s = storage();
+    s.upload = vi.fn(async () => {
+      throw new Error('storage/unauthorized');
+    });
+    await expect(uploadImage(new Blob(['x']), 'g1', { storage: s })).rejects.toThrow('storage/unauthorized');
+  });
+});
+
+describe('NetworkImage', () => {
+  function fakeCaches() {
+    const store = new Map<string, Response>();
+    return {
+      store,
+      open: async () => ({
+        match: async (url: string) => store.get(url)?.clone(),
+        put: async (url: string, res: Response) => void store.set(url, res),
+        keys: async () => [...store.keys()].map((u) => new Request(u)),
+        delete: async (req: Request) => store.delete(req.url),
+      }),
+    };
+  }
+
+  it('downloads a picture once and shows it again from the cache, also after a restart', async () => {
+    const caches = fakeCaches();
+    const fetchMock = vi.fn(async () => new Response('png', { headers: { 'content-type': 'image/png' } }));
+    vi.stubGlobal('caches', caches);
+    vi.stubGlobal('fetch', fetchMock);
+    URL.createObjectURL = () => 'blob:picture';
+
+    const first = render(<NetworkImage url="https://cdn.test/avatar.png" alt="avatar" />);
+    await waitFor(() => expect(screen.getByAltText('avatar')).toHaveAttribute('src', 'blob:picture'));
+    first.unmount();
+    await waitFor(() => expect(caches.store.size).toBe(1));
+    clearNetworkImageMemory(); // a restart keeps only the persistent cache
+    render(<NetworkImage url="https://cdn.test/avatar.png" alt="avatar" />);
+    await waitFor(() => expect(screen.getByAltText('avatar')).toHaveAttribute('src', 'blob:picture'));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its error state for an address that is not a picture address', async () => {
+    render(<NetworkImage url="javascript:alert(1)" alt="x" errorWidget={<span>broken</span>} />);
+    expect(await screen.findByText('broken')).toBeInTheDocument();
+    expect(screen.queryByAltText('x')).toBeNull();
+  });
+});

@@ -1,0 +1,189 @@
+// Pictures: network pictures kept in a persistent cache, the upload of a group
+// photo, and picking an asset by screen size.
+import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import type { FileStorage } from '../../platform/files/files';
+import { groupPhotosFolder } from '../constants';
+import { StateHelper } from '../registry';
+import { ResponsiveHelper } from './responsive_helper';
+
+// Network pictures.
+
+const cacheName = 'network-images-v1';
+/** Entries older than this are fetched again; past the count the oldest go. */
+const maxAgeMs = 30 * 24 * 3600 * 1000;
+const maxEntries = 300;
+const cachedAtHeader = 'x-cached-at';
+
+const memory = new Map<string, Promise<string>>();
+
+function isLoadableUrl(url: string): boolean {
+  try {
+    const u = new URL(url, globalThis.location?.href ?? 'http://localhost/');
+    return ['http:', 'https:', 'blob:', 'data:'].includes(u.protocol);
+  } catch {
+    return false;
+  }
+}
+
+async function fromPersistentCache(url: string): Promise<string> {
+  const cache = await caches.open(cacheName);
+  const hit = await cache.match(url);
+  const at = Number(hit?.headers.get(cachedAtHeader) ?? 0);
+  if (hit && Date.now() - at < maxAgeMs) return URL.createObjectURL(await hit.blob());
+  const res = await fetch(url, { mode: 'cors' });
+  if (!res.ok) throw new Error(`Picture ${url}: HTTP ${res.status}`);
+  const blob = await res.blob();
+  const headers = new Headers({ 'content-type': blob.type, [cachedAtHeader]: String(Date.now()) });
+  void (async () => {
+    await cache.put(url, new Response(blob, { headers }));
+    const keys = await cache.keys();
+    for (const old of keys.slice(0, Math.max(0, keys.length - maxEntries))) await cache.delete(old);
+  })().catch(() => undefined);
+  return URL.createObjectURL(blob);
+}
+
+/**
+ * A displayable address for a network picture: from the persistent cache when
+ * fetched before (also after a restart), else fetched and cached. Where the
+ * cache cannot be used (no Cache Storage, or the server refuses a CORS read)
+ * the address itself is answered and the browser's HTTP cache serves it.
+ */
+export function resolveNetworkImage(url: string): Promise<string> {
+  if (!isLoadableUrl(url)) return Promise.reject(new Error(`Not a picture address: ${url}`));
+  const known = memory.get(url);
+  if (known) return known;
+  const p =
+    typeof caches === 'undefined' || url.startsWith('blob:') || url.startsWith('data:')
+      ? Promise.resolve(url)
+      : fromPersistentCache(url).catch(() => url);
+  memory.set(url, p);
+  return p;
+}
+
+export interface NetworkImageSource {
+  readonly url: string;
+  readonly scale: 1;
+  resolve(): Promise<string>;
+}
+
+/** The picture source every avatar, sticker, bead and photo is shown through. */
+export function getNetworkImageProvider(url: string): NetworkImageSource {
+  return { url, scale: 1, resolve: () => resolveNetworkImage(url) };
+}
+
+export interface NetworkImageProps {
+  url: string;
+  alt?: string;
+  style?: CSSProperties;
+  className?: string;
+  /** Shown while loading; nothing by default. */
+  placeholder?: ReactNode;
+  /** Shown when the picture cannot be loaded; nothing by default. */
+  errorWidget?: ReactNode;
+  onLoad?: (size: { width: number; height: number }) => void;
+}
+
+/** A cached network picture; a failed one stays in its error state until the view is built again. */
+export function NetworkImage({
+  url,
+  alt = '',
+  style,
+  className,
+  placeholder,
+  errorWidget,
+  onLoad,
+}: NetworkImageProps): ReactElement {
+  const [state, setState] = useState<{ url: string; src?: string; failed?: boolean }>({ url });
+  const current = state.url === url ? state : { url };
+
+  useEffect(() => {
+    let live = true;
+    resolveNetworkImage(url).then(
+      (src) => live && setState({ url, src }),
+      () => live && setState({ url, failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  if (current.failed) return <>{errorWidget ?? null}</>;
+  if (!current.src) return <>{placeholder ?? null}</>;
+  return (
+    <img
+      src={current.src}
+      alt={alt}
+      style={style}
+      className={className}
+      draggable={false}
+      onLoad={(e) => onLoad?.({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
+      onError={() => {
+        memory.delete(url);
+        setState({ url, failed: true });
+      }}
+    />
+  );
+}
+
+/** Forgets the in-memory part of the cache; for tests. */
+export function clearNetworkImageMemory(): void {
+  memory.clear();
+}
+
+// Upload.
+
+let uploadStorage: FileStorage | undefined;
+
+/** The file storage pictures are uploaded to; set once at start by the backend. */
+export function setImageFileStorage(storage: FileStorage | undefined): void {
+  uploadStorage = storage;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Local date and time as "yyyy-MM-dd HH:mm:ss.SSS". */
+export function uploadTimeText(d: Date): string {
+  return (
+    `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, '0')}`
+  );
+}
+
+const storeId = /^[A-Za-z0-9_-]{1,128}$/;
+
+/**
+ * Uploads a group's picture and answers its download address. The object is
+ * named by the owner's id (the group's or the teacher's) and the time, never
+ * by text the user typed, so no input can steer the path.
+ */
+export async function uploadImage(
+  file: Blob,
+  ownerId: string,
+  options: { storage?: FileStorage; now?: Date } = {},
+): Promise<string> {
+  if (!storeId.test(ownerId)) throw new Error('A picture owner must be a stored id');
+  const storage = options.storage ?? uploadStorage;
+  if (!storage) throw new Error('No file storage for pictures');
+  const path = `${groupPhotosFolder}/${ownerId}-${uploadTimeText(options.now ?? new Date())}`;
+  return storage.upload(path, file, { contentType: file.type || undefined });
+}
+
+// Picking a picture by screen size.
+
+/** The first path on a narrow layout, else the second on a short screen, else the third. */
+export function imgFixerForSize(paths: readonly [string, string, string]): string {
+  const h = ResponsiveHelper.instance;
+  if (h.width < 550) return paths[0];
+  if (h.screenHeight < 700) return paths[1];
+  return paths[2];
+}
+
+const base = import.meta.env.BASE_URL ?? '/';
+
+/** The logo with the product name in the interface language. */
+export function namePath(): string {
+  const t = StateHelper.nullableTr as { localeName?: string } | undefined;
+  const c = t?.localeName ?? 'en';
+  const small = `${base}images/brand/logoname_1x/${c}.svg`;
+  return imgFixerForSize([small, small, `${base}images/brand/logoname_2x/${c}.svg`]);
+}

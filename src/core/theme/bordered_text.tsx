@@ -1,0 +1,47 @@
+import type { ReactElement } from 'react';
+import { patrickHandFamily } from './fonts';
+import { Palette } from './app_colors';
+
+export interface BorderedTextProps {
+  text: string;
+  size: number;
+  maxLines?: number;
+}
+
+/** The big label of the start and sign-in buttons. */
+export function BorderedText({ text, size, maxLines }: BorderedTextProps): ReactElement {
+  const clamp =
+    maxLines === undefined
+      ? {}
+      : ({
+          display: '-webkit-box',
+          WebkitLineClamp: maxLines,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        } as const);
+  return (
+    <div style={{ display: 'grid', placeItems: 'center' }}>
+      <span
+        style={{
+          fontFamily: patrickHandFamily,
+          fontWeight: 700,
+          color: Palette.blue,
+          letterSpacing: 4,
+          fontSize: size,
+          textAlign: 'center',
+          ...clamp,
+        }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}
+
+export function borderedText(
+  text: string,
+  size: number,
+  { maxLines }: { maxLines?: number } = {},
+): ReactElement {
+  return <BorderedText text={text} size={size} maxLines={maxLines} />;
+}

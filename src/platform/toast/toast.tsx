@@ -1,0 +1,103 @@
+// Short messages over every page. `showToast` can be called from anywhere
+// (services, controllers); the app root mounts one <ToastHost /> to draw them.
+import type { CSSProperties, ReactElement } from 'react';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { useListenable } from '../../core/use_listenable';
+
+export interface ToastEntry {
+  readonly id: number;
+  readonly text: string;
+}
+
+export interface ToastOptions {
+  /** How long it stays; 2 s by default, like a phone's short toast. */
+  durationMs?: number;
+}
+
+export const shortToastMs = 2000;
+export const longToastMs = 3500;
+/** Older toasts give way when more than this many are up. */
+const maxVisible = 3;
+
+export class ToastCenter extends ChangeNotifier {
+  private _toasts: readonly ToastEntry[] = [];
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private nextId = 1;
+
+  get toasts(): readonly ToastEntry[] {
+    return this._toasts;
+  }
+
+  show(text: string, options: ToastOptions = {}): number {
+    const id = this.nextId++;
+    this._toasts = [...this._toasts, { id, text }];
+    while (this._toasts.length > maxVisible) this.dismiss(this._toasts[0].id, false);
+    this.timers.set(
+      id,
+      setTimeout(() => this.dismiss(id), options.durationMs ?? shortToastMs),
+    );
+    this.notifyListeners();
+    return id;
+  }
+
+  dismiss(id: number, notify = true): void {
+    const t = this.timers.get(id);
+    if (t !== undefined) clearTimeout(t);
+    this.timers.delete(id);
+    const before = this._toasts.length;
+    this._toasts = this._toasts.filter((x) => x.id !== id);
+    if (notify && this._toasts.length !== before) this.notifyListeners();
+  }
+
+  clear(): void {
+    for (const t of this.timers.values()) clearTimeout(t);
+    this.timers.clear();
+    this._toasts = [];
+    this.notifyListeners();
+  }
+}
+
+export const toastCenter = new ToastCenter();
+
+export function showToast(text: string, options?: ToastOptions): void {
+  toastCenter.show(text, options);
+}
+
+const hostStyle: CSSProperties = {
+  position: 'fixed',
+  left: 0,
+  right: 0,
+  bottom: 'calc(env(safe-area-inset-bottom, 0px) + 10vh)',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 8,
+  pointerEvents: 'none',
+  zIndex: 2000,
+};
+
+const toastStyle: CSSProperties = {
+  maxWidth: '85vw',
+  padding: '10px 18px',
+  borderRadius: 24,
+  background: 'rgba(40, 40, 40, 0.92)',
+  color: '#fff',
+  fontSize: 16,
+  lineHeight: 1.3,
+  textAlign: 'center',
+  whiteSpace: 'pre-line',
+  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.3)',
+};
+
+export function ToastHost({ center = toastCenter }: { center?: ToastCenter }): ReactElement {
+  useListenable(center);
+  return (
+    <div style={hostStyle} role="status" aria-live="polite" data-toast-host="">
+      {center.toasts.map((t) => (
+        <div key={t.id} style={toastStyle} data-toast="">
+          {t.text}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,257 @@
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import './abacus.css';
+import { AbacusBoard, type AbacusBoardOptions } from './abacus_board';
+import {
+  AbacusBead,
+  AbacusCenterBorder,
+  AbacusFrame,
+  AbacusNotEnabledLoading,
+  AbacusVerticalBorders,
+  beadLook,
+} from './abacus_drawing';
+import { TOP_BAR_HEIGHT } from './models/abacus_size_model';
+import type { BeadState } from './models/bead_state';
+import { VIEW, type AbacusViewModel } from './models/abacus_view_model';
+
+/** Pointer travel (px) before a press on a bead becomes a drag rather than a tap. */
+const DRAG_SLOP = 3;
+
+interface _Press {
+  pointerId: number;
+  bead: BeadState;
+  isTop: boolean;
+  /** The bead box's top on screen when the press began. */
+  top: number;
+  startY: number;
+  dragging: boolean;
+}
+
+/** Writes a bead's position and look straight into its slot's style. */
+function _paintSlot(slot: HTMLElement, bead: BeadState): void {
+  slot.style.transform = `translate3d(0, ${-bead.offset}px, 0)`;
+  slot.dataset.state = beadLook(bead);
+  slot.dataset.pressed = String(bead.isPressed);
+}
+
+/** Drags of one board: one pointer per bead group (upper or lower), like one finger each. */
+class _BeadGestures {
+  private readonly _presses = new Map<'top' | 'bottom', _Press>();
+
+  constructor(private readonly _board: AbacusBoard) {}
+
+  down(e: ReactPointerEvent<HTMLElement>, bead: BeadState, isTop: boolean): void {
+    const group = isTop ? 'top' : 'bottom';
+    if (this._presses.has(group) || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    const slot = e.currentTarget;
+    try {
+      slot.setPointerCapture(e.pointerId);
+    } catch {
+      // A pointer that is already gone cannot be captured; its moves still arrive here.
+    }
+    const top = (bead.element ?? slot).getBoundingClientRect().top;
+    this._presses.set(group, {
+      pointerId: e.pointerId,
+      bead,
+      isTop,
+      top,
+      startY: e.clientY,
+      dragging: false,
+    });
+    e.preventDefault();
+  }
+
+  move(e: ReactPointerEvent<HTMLElement>): void {
+    const p = this._find(e.pointerId);
+    if (!p) return;
+    if (!p.dragging) {
+      if (Math.abs(e.clientY - p.startY) < DRAG_SLOP) return;
+      p.dragging = true;
+      this._board.onVerticalDragStart(p.bead);
+    }
+    this._board.dragBead(p.bead, p.isTop, e.clientY - p.top);
+  }
+
+  up(e: ReactPointerEvent<HTMLElement>): void {
+    const p = this._take(e.pointerId);
+    if (!p) return;
+    if (p.dragging) this._board.onVerticalDragEnd(p.bead, p.isTop);
+    else this._board.tapBead(p.bead);
+  }
+
+  cancel(e: ReactPointerEvent<HTMLElement>): void {
+    const p = this._take(e.pointerId);
+    if (p?.dragging) this._board.onVerticalDragEnd(p.bead, p.isTop);
+  }
+
+  private _find(pointerId: number): _Press | undefined {
+    for (const p of this._presses.values()) if (p.pointerId === pointerId) return p;
+    return undefined;
+  }
+
+  private _take(pointerId: number): _Press | undefined {
+    for (const [k, p] of this._presses) {
+      if (p.pointerId === pointerId) {
+        this._presses.delete(k);
+        return p;
+      }
+    }
+    return undefined;
+  }
+}
+
+export interface AbacusProps {
+  viewModel: AbacusViewModel;
+  /** Facilities of the board; the app's defaults when absent. */
+  options?: AbacusBoardOptions;
+}
+
+/** The soroban board. Drags move only the touched beads' styles; the board renders on changes of state. */
+export function Abacus({ viewModel, options }: AbacusProps) {
+  const vmRef = useRef(viewModel);
+  vmRef.current = viewModel;
+  const [, setVersion] = useState(0);
+  const [{ board, slots, gestures }] = useState(() => {
+    const slotMap = new Map<BeadState, HTMLElement>();
+    const b = new AbacusBoard(
+      () => vmRef.current,
+      {
+        redraw: () => setVersion((v) => v + 1),
+        paintBeads: (beads) => {
+          for (const bead of beads) {
+            const slot = slotMap.get(bead);
+            if (slot) _paintSlot(slot, bead);
+          }
+        },
+      },
+      options,
+    );
+    return { board: b, slots: slotMap, gestures: new _BeadGestures(b) };
+  });
+
+  useLayoutEffect(() => {
+    board.attach();
+    return () => board.detach();
+  }, [board]);
+
+  const controller = viewModel.controller;
+  useEffect(() => {
+    board.bindController();
+  }, [board, controller]);
+
+  board.syncWithViewModel();
+  const vm = viewModel;
+  const size = board.size;
+  const W = vm.width;
+  const H = vm.height;
+  const contentHeight = vm.hideTopBar ? H - TOP_BAR_HEIGHT : H;
+  const outerWidth = W + (vm.compact ? 1.5 * size.beadWidth : 0);
+
+  let content;
+  if (!board.isEnabled) content = <AbacusNotEnabledLoading height={H} width={W} />;
+  else if (board.showVIEW === VIEW.ABABUS) content = beadView();
+  else
+    content = (
+      <div data-testid={`abacus-view-${board.showVIEW.name}`} style={{ width: W, height: contentHeight }} />
+    );
+
+  return (
+    <div className="abacus-board" data-testid="abacus" style={{ width: outerWidth, height: H }}>
+      <div className="abacus-content" style={{ width: W, height: contentHeight }}>
+        {content}
+      </div>
+    </div>
+  );
+
+  function beadView() {
+    const hasTopBar = board.hasTopBar;
+    const frameHeight = hasTopBar ? H - TOP_BAR_HEIGHT : contentHeight;
+    const bh = size.beadHeight;
+    const vp = size.verticalPadding;
+    const hp = size.horizontalPadding;
+    return (
+      <>
+        <AbacusFrame frame={vm.decoration.frame} height={frameHeight} width={W} />
+        {!board.isChangingDigits && (
+          <>
+            {hasTopBar && (
+              <div
+                data-testid="abacus-top-bar"
+                style={{ position: 'absolute', left: 0, top: 0, width: W, height: TOP_BAR_HEIGHT }}
+              />
+            )}
+            {deck(false, vp + 5.4 * bh, 2 * bh, hp)}
+            <AbacusCenterBorder
+              frame={vm.decoration.frame}
+              size={size.centerBorderSize}
+              bottom={vp + 5 * bh}
+              boardWidth={W}
+            />
+            {deck(true, vp, 5 * bh, hp)}
+          </>
+        )}
+      </>
+    );
+  }
+
+  function deck(isLower: boolean, bottom: number, height: number, hp: number) {
+    const rods = isLower ? board.bottomBeads : board.topBeads;
+    const columns = [];
+    for (let rod = rods.length - 1; rod >= 0; rod--) {
+      columns.push(
+        <div
+          key={rod}
+          className="abacus-rod-column"
+          style={{ left: size.rodLeft(rod), width: size.beadWidth }}
+        >
+          <AbacusVerticalBorders size={size} decoration={vm.decoration} height={height} />
+          {rods[rod].map((bead) => beadSlot(bead, !isLower))}
+        </div>,
+      );
+    }
+    return (
+      <div
+        className="abacus-deck"
+        data-deck={isLower ? 'lower' : 'upper'}
+        style={{ left: hp, bottom, width: W - 2 * hp, height }}
+      >
+        {columns}
+      </div>
+    );
+  }
+
+  function beadSlot(bead: BeadState, isTop: boolean) {
+    const name = isTop ? `top-${bead.rodIndex}` : `bottom-${bead.rodIndex}-${bead.index}`;
+    return (
+      <div
+        key={name}
+        data-bead={name}
+        className="abacus-bead-slot"
+        data-state={beadLook(bead)}
+        data-pressed={String(bead.isPressed)}
+        style={{
+          width: size.beadWidth,
+          height: size.beadHeight,
+          transform: `translate3d(0, ${-bead.offset}px, 0)`,
+        }}
+        ref={(el) => {
+          if (el) slots.set(bead, el);
+          else slots.delete(bead);
+        }}
+        onPointerDown={(e) => gestures.down(e, bead, isTop)}
+        onPointerMove={(e) => gestures.move(e)}
+        onPointerUp={(e) => gestures.up(e)}
+        onPointerCancel={(e) => gestures.cancel(e)}
+        onLostPointerCapture={(e) => gestures.cancel(e)}
+      >
+        <AbacusBead
+          isDecimal={bead.rodIndex < vm.decimalCount}
+          bead={bead}
+          decoration={vm.decoration.bead}
+          elementRef={(el) => {
+            bead.element = el;
+          }}
+        />
+      </div>
+    );
+  }
+}

@@ -51,7 +51,7 @@ describe('controller registry', () => {
 
   it('re-renders a view that watches the configuration controller', () => {
     const config = new ChangeNotifier();
-    registerController('AppConfigController', config);
+    registerController('AppConfigController', config as never);
     let renders = 0;
     function View() {
       useAppConfigStateWatch();

@@ -77,8 +77,10 @@ function entriesNotLowered(req: RuleRequest, key: string): boolean {
   const a = after(req)[key];
   if (!isPlainObject(a)) return b === undefined;
   const old = isPlainObject(b) ? b : {};
-  return Object.entries(old).every(([k, v]) => (num(a[k]) ?? -Infinity) >= (num(v) ?? 0)) &&
-    Object.values(a).every((v) => num(v) !== null);
+  return (
+    Object.entries(old).every(([k, v]) => (num(a[k]) ?? -Infinity) >= (num(v) ?? 0)) &&
+    Object.values(a).every((v) => num(v) !== null)
+  );
 }
 
 /** The current week's score key, with the days around now, since the device's zone decides the day. */
@@ -129,7 +131,10 @@ const studentUpdate: RuleFn = (req, ctx) => {
   if (isSelf(req, ctx)) {
     const weeks = nearWeekKeys();
     return (
-      changesOnly(req, (k) => studentOwnKeys.includes(k) || legacyProgressKeys.includes(k) || weeks.includes(k)) &&
+      changesOnly(
+        req,
+        (k) => studentOwnKeys.includes(k) || legacyProgressKeys.includes(k) || weeks.includes(k),
+      ) &&
       legacyProgressKeys.every((k) => deepEqual(a[k], b[k]) || !(k in a)) &&
       (deepEqual(a.totalScore, b.totalScore) || notLowered(req, 'totalScore')) &&
       weeks.every((k) => deepEqual(a[k], b[k]) || notLowered(req, k)) &&
@@ -169,14 +174,20 @@ const studentCreate: RuleFn = (req, ctx) => {
     a.totalScore === 0 &&
     a.cakeCount === 0 &&
     (a.coinCount ?? 0) === 0 &&
-    (a.marketBuyStates === undefined || (isPlainObject(a.marketBuyStates) && Object.keys(a.marketBuyStates).length === 0))
+    (a.marketBuyStates === undefined ||
+      (isPlainObject(a.marketBuyStates) && Object.keys(a.marketBuyStates).length === 0))
   );
 };
 
 const selfOrAdmin: RuleFn = (req, ctx) => isSelf(req, ctx) || isAdmin(req, ctx);
 
 /** Progress fields the student's own play records. */
-const progressOwnKeys = ['studentTrueCountsByLevels', 'bookProgress', 'allCourseProgressesMaps', 'cakeRewardAmountedCourses'];
+const progressOwnKeys = [
+  'studentTrueCountsByLevels',
+  'bookProgress',
+  'allCourseProgressesMaps',
+  'cakeRewardAmountedCourses',
+];
 /** Progress fields the teacher's class screens set: level locks and book pages. */
 const progressTeacherKeys = ['openedLocksByLevel', 'bookProgress'];
 
@@ -248,8 +259,7 @@ function homeworkStudentPart(req: RuleRequest): boolean {
 
 const homeworkRules = {
   read: signedIn,
-  create: (req, ctx) =>
-    isAdmin(req, ctx) || (isTeacher(req, ctx) && after(req).teacherId === req.uid),
+  create: (req, ctx) => isAdmin(req, ctx) || (isTeacher(req, ctx) && after(req).teacherId === req.uid),
   update: (req, ctx) => {
     if (isAdmin(req, ctx)) return true;
     const owner = before(req).teacherId;
@@ -269,7 +279,9 @@ const homeworkRules = {
 const homeworkHistoryRules = {
   read: (req, ctx) => isSelf(req, ctx) || isAdmin(req, ctx) || studentOf(req, ctx, ctx.params.uid),
   create: (req, ctx) =>
-    isSelf(req, ctx) || isAdmin(req, ctx) || (studentOf(req, ctx, ctx.params.uid) && changesOnly(req, inSet(['data']))),
+    isSelf(req, ctx) ||
+    isAdmin(req, ctx) ||
+    (studentOf(req, ctx, ctx.params.uid) && changesOnly(req, inSet(['data']))),
   // The teacher's students only add entries (the expired homework they move).
   update: (req, ctx) => {
     if (isSelf(req, ctx) || isAdmin(req, ctx)) return true;
@@ -359,8 +371,12 @@ export const collectionRules: CollectionRuleTable = {
   },
   'students/{uid}/history/{month}': {
     read: signedIn,
-    create: (req, ctx) => isAdmin(req, ctx) || (isSelf(req, ctx) && changesOnly(req, inSet(['uid', 'dateRangeTimestamp', 'data']))),
-    update: (req, ctx) => isAdmin(req, ctx) || (isSelf(req, ctx) && changesOnly(req, inSet(['uid', 'dateRangeTimestamp', 'data']))),
+    create: (req, ctx) =>
+      isAdmin(req, ctx) ||
+      (isSelf(req, ctx) && changesOnly(req, inSet(['uid', 'dateRangeTimestamp', 'data']))),
+    update: (req, ctx) =>
+      isAdmin(req, ctx) ||
+      (isSelf(req, ctx) && changesOnly(req, inSet(['uid', 'dateRangeTimestamp', 'data']))),
     delete: selfOrAdmin,
   },
   'student_progresses/{uid}': {

@@ -1,0 +1,440 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { weekCode } from '../../../models/week_code';
+import { systemStore } from '../../../seed/system_store';
+import { FieldValue, type DocumentStore } from '../store';
+import { createLocalStoreEngine, type LocalStoreEngine } from './engine';
+import { createLocalStore } from './local_store';
+
+// A small class: administrator A, teacher T (code 111111) with student S, another teacher O
+// (code 222222) with student S3, and S2 without a class who asked to join T's.
+const day = 86_400_000;
+const student = (uid: string, extra: Record<string, unknown> = {}) => ({
+  uid,
+  username: uid,
+  hasGraduted: false,
+  teacherId: null,
+  totalScore: 10,
+  cakeCount: 5,
+  marketBuyStates: { '1-AVATAR': 10 },
+  [weekCode()]: 10,
+  ...extra,
+});
+const teacher = (uid: string, classCode: string, isAdmin = false) => ({
+  uid,
+  name: uid,
+  classCode,
+  isAdmin,
+  dateTimestamp: 1,
+  groups: {},
+});
+const homework = (teacherId: string, deadline: number) => ({
+  teacherId,
+  deadlineTimeStamp: deadline,
+  completedStudents: {},
+  cakePrizeCollectedStudentIds: [],
+});
+
+let engine: LocalStoreEngine;
+
+beforeEach(async () => {
+  engine = createLocalStoreEngine({ persistence: 'memory' });
+  await engine.ready;
+  const sys = systemStore(engine);
+  const batch = sys.batch();
+  batch.set(sys.doc('config/version'), { code: 50 });
+  batch.set(sys.doc('config/app_config'), { canSeeLeaderboard: true, canSeeOtherUsersProfile: true });
+  batch.set(sys.doc('config/bookContent'), { data: {} });
+  batch.set(sys.doc('config/secure_admin_infos'), { x: 1 });
+  batch.set(sys.doc('market/avatars'), { data: [] });
+  batch.set(sys.doc('teachers/A'), teacher('A', '999999', true));
+  batch.set(sys.doc('teachers/T'), teacher('T', '111111'));
+  batch.set(sys.doc('teachers/O'), teacher('O', '222222'));
+  batch.set(sys.doc('students/S'), student('S', { teacherId: 'T', classCode: '111111' }));
+  batch.set(sys.doc('students/S2'), student('S2', { cacheClassCode: '111111' }));
+  batch.set(sys.doc('students/S3'), student('S3', { teacherId: 'O', classCode: '222222' }));
+  for (const uid of ['S', 'S2', 'S3']) {
+    batch.set(sys.doc(`student_progresses/${uid}`), {
+      studentUid: uid,
+      openedLocksByLevel: {},
+      studentTrueCountsByLevels: {},
+    });
+  }
+  batch.set(sys.doc('credentialsv2/S'), { encryptedPassword: 'x' });
+  batch.set(sys.doc('teacher_credentials/T'), { encryptedPassword: 'x' });
+  batch.set(sys.doc('homeworks/open'), homework('T', Date.now() + day));
+  batch.set(sys.doc('homeworks/expired'), homework('T', Date.now() - day));
+  batch.set(sys.doc('requests/r1'), { studentId: 'S2', teacherId: 'T', classCode: '111111' });
+  await batch.commit();
+});
+afterEach(() => engine.close());
+
+const as = (uid: string | null): DocumentStore => createLocalStore(engine, () => (uid ? { uid } : null));
+
+type Case = [string, string | null, (s: DocumentStore) => Promise<unknown>, 'allow' | 'deny'];
+
+const registration = (uid: string, extra: Record<string, unknown> = {}) => ({
+  uid,
+  username: uid,
+  hasGraduted: false,
+  teacherId: null,
+  realName: null,
+  teacherName: null,
+  totalScore: 0,
+  cakeCount: 0,
+  coinCount: 0,
+  marketBuyStates: {},
+  ...extra,
+});
+
+const cases: Case[] = [
+  // Before sign-in only the version, the switches and the catalogue.
+  ['a visitor reads the version', null, (s) => s.doc('config/version').get(), 'allow'],
+  ['a visitor reads the app switches', null, (s) => s.doc('config/app_config').get(), 'allow'],
+  ['a visitor reads the avatar catalogue', null, (s) => s.doc('market/avatars').get(), 'allow'],
+  ['a visitor reads the book', null, (s) => s.doc('config/bookContent').get(), 'deny'],
+  ['a visitor reads a student', null, (s) => s.doc('students/S').get(), 'deny'],
+  [
+    'a visitor looks a user name up',
+    null,
+    (s) => s.collection('students').where('username', '==', 'S').get(),
+    'deny',
+  ],
+  ['a student reads the book', 'S', (s) => s.doc('config/bookContent').get(), 'allow'],
+  ['a teacher reads the administrator secrets', 'T', (s) => s.doc('config/secure_admin_infos').get(), 'deny'],
+  [
+    'a student turns the leaderboard off',
+    'S',
+    (s) => s.doc('config/app_config').update({ canSeeLeaderboard: false }),
+    'deny',
+  ],
+  [
+    'an administrator turns the leaderboard off',
+    'A',
+    (s) => s.doc('config/app_config').update({ canSeeLeaderboard: false }),
+    'allow',
+  ],
+  ['a teacher rewrites the catalogue', 'T', (s) => s.doc('market/avatars').set({ data: [] }), 'deny'],
+
+  // A student's own document.
+  [
+    'a student reads another for the leaderboard',
+    'S',
+    (s) => s.collection('students').orderBy('totalScore', 'desc').limit(20).get(),
+    'allow',
+  ],
+  ['a new account writes its registration', 'N', (s) => s.doc('students/N').set(registration('N')), 'allow'],
+  [
+    'a new account starts with cakes',
+    'N',
+    (s) => s.doc('students/N').set(registration('N', { cakeCount: 500 })),
+    'deny',
+  ],
+  [
+    'a new account joins a class by itself',
+    'N',
+    (s) => s.doc('students/N').set(registration('N', { teacherId: 'T' })),
+    'deny',
+  ],
+  ['an account registers someone else', 'N', (s) => s.doc('students/M').set(registration('M')), 'deny'],
+  [
+    'a student adds a flush to its counters',
+    'S',
+    (s) =>
+      s.doc('students/S').update({
+        totalScore: FieldValue.increment(15),
+        cakeCount: FieldValue.increment(5),
+        [weekCode()]: FieldValue.increment(15),
+        lastPracticeTimeTimestamp: Date.now(),
+      }),
+    'allow',
+  ],
+  ['a student lowers its total score', 'S', (s) => s.doc('students/S').update({ totalScore: 1 }), 'deny'],
+  [
+    'a student writes an old week',
+    'S',
+    (s) => s.doc('students/S').update({ 'week_total_2001-05': 99 }),
+    'deny',
+  ],
+  [
+    'a student spends cakes on an item',
+    'S',
+    (s) =>
+      s
+        .doc('students/S')
+        .update({ cakeCount: FieldValue.increment(-5), 'marketBuyStates.2-AVATAR': FieldValue.increment(5) }),
+    'allow',
+  ],
+  [
+    'a student takes back what it paid',
+    'S',
+    (s) => s.doc('students/S').update({ 'marketBuyStates.1-AVATAR': 0 }),
+    'deny',
+  ],
+  [
+    'a student picks its avatar',
+    'S',
+    (s) => s.doc('students/S').update({ avatarKeyV2: '1-AVATAR' }),
+    'allow',
+  ],
+  ['a student graduates itself', 'S', (s) => s.doc('students/S').update({ hasGraduted: true }), 'deny'],
+  ['a student joins a class by itself', 'S2', (s) => s.doc('students/S2').update({ teacherId: 'T' }), 'deny'],
+  [
+    'a student changes another student',
+    'S',
+    (s) => s.doc('students/S3').update({ avatarKeyV2: '1-AVATAR' }),
+    'deny',
+  ],
+  [
+    'a student moves its old progress out',
+    'S',
+    (s) =>
+      s
+        .doc('students/S')
+        .update({ hasFixedTheNewProgressSystem: true, openedLocksByLevel: FieldValue.delete() }),
+    'allow',
+  ],
+  [
+    'a student opens levels on its old document',
+    'S',
+    (s) => s.doc('students/S').update({ openedLocksByLevel: { '9': true } }),
+    'deny',
+  ],
+
+  // The teacher's class screens.
+  ['a teacher graduates its student', 'T', (s) => s.doc('students/S').update({ hasGraduted: true }), 'allow'],
+  [
+    'a teacher gives its student a sticker',
+    'T',
+    (s) => s.doc('students/S').update({ 'marketBuyStates.3-STICKER': 30 }),
+    'allow',
+  ],
+  [
+    "a teacher graduates another class's student",
+    'T',
+    (s) => s.doc('students/S3').update({ hasGraduted: true }),
+    'deny',
+  ],
+  [
+    "a teacher changes its student's score",
+    'T',
+    (s) => s.doc('students/S').update({ totalScore: 1000 }),
+    'deny',
+  ],
+  [
+    'a teacher removes its student from the class',
+    'T',
+    (s) => s.doc('students/S').update({ teacherId: null, teacherName: '', classCode: null }),
+    'allow',
+  ],
+  [
+    'a teacher hands its student to another class',
+    'T',
+    (s) => s.doc('students/S').update({ teacherId: 'O' }),
+    'deny',
+  ],
+  [
+    'a teacher accepts a student who asked for its class',
+    'T',
+    (s) =>
+      s.doc('students/S2').update({ teacherId: 'T', teacherName: 'T', realName: 'Sam', classCode: '111111' }),
+    'allow',
+  ],
+  [
+    'a teacher takes a student who asked for another class',
+    'O',
+    (s) =>
+      s.doc('students/S2').update({ teacherId: 'O', teacherName: 'O', realName: 'Sam', classCode: '222222' }),
+    'deny',
+  ],
+  ['an administrator corrects a score', 'A', (s) => s.doc('students/S').update({ totalScore: 0 }), 'allow'],
+
+  // Teacher documents and the admin flag.
+  [
+    'a teacher makes itself an administrator',
+    'T',
+    (s) => s.doc('teachers/T').update({ isAdmin: true }),
+    'deny',
+  ],
+  [
+    'an administrator makes a teacher an administrator',
+    'A',
+    (s) => s.doc('teachers/T').update({ isAdmin: true }),
+    'deny',
+  ],
+  ['an administrator creates a teacher', 'A', (s) => s.doc('teachers/N').set(teacher('N', '')), 'allow'],
+  [
+    'an administrator creates an administrator',
+    'A',
+    (s) => s.doc('teachers/N').set(teacher('N', '', true)),
+    'deny',
+  ],
+  ['a student makes itself a teacher', 'S', (s) => s.doc('teachers/S').set(teacher('S', '')), 'deny'],
+  [
+    'a teacher edits its profile and groups',
+    'T',
+    (s) => s.doc('teachers/T').update({ name: 'New', 'groups.1.name': 'G' }),
+    'allow',
+  ],
+  [
+    'a teacher picks its own class code',
+    'T',
+    (s) => s.doc('teachers/T').update({ classCode: '000000' }),
+    'deny',
+  ],
+  ['a teacher edits another teacher', 'T', (s) => s.doc('teachers/O').update({ name: 'X' }), 'deny'],
+  [
+    'an administrator stores a class code',
+    'A',
+    (s) => s.doc('teachers/T').update({ classCode: '333333' }),
+    'allow',
+  ],
+
+  // Progress documents.
+  [
+    'a student records correct answers',
+    'S',
+    (s) => s.doc('student_progresses/S').update({ 'studentTrueCountsByLevels.3': FieldValue.increment(5) }),
+    'allow',
+  ],
+  [
+    'a student opens a level itself',
+    'S',
+    (s) => s.doc('student_progresses/S').update({ 'openedLocksByLevel.5': true }),
+    'deny',
+  ],
+  [
+    'a teacher opens a level for its student',
+    'T',
+    (s) => s.doc('student_progresses/S').update({ 'openedLocksByLevel.5': true }),
+    'allow',
+  ],
+  [
+    "a teacher sets its student's book page",
+    'T',
+    (s) => s.doc('student_progresses/S').update({ 'bookProgress.first.3': 8 }),
+    'allow',
+  ],
+  [
+    'a teacher opens a level in another class',
+    'T',
+    (s) => s.doc('student_progresses/S3').update({ 'openedLocksByLevel.5': true }),
+    'deny',
+  ],
+  [
+    "a teacher changes its student's counts",
+    'T',
+    (s) => s.doc('student_progresses/S').update({ 'studentTrueCountsByLevels.3': 150 }),
+    'deny',
+  ],
+  ["a teacher reads its student's progress", 'T', (s) => s.doc('student_progresses/S').get(), 'allow'],
+  ["a student reads another's progress", 'S3', (s) => s.doc('student_progresses/S').get(), 'deny'],
+  [
+    'a new account writes an empty progress document',
+    'N',
+    (s) => s.doc('student_progresses/N').set({ studentUid: 'N', openedLocksByLevel: {} }),
+    'allow',
+  ],
+  [
+    'a new account writes its progress with levels open',
+    'N',
+    (s) => s.doc('student_progresses/N').set({ studentUid: 'N', openedLocksByLevel: { '40': true } }),
+    'deny',
+  ],
+
+  // Join requests.
+  [
+    'a student asks to join by class code',
+    'S2',
+    (s) => s.collection('requests').add({ studentId: 'S2', teacherId: 'T', classCode: '111111' }),
+    'allow',
+  ],
+  [
+    "a student asks with a code that is not the teacher's",
+    'S2',
+    (s) => s.collection('requests').add({ studentId: 'S2', teacherId: 'T', classCode: '222222' }),
+    'deny',
+  ],
+  [
+    "a student asks in another's name",
+    'S2',
+    (s) => s.collection('requests').add({ studentId: 'S3', teacherId: 'T', classCode: '111111' }),
+    'deny',
+  ],
+  [
+    "a teacher lists its class code's requests",
+    'T',
+    (s) => s.collection('requests').where('classCode', '==', '111111').get(),
+    'allow',
+  ],
+  [
+    "a teacher lists another class code's requests",
+    'O',
+    (s) => s.collection('requests').where('classCode', '==', '111111').get(),
+    'deny',
+  ],
+  [
+    'a student lists its own requests',
+    'S2',
+    (s) => s.collection('requests').where('studentId', '==', 'S2').get(),
+    'allow',
+  ],
+  ['a student lists every request', 'S2', (s) => s.collection('requests').get(), 'deny'],
+  ['a teacher deletes a request to its class', 'T', (s) => s.doc('requests/r1').delete(), 'allow'],
+  ['another teacher deletes it', 'O', (s) => s.doc('requests/r1').delete(), 'deny'],
+
+  // Homework.
+  ['a teacher sets homework', 'T', (s) => s.collection('homeworks').add(homework('T', 1)), 'allow'],
+  [
+    "a teacher sets homework in another's name",
+    'T',
+    (s) => s.collection('homeworks').add(homework('O', 1)),
+    'deny',
+  ],
+  ['a student sets homework', 'S', (s) => s.collection('homeworks').add(homework('T', 1)), 'deny'],
+  [
+    'a student saves its attempt and prize',
+    'S',
+    (s) =>
+      s.doc('homeworks/open').update({
+        'completedStudents.S': { t: 1 },
+        cakePrizeCollectedStudentIds: FieldValue.arrayUnion('S'),
+      }),
+    'allow',
+  ],
+  [
+    "a student saves a classmate's attempt",
+    'S',
+    (s) => s.doc('homeworks/open').update({ 'completedStudents.S2': { t: 1 } }),
+    'deny',
+  ],
+  [
+    'a student of another class saves an attempt',
+    'S3',
+    (s) => s.doc('homeworks/open').update({ 'completedStudents.S3': { t: 1 } }),
+    'deny',
+  ],
+  [
+    "a student moves its teacher's expired homework",
+    'S',
+    (s) => s.doc('homeworks/expired').delete(),
+    'allow',
+  ],
+  ['a student deletes open homework', 'S', (s) => s.doc('homeworks/open').delete(), 'deny'],
+
+  // Credentials and reports.
+  ["a teacher reads its student's credentials", 'T', (s) => s.doc('credentialsv2/S').get(), 'allow'],
+  ['another student reads them', 'S3', (s) => s.doc('credentialsv2/S').get(), 'deny'],
+  ["a student reads a teacher's credentials", 'S', (s) => s.doc('teacher_credentials/T').get(), 'deny'],
+  ['a visitor sends an error report', null, (s) => s.collection('error_reports').add({ text: 'x' }), 'allow'],
+  ['a teacher reads the error reports', 'T', (s) => s.collection('error_reports').get(), 'deny'],
+];
+
+describe('collection rules', () => {
+  const rows = cases.map(
+    ([what, uid, op, expected]) => [what, uid ?? 'signed out', expected, uid, op] as const,
+  );
+  it.each(rows)('%s (%s): %s', async (_what, _who, expected, uid, op) => {
+    if (expected === 'allow') await op(as(uid));
+    else await expect(op(as(uid))).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+});

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StudentModel } from '../models/student_model';
+import { StudentProgressModel } from '../models/student_progress_model';
+import { TeacherModel } from '../models/teacher_model';
+import { weekCode } from '../models/week_code';
+import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../platform/backend';
+import { GeneralAppServices } from '../services/general_app_services';
+import { demoSignIns, seedLocalBackend } from './local_seed';
+import { systemStore } from './system_store';
+
+const password = 'demo-pass-1';
+const domain = 'students.soroban.test';
+const now = new Date(2025, 2, 20, 10);
+
+describe('seedLocalBackend', () => {
+  let b: LocalBackend;
+  beforeEach(async () => {
+    // The access rules read the clock for the week's score key.
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    b = await createMemoryBackend();
+    setBackendForTests(b);
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    setBackendForTests(null);
+    await b.close();
+  });
+
+  it('refuses to seed without a usable password', async () => {
+    await expect(seedLocalBackend(b, { password: '', studentEmailDomain: domain })).rejects.toThrow(
+      'SEED_PASSWORD',
+    );
+  });
+
+  it('seeds an empty store once, leaving this tab signed out', async () => {
+    expect(await seedLocalBackend(b, { password, studentEmailDomain: domain, now })).toBe(true);
+    expect(b.auth.currentUser).toBeNull();
+    expect(await seedLocalBackend(b, { password, studentEmailDomain: domain, now })).toBe(false);
+
+    const sys = systemStore(b.engine);
+    expect((await sys.doc('config/version').get()).data()).toEqual({ code: 50 });
+    const teachers = (await sys.collection('teachers').get()).docs.map((d) =>
+      TeacherModel.fromMap(d.data()!, { countStudents: false }),
+    );
+    expect(teachers.map((t) => t.isAdmin).sort()).toEqual([false, true]);
+    const teacher = teachers.find((t) => !t.isAdmin)!;
+    expect(teacher.classCode).toMatch(/^\d{6}$/);
+    expect([...teacher.groups.values()].map((g) => g.students.length)).toEqual([2]);
+
+    const students = (await sys.collection('students').get()).docs.map((d) =>
+      StudentModel.fromMap(d.data()!, d.id, now),
+    );
+    expect(students).toHaveLength(4);
+    const inClass = students.filter((s) => s.teacherId === teacher.uid);
+    expect(inClass.map((s) => s.hasGraduted).sort()).toEqual([false, false, true]);
+    const mira = students.find((s) => s.username === 'mira')!;
+    expect(mira.avatarKeyV2).toBe('2-AVATAR');
+    expect(mira.marketBuyStates['2-AVATAR']).toBe(20);
+    expect(mira.weekScore).toBeGreaterThan(0);
+    expect(mira.totalScore).toBeGreaterThan(mira.weekScore);
+    expect(mira.cakeCount).toBeCloseTo(mira.totalScore / 3 - 20);
+    expect((await sys.doc(`students/${mira.uid}`).get()).data()).toHaveProperty(weekCode(now));
+
+    const progress = StudentProgressModel.fromMap(
+      (await sys.doc(`student_progresses/${mira.uid}`).get()).data()!,
+      mira.uid,
+    );
+    expect(progress.getMentalLevelsProgress(4, false, false).unlocked).toBe(true);
+    const history = await sys.collection(`students/${mira.uid}/history`).get();
+    expect(history.docs.map((d) => d.id).sort()).toEqual(['2_2025', '3_2025']);
+    expect((await sys.collection('requests').get()).size).toBe(1);
+    expect((await sys.collection('homeworks').get()).size).toBe(1);
+  });
+
+  it('lets every demo account sign in and shows the catalogue', async () => {
+    await seedLocalBackend(b, { password, studentEmailDomain: domain, now });
+    const signIns = demoSignIns(domain);
+    expect(signIns.map((s) => s.role)).toEqual([
+      'admin',
+      'teacher',
+      'student',
+      'student',
+      'student',
+      'student',
+    ]);
+    for (const s of signIns) {
+      await b.auth.signInWithEmailAndPassword(s.email, password);
+      await b.auth.signOut();
+    }
+    await b.auth.signInWithEmailAndPassword(signIns[2].email, password);
+    const [avatars, stickers, beads] = await Promise.all([
+      GeneralAppServices.getAvatarItems(),
+      GeneralAppServices.getStickerItems(),
+      GeneralAppServices.getBeadItems(),
+    ]);
+    expect([avatars.length, stickers.length, beads.length]).toEqual([8, 6, 4]);
+    expect(avatars[0].key).toBe('0-AVATAR');
+  });
+});

@@ -1,0 +1,324 @@
+// Fills an empty local backend with a working demo: configuration, the market
+// catalogue, an administrator, a teacher with a class and a group, and students
+// with progress and history. Every account writes its own documents through the
+// access rules, as the app would; only what no account may write from the app
+// (configuration, catalogue, the administrator flag) goes through a rule-free
+// view of the local engine.
+import { dateCodeWithPagination } from '../core/helpers/dates';
+import { fieldPath } from '../models/field_path';
+import { GroupModel } from '../models/group_model';
+import { Exercise, exerciseToText } from '../core/exercise';
+import { HomeworkExerciseModel } from '../models/homework_exercise_model';
+import { RequestModel } from '../models/request_model';
+import { StudentExerciseHistoryModel } from '../models/student_exercise_history_model';
+import { StudentModel } from '../models/student_model';
+import { StudentProgressModel } from '../models/student_progress_model';
+import { TeacherModel } from '../models/teacher_model';
+import { weekCode } from '../models/week_code';
+import { isAuthError, type Accounts, type AuthUser } from '../platform/auth/auth';
+import type { LocalStoreEngine } from '../platform/store/local/engine';
+import { FieldValue, type DocumentData, type DocumentStore } from '../platform/store/store';
+import {
+  seedAdmin,
+  seedAppConfig,
+  seedBookContent,
+  seedCatalogue,
+  seedItemPrice,
+  seedStudents,
+  seedTeacher,
+  seedVersionCode,
+  type SeedStudent,
+} from './seed_data';
+import { systemStore } from './system_store';
+
+export { demoSignIns, type DemoSignIn } from './seed_data';
+
+interface Session {
+  readonly auth: Accounts;
+  readonly store: DocumentStore;
+}
+
+export interface SeedTarget {
+  readonly store: DocumentStore;
+  readonly auth: Accounts;
+  /** Sessions of their own for the demo accounts, so this tab's session is left alone. */
+  openSecondarySession?: () => Promise<Session & { close(): Promise<void> }>;
+  /** The local engine: tells an empty store and carries the writes no account may make. */
+  readonly engine: LocalStoreEngine;
+}
+
+export interface SeedOptions {
+  /** The demo accounts' password: SEED_PASSWORD of the environment asset, never built in. */
+  password: string;
+  /** STUDENT_EMAIL_DOMAIN: students sign in by user name under this domain. */
+  studentEmailDomain: string;
+  /** DEFAULT_TEACHER_PHOTO_URL: shown on join requests to a teacher without a picture. */
+  defaultTeacherPhotoUrl?: string;
+  now?: Date;
+}
+
+const dayMs = 86_400_000;
+/** Points of one correct answer at the default speed. */
+const pointsPerCorrect = 5;
+
+async function signUpOrIn(auth: Accounts, email: string, password: string): Promise<AuthUser> {
+  try {
+    return await auth.createUserWithEmailAndPassword(email, password);
+  } catch (e) {
+    // The accounts outlived a cleared store: sign the existing account in.
+    if (isAuthError(e) && e.code === 'auth/email-already-in-use') {
+      return auth.signInWithEmailAndPassword(email, password);
+    }
+    throw e;
+  }
+}
+
+/**
+ * Seeds the backend when its store is empty; answers whether it did. Leaves
+ * nobody signed in on the sessions it used.
+ */
+export async function seedLocalBackend(b: SeedTarget, opts: SeedOptions): Promise<boolean> {
+  if (opts.password.length < 6) throw new Error('SEED_PASSWORD must hold at least 6 characters');
+  if (!opts.studentEmailDomain) throw new Error('STUDENT_EMAIL_DOMAIN is needed to seed the students');
+  await b.engine.ready;
+  if (!b.engine.isEmpty()) return false;
+
+  const now = opts.now ?? new Date();
+  const system = systemStore(b.engine);
+  const secondary = b.openSecondarySession ? await b.openSecondarySession() : null;
+  const session: Session = secondary ?? b;
+  const as = async <T>(email: string, fn: (uid: string, store: DocumentStore) => Promise<T>): Promise<T> => {
+    const user = await signUpOrIn(session.auth, email, opts.password);
+    try {
+      return await fn(user.uid, session.store);
+    } finally {
+      await session.auth.signOut();
+    }
+  };
+
+  try {
+    await seedConfiguration(system);
+    const adminUid = await as(seedAdmin.email, async (uid) => uid);
+    await system.doc(`teachers/${adminUid}`).set(
+      TeacherModel.create({
+        ...teacherFields(adminUid, seedAdmin.name, seedAdmin.email, now),
+        isAdmin: true,
+      }).toMap(),
+    );
+
+    // As an administrator creates a teacher: the account first, then its documents as the administrator.
+    const teacherUid = await as(seedTeacher.email, async (uid) => uid);
+    await as(seedAdmin.email, async (_uid, store) => {
+      const teacher = TeacherModel.create({
+        ...teacherFields(teacherUid, seedTeacher.name, seedTeacher.email, now),
+        okulAdi: seedTeacher.school,
+      });
+      await store.doc(`teachers/${teacherUid}`).set(teacher.toMap());
+      await store.doc(`teachers/${teacherUid}`).update({ classCode: seedTeacher.classCode });
+    });
+
+    const studentUids = new Map<string, string>();
+    for (const s of seedStudents) {
+      const email = `${s.username}@${opts.studentEmailDomain}`;
+      const uid = await as(email, (uid, store) => seedStudent(store, uid, s, teacherUid, opts, now));
+      studentUids.set(s.username, uid);
+    }
+
+    await as(seedTeacher.email, (uid, store) => seedClass(store, uid, studentUids, now));
+    return true;
+  } finally {
+    await secondary?.close();
+  }
+}
+
+function teacherFields(uid: string, name: string, email: string, now: Date) {
+  return {
+    uid,
+    name,
+    email,
+    phone: null,
+    classCode: '',
+    imageUrl: null,
+    dateTimestamp: now.getTime(),
+    fcmToken: null,
+    approved: true,
+    okulAdi: null,
+    okulIl: null,
+    okulIlce: null,
+    hangiSinif: null,
+    studentsCanSeeOtherStudents: false,
+    classLeaderboardOpen: true,
+    groups: new Map<string, GroupModel>(),
+  };
+}
+
+async function seedConfiguration(system: DocumentStore): Promise<void> {
+  const catalogue = seedCatalogue();
+  const batch = system.batch();
+  batch.set(system.doc('config/version'), { code: seedVersionCode });
+  batch.set(system.doc('config/app_config'), seedAppConfig);
+  batch.set(system.doc('config/bookContent'), seedBookContent());
+  batch.set(system.doc('market/avatars'), catalogue.avatars);
+  batch.set(system.doc('market/stickers'), catalogue.stickers);
+  batch.set(system.doc('market/beads'), catalogue.beads);
+  await batch.commit();
+}
+
+/** A student's own writes: registration, play, purchases and the join request. */
+async function seedStudent(
+  store: DocumentStore,
+  uid: string,
+  s: SeedStudent,
+  teacherUid: string,
+  opts: SeedOptions,
+  now: Date,
+): Promise<string> {
+  const registeredAt = new Date(now.getTime() - 60 * dayMs);
+  const student = StudentModel.registration(
+    {
+      avatarKeyV2: '0-AVATAR',
+      fcmToken: null,
+      phoneNumber: null,
+      registirationTimestamp: registeredAt.getTime(),
+      uid,
+      username: s.username,
+    },
+    now,
+  );
+  const me = store.doc(`students/${uid}`);
+  await me.set(student.toMap());
+  await store.doc(`student_progresses/${uid}`).set(StudentProgressModel.empty(uid).toMap());
+
+  const counts: DocumentData = {};
+  for (const [level, n] of Object.entries(s.levels)) {
+    counts[fieldPath('studentTrueCountsByLevels', level)] = FieldValue.increment(n);
+  }
+  await store.doc(`student_progresses/${uid}`).update(counts);
+
+  // One month document per month played, as the history flush writes them.
+  const byMonth = new Map<number, StudentExerciseHistoryModel[]>();
+  let thisWeek = 0;
+  let total = 0;
+  let last = 0;
+  for (const h of s.history) {
+    const at = new Date(now.getTime() - h.daysAgo * dayMs);
+    const page = (now.getFullYear() - at.getFullYear()) * 12 + now.getMonth() - at.getMonth();
+    const score = h.t * pointsPerCorrect;
+    const entries = byMonth.get(page) ?? [];
+    entries.push(new StudentExerciseHistoryModel(h.name, h.t, h.f, score, at.getTime()));
+    byMonth.set(page, entries);
+    // The flush adds to the week it runs in; only this week's play is still in the week score.
+    if (weekCode(at) === weekCode(now)) thisWeek += score;
+    total += score;
+    last = Math.max(last, at.getTime());
+  }
+  for (const [page, entries] of byMonth) {
+    const first = new Date(now.getFullYear(), now.getMonth() - page, 1);
+    await me
+      .collection('history')
+      .doc(dateCodeWithPagination(page, now))
+      .set(
+        {
+          uid,
+          dateRangeTimestamp: first.getTime(),
+          data: FieldValue.arrayUnion(...entries.map((e) => e.toMap())),
+        },
+        { merge: true },
+      );
+  }
+  await me.update({
+    [weekCode(now)]: FieldValue.increment(thisWeek),
+    totalScore: FieldValue.increment(total),
+    cakeCount: FieldValue.increment(total / 3),
+    lastPracticeTimeTimestamp: last,
+  });
+
+  if (s.avatarKey) {
+    const price = seedItemPrice(s.avatarKey);
+    await me.update({
+      cakeCount: FieldValue.increment(-price),
+      [fieldPath('marketBuyStates', s.avatarKey)]: FieldValue.increment(price),
+      avatarKeyV2: s.avatarKey,
+    });
+  }
+
+  // Asking to join: the class code is kept on the student, then the request is added.
+  await me.update({ cacheClassCode: seedTeacher.classCode, lastActivity: now.getTime() });
+  const request = new RequestModel(
+    '',
+    s.realName,
+    uid,
+    seedTeacher.name,
+    now.getTime() - 2 * dayMs,
+    seedTeacher.classCode,
+    teacherUid,
+    opts.defaultTeacherPhotoUrl ?? '/images/default_teacher.svg',
+  );
+  await store.collection('requests').add(request.toMap());
+  return uid;
+}
+
+/** The teacher's own writes: accepting requests, a group, a graduate, level locks and a homework. */
+async function seedClass(
+  store: DocumentStore,
+  teacherUid: string,
+  studentUids: Map<string, string>,
+  now: Date,
+): Promise<void> {
+  const requests = await store.collection('requests').where('classCode', '==', seedTeacher.classCode).get();
+  for (const doc of requests.docs) {
+    const r = RequestModel.fromMap(doc.data() ?? {}, doc.id);
+    const s = seedStudents.find((x) => studentUids.get(x.username) === r.studentId);
+    if (!s?.inClass) continue;
+    await store.doc(`students/${r.studentId}`).update({
+      teacherId: r.teacherId,
+      teacherName: r.teacherName,
+      realName: r.studentName,
+      classCode: r.classCode,
+    });
+    await doc.ref.delete();
+  }
+
+  const group = GroupModel.create(
+    null,
+    seedTeacher.groupName,
+    'Practises before school',
+    now.getTime() - dayMs,
+  );
+  group.students = seedStudents.filter((s) => s.inGroup).map((s) => studentUids.get(s.username)!);
+  group.lockedPages = [10, 11];
+  await store.doc(`teachers/${teacherUid}`).update({ [fieldPath('groups', group.groupId)]: group.toMap() });
+
+  for (const s of seedStudents) {
+    const uid = studentUids.get(s.username)!;
+    if (s.graduated) await store.doc(`students/${uid}`).update({ hasGraduted: true });
+  }
+  // The first student may skip ahead to level 7.
+  const first = studentUids.get(seedStudents[0].username)!;
+  await store.doc(`student_progresses/${first}`).update({ [fieldPath('openedLocksByLevel', 6)]: true });
+
+  const homework = HomeworkExerciseModel.create({
+    teacherId: teacherUid,
+    createTimeStamp: now.getTime() - dayMs,
+    deadlineTimeStamp: now.getTime() + 7 * dayMs,
+    teachernote: 'Ten questions of level 2 at a comfortable speed.',
+    cakePrizeAmount: 10,
+    selectedExercise: exerciseToText(Exercise.mental),
+    selectedGroupIds: [],
+    selectedStudentIds: [],
+    questionCount: 10,
+    targetTrueCount: null,
+    onTargetTrueCount: false,
+    mentalSpeedOptions: ['1.0', '1.5', '2.0'],
+    mentalDigitOptions: [1],
+    mentalLevel: 1,
+    mentalFinalOptions: null,
+    carpmaSpeedOptions: [],
+    carpmaMultipliers: [],
+    carpmaTestTypes: [],
+    isMentalKart: false,
+    isHorizontalMental: false,
+    abacusDigitHelpersIsOnHorizontalDivision: null,
+  });
+  await store.collection('homeworks').add(homework.toMap());
+}

@@ -17,7 +17,7 @@ afterEach(() => clearRegistry());
 describe('controller registry', () => {
   it('answers the registered instance through both accessor names', () => {
     const auth = { kind: 'auth' };
-    registerController('AuthController', auth);
+    registerController('AuthController', auth as never);
     expect(StateHelper.authState).toBe(auth);
     expect(ContextExtension.authState).toBe(auth);
     expect(getController('AuthController')).toBe(auth);
@@ -30,8 +30,8 @@ describe('controller registry', () => {
   it('unregisters only the instance that registered', () => {
     const first = {};
     const second = {};
-    const offFirst = registerController('MentalGameController', first);
-    const offSecond = registerController('MentalGameController', second);
+    const offFirst = registerController('MentalGameController', first as never);
+    const offSecond = registerController('MentalGameController', second as never);
     offFirst();
     expect(StateHelper.mentalGameController).toBe(second);
     offSecond();

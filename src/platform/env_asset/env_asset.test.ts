@@ -34,8 +34,8 @@ describe('parseEnvAsset', () => {
     const asset = parseEnvAsset(readFileSync('public/app.env', 'utf8'));
     for (const key of Object.values(EnvKeys)) expect(asset[key], key).toBeTruthy();
     expect(asset.BACKEND).toBe('local');
-    expect(atob(asset.key)).toHaveLength(32);
-    expect(atob(asset.iv)).toHaveLength(16);
+    expect(new TextEncoder().encode(asset.key)).toHaveLength(32);
+    expect(new TextEncoder().encode(asset.iv)).toHaveLength(16);
   });
 });
 

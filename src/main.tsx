@@ -1,16 +1,93 @@
-import { StrictMode } from 'react';
+// Entry point: a guarded start. Errors nobody catches go to the crash port; the
+// preference store, the environment asset and the backend are ready before the
+// root mounts.
+import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
+import { SharedManager } from './controllers/shared_manager';
+import { EnvKeys } from './platform/env_asset/deployment_settings';
+import { loadEnvAsset, type EnvAsset } from './platform/env_asset/env_asset';
+import { initBackend, type Backend, type LocalBackend } from './platform/backend';
+import { AppRoot, rootStateOnce } from './views/app/app_root';
+import { handleCrashError, installGuardedZone, rootErrorOptions } from './views/app/error_boundary';
+import { startUpHooks } from './views/app/start_up';
 
-function Root() {
-  return (
-    <div data-testid="app-root" style={{ width: '100vw', minHeight: '100vh' }}>
-      Soroban
-    </div>
+const AbacusPlayground = lazy(() =>
+  import('./views/exercises/abacus/abacus_playground').then((m) => ({ default: m.AbacusPlayground })),
+);
+
+/** Fills an empty local store with the demo data; the seed's code is only fetched on the local backend. */
+async function seedIfEmpty(b: LocalBackend, env: EnvAsset): Promise<void> {
+  const password = env.SEED_PASSWORD;
+  const domain = env[EnvKeys.studentEmailDomain];
+  if (!password || !domain) {
+    console.warn('local store not seeded: SEED_PASSWORD and STUDENT_EMAIL_DOMAIN are needed');
+    return;
+  }
+  const { seedLocalBackend } = await import('./seed/local_seed');
+  await seedLocalBackend(b, {
+    password,
+    studentEmailDomain: domain,
+    defaultTeacherPhotoUrl: env[EnvKeys.defaultTeacherPhotoUrl],
+  });
+}
+
+/**
+ * The browser journeys' handle on the local backend: they set stored values no
+ * account of the app may write and sign the demo accounts in. The Firebase
+ * backend never has it.
+ */
+function installLocalTestHook(b: LocalBackend, env: EnvAsset): void {
+  const hook = {
+    async setVersionCode(code: number): Promise<void> {
+      const { systemStore } = await import('./seed/system_store');
+      await systemStore(b.engine).doc('config/version').set({ code });
+    },
+    async signIn(email: string): Promise<void> {
+      await b.auth.signInWithEmailAndPassword(email, env.SEED_PASSWORD ?? '');
+    },
+    async signOut(): Promise<void> {
+      await b.auth.signOut();
+    },
+    studentEmail: (userName: string) => `${userName}@${env[EnvKeys.studentEmailDomain] ?? ''}`,
+  };
+  (window as unknown as { __sorobanTest?: typeof hook }).__sorobanTest = hook;
+}
+
+function isLocal(b: Backend): b is LocalBackend {
+  return b.kind === 'local';
+}
+
+async function runApp(): Promise<void> {
+  const shared = await SharedManager.init();
+  let env: EnvAsset = {};
+  try {
+    env = await loadEnvAsset();
+  } catch (e) {
+    console.log(' .env file not found ', e);
+  }
+  const b = await initBackend(env);
+  if (isLocal(b)) {
+    startUpHooks.prepareBackend = () => seedIfEmpty(b, env);
+    installLocalTestHook(b, env);
+  }
+
+  const root = createRoot(document.getElementById('root')!, rootErrorOptions);
+  if (window.location.hash === '#abacus-playground') {
+    root.render(
+      <StrictMode>
+        <Suspense fallback={null}>
+          <AbacusPlayground />
+        </Suspense>
+      </StrictMode>,
+    );
+    return;
+  }
+  root.render(
+    <StrictMode>
+      <AppRoot state={rootStateOnce(shared)} />
+    </StrictMode>,
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Root />
-  </StrictMode>,
-);
+installGuardedZone();
+runApp().catch((e: unknown) => handleCrashError(e, 'start-up'));

@@ -1,0 +1,248 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetSessionFlags, sessionFlags } from '../controllers/auth/session_flags';
+import { clearRegistry, registerController } from '../core/registry';
+import { StudentExerciseHistoryModel } from '../models/student_exercise_history_model';
+import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../platform/backend';
+import type { DocumentData, DocumentStore } from '../platform/store/store';
+import { systemStore } from '../seed/system_store';
+import { _weekCode, FLUSH_PERIOD_MS, HistoryService } from './history_service';
+import { StudentService } from './student_service';
+
+// 14 March 2025, 10:00 local time.
+const NOW = new Date(2025, 2, 14, 10);
+const WEEK = _weekCode(NOW);
+const MONTH = 'students/s/history/3_2025';
+
+let b: LocalBackend;
+let sys: DocumentStore;
+let uid: string;
+
+const studentPath = () => `students/${uid}`;
+const monthPath = () => MONTH.replace('/s/', `/${uid}/`);
+
+async function read(path: string): Promise<DocumentData | undefined> {
+  return (await sys.doc(path).get()).data();
+}
+
+function cached(): { name: string; t: number; f: number; s: number }[] {
+  return [...HistoryService.notregisteredHistories.values()].map((e) => ({
+    name: e.exerciseName,
+    t: e.trueCount,
+    f: e.falseCount,
+    s: e.totalScore,
+  }));
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  b = await createMemoryBackend();
+  setBackendForTests(b);
+  sys = systemStore(b.engine);
+  uid = (await b.auth.createUserWithEmailAndPassword('s@x.test', 'secret-1')).uid;
+  await sys.doc(studentPath()).set({ uid, username: 'ali', totalScore: 100, cakeCount: 7, [WEEK]: 20 });
+});
+
+afterEach(async () => {
+  HistoryService.dispose();
+  HistoryService.clearCache();
+  resetSessionFlags();
+  clearRegistry();
+  vi.useRealTimers();
+  setBackendForTests(null);
+  await b.close();
+});
+
+describe('counting answers', () => {
+  it('keeps one entry per name, timed at its first answer', () => {
+    HistoryService.addMentalHistoryToCache(true, '1.0', 'Level 3');
+    vi.setSystemTime(NOW.getTime() + 5000);
+    HistoryService.addMentalHistoryToCache(true, '1.0', 'Level 3');
+    HistoryService.addMentalHistoryToCache(false, '1.0', 'Level 3');
+    HistoryService.addMentalHistoryToCache(true, '1.0', 'Level 3');
+    HistoryService.addCarpmaHistoryToCache(false, 3, 'Multiplication (2)');
+    expect(cached()).toEqual([
+      { name: 'Level 3', t: 3, f: 1, s: 15 },
+      { name: 'Multiplication (2)', t: 0, f: 1, s: 0 },
+    ]);
+    expect(HistoryService.notregisteredHistories.get('Level 3')!.dateTimestamp).toBe(NOW.getTime());
+    expect(HistoryService.totalNotRegisteredQuestionCount).toBe(5);
+  });
+
+  it.each([
+    ['mental', '0.3', 6],
+    ['mental', '0.7', 6],
+    ['mental', '1.0', 5],
+    ['mental', '1.5', 4],
+    ['mental', '2.0', 3],
+    ['drill', 3, 6],
+    ['drill', 5, 5],
+    ['drill', 7, 4],
+    ['drill', 10, 3],
+  ])('%s speed %s scores %i', (kind, speed, points) => {
+    if (kind === 'mental') HistoryService.addMentalHistoryToCache(true, speed as string, 'x');
+    else HistoryService.addCarpmaHistoryToCache(true, speed as number, 'x');
+    expect(cached()[0].s).toBe(points);
+  });
+});
+
+describe('flush', () => {
+  it('appends the entries to the month document and adds S, S and S/3 to the counters', async () => {
+    for (const ok of [true, true, false, true]) HistoryService.addMentalHistoryToCache(ok, '1.0', 'Level 3');
+    HistoryService.addCarpmaHistoryToCache(true, 10, 'Multiplication (2)');
+    await HistoryService.sendAllCacheToDb();
+
+    expect(await read(monthPath())).toEqual({
+      uid,
+      dateRangeTimestamp: new Date(2025, 2, 1).getTime(),
+      data: [
+        {
+          exerciseName: 'Level 3',
+          trueCount: 3,
+          falseCount: 1,
+          totalScore: 15,
+          dateTimestamp: NOW.getTime(),
+        },
+        {
+          exerciseName: 'Multiplication (2)',
+          trueCount: 1,
+          falseCount: 0,
+          totalScore: 3,
+          dateTimestamp: NOW.getTime(),
+        },
+      ],
+    });
+    const student = await read(studentPath());
+    expect(student).toMatchObject({ totalScore: 118, [WEEK]: 38, lastPracticeTimeTimestamp: NOW.getTime() });
+    expect(student!.cakeCount).toBeCloseTo(7 + 18 / 3, 10);
+    expect(cached()).toEqual([]);
+  });
+
+  it('adds 15 to the week and total and 5 cakes for the three-correct, one-wrong run', async () => {
+    await sys.doc(studentPath()).set({ uid, username: 'ali' });
+    for (const ok of [true, false, true, true]) HistoryService.addMentalHistoryToCache(ok, '1.0', 'Level 3');
+    await HistoryService.sendAllCacheToDb();
+    expect(await read(studentPath())).toMatchObject({ [WEEK]: 15, totalScore: 15, cakeCount: 5 });
+  });
+
+  it('a failed write loses and duplicates nothing, also with answers counted while it ran', async () => {
+    await sys.doc(studentPath()).delete();
+    HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
+    HistoryService.addMentalHistoryToCache(true, '1.0', 'B');
+    const flushing = HistoryService.sendAllCacheToDb();
+    // Counted while the flush is under way, into the fresh cache.
+    HistoryService.addMentalHistoryToCache(false, '1.0', 'B');
+    HistoryService.addMentalHistoryToCache(true, '0.5', 'C');
+    expect(cached().map((e) => e.name)).toEqual(['B', 'C']);
+    await flushing;
+
+    expect(await read(monthPath())).toBeUndefined();
+    expect(cached()).toEqual([
+      { name: 'A', t: 1, f: 0, s: 5 },
+      { name: 'B', t: 1, f: 1, s: 5 },
+      { name: 'C', t: 1, f: 0, s: 6 },
+    ]);
+
+    await sys.doc(studentPath()).set({ uid, totalScore: 0, cakeCount: 0 });
+    await HistoryService.sendAllCacheToDb();
+    await HistoryService.sendAllCacheToDb();
+    expect((await read(monthPath()))!.data).toHaveLength(3);
+    expect(await read(studentPath())).toMatchObject({ totalScore: 16, [WEEK]: 16 });
+  });
+
+  it('answers counted during a successful flush wait for the next one', async () => {
+    HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
+    const flushing = HistoryService.sendAllCacheToDb();
+    vi.setSystemTime(NOW.getTime() + 1000);
+    HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
+    // A second flush while one runs writes nothing.
+    await HistoryService.sendAllCacheToDb();
+    await flushing;
+    expect(cached()).toEqual([{ name: 'A', t: 1, f: 0, s: 5 }]);
+    await HistoryService.sendAllCacheToDb();
+    expect((await read(monthPath()))!.data).toHaveLength(2);
+    expect(await read(studentPath())).toMatchObject({ totalScore: 110 });
+  });
+
+  it('two purchases racing a flush keep every increment', async () => {
+    for (let i = 0; i < 3; i++) HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
+    await Promise.all([
+      HistoryService.sendAllCacheToDb(),
+      StudentService.saveBuyStates({ '3-AVATAR': 2 }),
+      StudentService.saveBuyStates({ '3-AVATAR': 1, '5-BEAD': 3 }),
+    ]);
+    const student = await read(studentPath());
+    expect(student).toMatchObject({ cakeCount: 7 + 5 - 6, marketBuyStates: { '3-AVATAR': 3, '5-BEAD': 3 } });
+  });
+
+  it('shows the flushed entries in the loaded own history', async () => {
+    const ownHistory: StudentExerciseHistoryModel[] = [];
+    registerController('StudentController', { student: { uid }, historyVm: { ownHistory } } as never);
+    registerController('TeacherController', { teacher: null } as never);
+    HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
+    await HistoryService.sendAllCacheToDb();
+    expect(ownHistory.map((e) => [e.exerciseName, e.trueCount])).toEqual([['A', 1]]);
+  });
+});
+
+describe('whose answers are written', () => {
+  it("counts a teacher's answers but never writes them, nor for a student signing in later", async () => {
+    registerController('StudentController', { student: null } as never);
+    registerController('TeacherController', { teacher: { isAdmin: false } } as never);
+    HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
+    await HistoryService.sendAllCacheToDb();
+    expect(cached()).toHaveLength(1);
+
+    clearRegistry();
+    await b.auth.signOut();
+    await b.auth.createUserWithEmailAndPassword('other@x.test', 'secret-1');
+    await HistoryService.sendAllCacheToDb();
+    expect(cached()).toEqual([]);
+  });
+
+  it('keeps the cache while nobody is signed in', async () => {
+    HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
+    await b.auth.signOut();
+    await HistoryService.sendAllCacheToDb();
+    expect(cached()).toHaveLength(1);
+    expect(await read(monthPath())).toBeUndefined();
+  });
+
+  it('forgets everything at sign-out, even while a failing flush runs', async () => {
+    await sys.doc(studentPath()).delete();
+    HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
+    const flushing = HistoryService.sendAllCacheToDb();
+    HistoryService.clearCache();
+    await flushing;
+    expect(cached()).toEqual([]);
+  });
+});
+
+describe('when the cache is flushed by itself', () => {
+  it("the timer flushes a student's cache from 11 answers on", () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+    const flush = vi.spyOn(HistoryService, 'sendAllCacheToDb').mockResolvedValue();
+    HistoryService.initalize();
+    for (let i = 0; i < 10; i++) HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
+    vi.advanceTimersByTime(FLUSH_PERIOD_MS);
+    expect(flush).not.toHaveBeenCalled();
+    HistoryService.addMentalHistoryToCache(false, '1.0', 'B');
+    sessionFlags.isStudentSession = false;
+    vi.advanceTimersByTime(FLUSH_PERIOD_MS);
+    expect(flush).not.toHaveBeenCalled();
+    sessionFlags.isStudentSession = true;
+    vi.advanceTimersByTime(FLUSH_PERIOD_MS);
+    expect(flush).toHaveBeenCalledTimes(1);
+  });
+
+  it('the page being hidden or closed flushes any amount', () => {
+    const flush = vi.spyOn(HistoryService, 'sendAllCacheToDb').mockResolvedValue();
+    HistoryService.initalize();
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    visibility.mockReturnValue('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.dispatchEvent(new Event('pagehide'));
+    expect(flush).toHaveBeenCalledTimes(2);
+  });
+});

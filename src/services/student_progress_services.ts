@@ -1,0 +1,269 @@
+// A student's progress outside the exercise history: correct answers per level,
+// and homework results with their cake prizes. The running game's controller
+// owns the run's state; these writers keep nothing of their own but the queue
+// that puts one level's saves one after another.
+import { ExerciseType } from '../core/exercise';
+import { getController, hasController } from '../core/registry';
+import type { CarpimQuestionHistory } from '../models/carpim_question_history';
+import { ExerciseProgressState } from '../models/exercise_progress_state';
+import { FbHelper, NotSignedInError } from '../models/fb_helper';
+import { fieldPath } from '../models/field_path';
+import type { HomeworkExerciseModel } from '../models/homework_exercise_model';
+import { asTextList, isMap } from '../models/read_map';
+import { backend } from '../platform/backend';
+import { FieldValue, type DocumentData } from '../platform/store/store';
+import { isStudentKind } from './student_service';
+
+/** The running flashed-number game, as far as the level count needs it. */
+export interface LevelCountRun {
+  readonly configs: { readonly mentalLevel: number };
+  /** Correct answers of the run (a level-map run starts from the stored count). */
+  readonly trueCount: number;
+  /** A level-map run of a student: the count is stored as it stands, not added. */
+  readonly isSeviyeHaritasi: boolean;
+  /** The run's correct answers already added to the level count. */
+  savedTrueCount: number;
+  /** An unforced save is under way. */
+  isSavingTrueCount: boolean;
+}
+
+/** The running flashed-number game, as far as its homework result needs it. */
+export interface MentalHomeworkRun {
+  readonly configs: {
+    readonly exerciseType: ExerciseType;
+    readonly homeworkExerciseModel: HomeworkExerciseModel | null;
+    readonly questionCount: number | null;
+    readonly targetTrueCount: number | null;
+  };
+  readonly trueCount: number;
+  /** Questions answered, a resumed attempt's included. */
+  readonly questionIndex: number;
+  readonly score: number;
+}
+
+/** The running multiplication drill, as far as its homework result needs it. */
+export interface CarpmaHomeworkRun {
+  readonly configs: {
+    readonly exerciseType: ExerciseType;
+    readonly homeworkExerciseModel: HomeworkExerciseModel | null;
+    readonly questionCount: number | null;
+  };
+  readonly score: number;
+  readonly carpmaMevcutTekrarSayisi: number;
+  readonly hedefTekrarSayisi: number;
+  readonly progressValue: number;
+  readonly questionHistory: readonly CarpimQuestionHistory[];
+  readonly validHistory: readonly CarpimQuestionHistory[];
+  readonly carriedTrueCount: number;
+  readonly carriedFalseCount: number;
+}
+
+/** What a homework save did, once its write has gone through. */
+export interface HomeworkSaveResult {
+  /** The attempt beat the stored one and was written. */
+  readonly written: boolean;
+  /** The cake prize was paid by this save. */
+  readonly prizePaid: boolean;
+}
+
+const nothingSaved: HomeworkSaveResult = { written: false, prizePaid: false };
+
+/** What the homework saves need of the root teacher controller. */
+interface TeacherStateSeam {
+  readonly homeworksVm: { readonly activeHomeworks: HomeworkExerciseModel[] };
+  notifyListeners(): void;
+}
+
+function teacherState(): TeacherStateSeam | null {
+  return hasController('TeacherController')
+    ? (getController('TeacherController') as unknown as TeacherStateSeam)
+    : null;
+}
+
+/** Background failures take the uncaught-error path (the crash port). */
+function reportUncaught(e: unknown): void {
+  const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
+  if (typeof report === 'function') report(e);
+  else console.error(e);
+}
+
+function signedInUid(what: string): string {
+  const uid = FbHelper.uid;
+  if (!uid) throw new NotSignedInError(what);
+  return uid;
+}
+
+/** Same counts; the goal and the question history do not make an attempt better. */
+function sameResult(a: ExerciseProgressState, b: ExerciseProgressState): boolean {
+  return a.trueCount === b.trueCount && a.falseCount === b.falseCount && a.totalScore === b.totalScore;
+}
+
+// Saves of one student's level, chained so that each one sees what the one before it added.
+const levelQueues = new Map<string, Promise<unknown>>();
+
+function serially<T>(key: string, job: () => Promise<T>): Promise<T> {
+  const before = levelQueues.get(key) ?? Promise.resolve();
+  const run = before.then(job, job);
+  const tail = run.catch(() => undefined);
+  levelQueues.set(key, tail);
+  void tail.then(() => {
+    if (levelQueues.get(key) === tail) levelQueues.delete(key);
+  });
+  return run;
+}
+
+export class StudentProgressServices {
+  /**
+   * Records the run's correct answers in the level count: unforced after each
+   * correct answer (from 5 new ones on), forced when the run ends and when the
+   * screen closes (whatever is left). The saves of one student's level run one
+   * after another, each reading `savedTrueCount` only when its turn comes, so a
+   * forced save that overlaps an unforced one never adds the same answers
+   * twice. A level-map run stores the count itself, and never lowers a count
+   * that another device raised meanwhile.
+   *
+   * A failed write fails the promise and leaves `isSavingTrueCount` set and
+   * `savedTrueCount` unchanged: unforced saves are skipped for the rest of the
+   * run and the forced one at the close adds everything still missing.
+   */
+  static saveTrueCountProgressOnMental(force: boolean, game: LevelCountRun): Promise<void> {
+    const level = game.configs.mentalLevel;
+    if (level === -1 || !isStudentKind()) return Promise.resolve();
+    if (game.isSavingTrueCount && !force) return Promise.resolve();
+    let uid: string;
+    try {
+      uid = signedInUid('saving a level count');
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    game.isSavingTrueCount = true;
+    const margin = force ? 0 : 5;
+    return serially(`${uid}/${level}`, async () => {
+      const ref = FbHelper.studentsProgressReference.doc(uid);
+      const path = fieldPath('studentTrueCountsByLevels', level);
+      const count = game.trueCount;
+      if (game.isSeviyeHaritasi) {
+        await backend().store.runTransaction(async (tx) => {
+          const stored = (await tx.get(ref)).get(path);
+          const current = typeof stored === 'number' ? stored : 0;
+          if (count >= current + margin) tx.update(ref, { [path]: count });
+        });
+      } else if (count >= game.savedTrueCount + margin) {
+        await ref.update({ [path]: FieldValue.increment(count - game.savedTrueCount) });
+        game.savedTrueCount = count;
+      }
+      game.isSavingTrueCount = false;
+    });
+  }
+
+  /**
+   * Stores a flashed-number homework result when the screen closes: the attempt
+   * if it beats the stored one, and the cake prize once when the goal is met.
+   * Started without waiting by the game; never fails: failures go to the error
+   * handler. The promise tells tests what was done.
+   */
+  static saveHomeworkProgressOnMental(game: MentalHomeworkRun): Promise<HomeworkSaveResult> {
+    const { configs } = game;
+    const homework = configs.homeworkExerciseModel;
+    if (configs.exerciseType !== ExerciseType.homework || !homework) return Promise.resolve(nothingSaved);
+    const progress =
+      configs.questionCount !== null
+        ? game.questionIndex / configs.questionCount
+        : configs.targetTrueCount !== null
+          ? game.trueCount / configs.targetTrueCount
+          : 0;
+    if (!(progress > 0)) return Promise.resolve(nothingSaved);
+    const state = new ExerciseProgressState(
+      game.trueCount,
+      game.questionIndex - game.trueCount,
+      game.score,
+      null,
+      [],
+      configs.questionCount,
+      configs.targetTrueCount,
+    );
+    return saveHomework(homework, state, progress === 1, true);
+  }
+
+  /** The same for the multiplication drill; its prize needs the last repetition complete. */
+  static saveStudentCarpmaHomeworkProgress(game: CarpmaHomeworkRun): Promise<HomeworkSaveResult> {
+    const { configs } = game;
+    const homework = configs.homeworkExerciseModel;
+    if (configs.exerciseType !== ExerciseType.homework || !homework) return Promise.resolve(nothingSaved);
+    const done = game.progressValue === 1;
+    const correct = game.validHistory.filter((q) => q.isTrue).length;
+    const state = new ExerciseProgressState(
+      game.carriedTrueCount + correct,
+      game.carriedFalseCount + game.validHistory.length - correct,
+      game.score,
+      game.carpmaMevcutTekrarSayisi,
+      done ? [] : [...game.questionHistory],
+      configs.questionCount,
+      null,
+    );
+    return saveHomework(
+      homework,
+      state,
+      done && game.carpmaMevcutTekrarSayisi >= game.hedefTekrarSayisi,
+      false,
+    );
+  }
+}
+
+/**
+ * One transaction reads the stored homework, then writes the attempt if it is
+ * better than the stored one and pays the prize if the goal is reached and the
+ * stored paid list lacks the student, recording the payment in the same write:
+ * a prize is paid once, whatever the attempt and however many devices.
+ */
+async function saveHomework(
+  runHomework: HomeworkExerciseModel,
+  state: ExerciseProgressState,
+  goalReached: boolean,
+  notifyTeacher: boolean,
+): Promise<HomeworkSaveResult> {
+  try {
+    const uid = signedInUid('saving a homework result');
+    const teachers = teacherState();
+    // The active list's copy is the one the homework screens show; the run's is a fallback.
+    const listed = teachers?.homeworksVm.activeHomeworks.find((h) => h.homeworkId === runHomework.homeworkId);
+    const shown = listed ?? runHomework;
+    const goal = { questionCount: state.questionCount, targetTrueCount: state.targetTrueCount };
+
+    const remembered = shown.completedStudents.get(uid);
+    if (remembered && sameResult(state.compare(remembered), remembered) && !goalReached) return nothingSaved;
+
+    const homeworkRef = FbHelper.homeworksReference.doc(runHomework.homeworkId);
+    const studentRef = FbHelper.studentsReference.doc(uid);
+    const result = await backend().store.runTransaction(async (tx) => {
+      const data = (await tx.get(homeworkRef)).data() ?? {};
+      const storedMap = isMap(data.completedStudents) ? data.completedStudents[uid] : undefined;
+      const stored = isMap(storedMap) ? ExerciseProgressState.fromMap(storedMap, goal) : null;
+      const written = !stored || !sameResult(state.compare(stored), stored);
+      const prize = typeof data.cakePrizeAmount === 'number' ? data.cakePrizeAmount : 0;
+      const prizePaid =
+        goalReached && prize > 0 && !asTextList(data.cakePrizeCollectedStudentIds).includes(uid);
+      const update: DocumentData = {};
+      if (written) update[fieldPath('completedStudents', uid)] = state.toMap();
+      if (prizePaid) {
+        update.cakePrizeCollectedStudentIds = FieldValue.arrayUnion(uid);
+        tx.update(studentRef, { cakeCount: FieldValue.increment(prize) });
+      }
+      if (written || prizePaid) tx.update(homeworkRef, update);
+      return { written, prizePaid };
+    });
+
+    for (const h of new Set([shown, runHomework])) {
+      if (result.written) h.completedStudents.set(uid, state);
+      if (result.prizePaid && !h.cakePrizeCollectedStudentIds.includes(uid))
+        h.cakePrizeCollectedStudentIds.push(uid);
+    }
+    if (notifyTeacher && (result.written || result.prizePaid) && teachers) {
+      queueMicrotask(() => teachers.notifyListeners());
+    }
+    return result;
+  } catch (e) {
+    reportUncaught(e);
+    return nothingSaved;
+  }
+}

@@ -1,0 +1,130 @@
+// Parts shared by the sign-up and both sign-in screens: the filled white
+// fields, the big white start button and the page frame.
+import type { ReactElement, ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { screenwidth, wf, widthRatio } from '../../../core/helpers/responsive_helper';
+import { Palette } from '../../../core/theme/app_colors';
+import { BorderedText } from '../../../core/theme/bordered_text';
+import { patrickHandFamily } from '../../../core/theme/fonts';
+import { Shadowed } from '../../../core/theme/shadowed';
+import { nextScreenCloseOthersAnimated, RouteFrom, SlidRoute } from '../../navigation';
+import { TabMenuPage } from '../splash/next_pages';
+
+/** Where every sign-in and sign-up ends: the tab menu as the only route, sliding in from above. */
+export function openTabMenu(): void {
+  void nextScreenCloseOthersAnimated(
+    new SlidRoute(<TabMenuPage />, RouteFrom.TOP, { name: 'TabMenuWrapper' }),
+  );
+}
+
+/** Filled white fields without a visible frame: radius 12, no border line. */
+export const filledOutlineborder = {
+  '& .MuiOutlinedInput-root': {
+    background: Palette.white,
+    borderRadius: '12px',
+    fontFamily: patrickHandFamily,
+    '& fieldset, &:hover fieldset, &.Mui-focused fieldset': { borderColor: 'transparent' },
+  },
+  '& .MuiInputLabel-root': { fontFamily: patrickHandFamily },
+  '& .MuiFormHelperText-root': { fontFamily: patrickHandFamily, fontSize: wf(14) },
+} as const;
+
+/** A filled white field of the sign-in screens. */
+export function AuthTextField(props: TextFieldProps): ReactElement {
+  return (
+    <TextField variant="outlined" fullWidth {...props} sx={[filledOutlineborder, props.sx ?? {}].flat()} />
+  );
+}
+
+export interface ObscureToggleProps {
+  obscure: boolean;
+  onToggle: () => void;
+  showLabel: string;
+}
+
+/** An open eye while the text is hidden, a crossed-out eye while it shows. */
+export function ObscureToggle({ obscure, onToggle, showLabel }: ObscureToggleProps): ReactElement {
+  return (
+    <IconButton aria-label={showLabel} aria-pressed={!obscure} onClick={onToggle} sx={{ width: 50 }}>
+      {obscure ? <Visibility /> : <VisibilityOff />}
+    </IconButton>
+  );
+}
+
+export interface StartButtonProps {
+  label: string;
+  onTap: () => void;
+  loading: boolean;
+  /** Share of the screen width the button may take. */
+  maxWidthShare: number;
+}
+
+/** The white rounded button with the bordered label; a spinner while its work runs. */
+export function StartButton({ label, onTap, loading, maxWidthShare }: StartButtonProps): ReactElement {
+  if (loading) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: wf(10) }}>
+        <CircularProgress aria-label="loading" />
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <Shadowed color={Palette.blue} size={wf(24)}>
+        <ButtonBase
+          onClick={onTap}
+          sx={{
+            width: '100%',
+            maxWidth: screenwidth() * maxWidthShare,
+            minWidth: Math.min(screenwidth() * maxWidthShare, wf(220)),
+            height: 60 * widthRatio(),
+            padding: `0 ${wf(20)}px`,
+            boxSizing: 'border-box',
+            background: Palette.white,
+            borderRadius: '20px',
+            border: `4px solid ${Palette.blue}`,
+            boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15)',
+          }}
+        >
+          <BorderedText text={label} size={25 * widthRatio()} maxLines={1} />
+        </ButtonBase>
+      </Shadowed>
+    </div>
+  );
+}
+
+/** The screens' frame: safe area, padding wf(15), a height that ignores the on-screen keyboard. */
+export function AuthPage({ children, testId }: { children: ReactNode; testId: string }): ReactElement {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
+        background: Palette.paleLilac,
+        color: Palette.navy,
+        fontFamily: patrickHandFamily,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <div
+        style={{
+          boxSizing: 'border-box',
+          minHeight: '100%',
+          padding: wf(15),
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+// The screens behind the home buttons. Each subsystem registers its screen here
+// (as a loader, so the screen's code is fetched on first use); until then a
+// button opens a plain page under its title.
+import type { ReactElement } from 'react';
+import { nextScreen } from '../../navigation';
+import { CustomScaffold } from '../../widgets/custom_scaffold';
+import type { HomeButtonId } from './navigator_buttons_model';
+
+type ScreenLoader = () => Promise<ReactElement>;
+
+const loaders = new Map<HomeButtonId, ScreenLoader>();
+
+export function registerHomeScreen(id: HomeButtonId, loader: ScreenLoader): void {
+  loaders.set(id, loader);
+}
+
+function PendingScreen({ title }: { title: string }): ReactElement {
+  return <CustomScaffold title={title} body={<div data-testid="pending-screen" />} />;
+}
+
+/** Opens the button's screen with a plain push; nothing waits for its result. */
+export function openHomeScreen(id: HomeButtonId, title: string): void {
+  const loader = loaders.get(id);
+  if (!loader) {
+    void nextScreen(<PendingScreen title={title} />);
+    return;
+  }
+  loader().then(
+    (page) => void nextScreen(page),
+    (e: unknown) => console.error('home screen failed to load', id, e),
+  );
+}

@@ -1,0 +1,207 @@
+// The first screen, and the screen the app flow restarts at. At process start
+// it plays its opening animation while it checks the connection, runs the
+// start-up sequence, checks the signed-in user's data and the lowest version
+// allowed to run; a restart only plays the animation.
+import { useEffect, useState, type ReactElement } from 'react';
+import { buildVersionCode } from '../../../core/constants';
+import { checkConnection } from '../../../core/helpers/device_checks';
+import { namePath } from '../../../core/helpers/images';
+import { height, ResponsiveHelper, width, wf } from '../../../core/helpers/responsive_helper';
+import { useTr } from '../../../core/l10n/current_localizations';
+import { StateHelper } from '../../../core/registry';
+import { argb, Palette } from '../../../core/theme/app_colors';
+import { useListenable } from '../../../core/use_listenable';
+import { FbHelper } from '../../../models/fb_helper';
+import { AppInitalizations } from '../start_up';
+import {
+  LoadingWidget,
+  NoInternetWidget,
+  StartWidget,
+  UnkownErrorRaised,
+  UpdateButton,
+} from './splash_widgets';
+
+export interface SplashState {
+  hasError: boolean;
+  needsUpdate: boolean;
+  animationDone: boolean;
+  isReady: boolean;
+  noInternet: boolean;
+  boxWidth: number;
+  boxHeight: number;
+  scale: number;
+  showCover: boolean;
+  coverRadius: number;
+}
+
+export const initialSplashState: SplashState = {
+  hasError: false,
+  needsUpdate: false,
+  animationDone: false,
+  isReady: false,
+  noInternet: false,
+  boxWidth: 0,
+  boxHeight: 0,
+  scale: 0,
+  showCover: true,
+  coverRadius: 500,
+};
+
+export type SplashBottom = 'error' | 'update' | 'noInternet' | 'start' | 'loading';
+
+/** The first element that applies. */
+export function splashBottomOf(s: SplashState): SplashBottom {
+  if (s.hasError) return 'error';
+  if (s.needsUpdate) return 'update';
+  if (s.noInternet) return 'noInternet';
+  if (s.animationDone && s.isReady) return 'start';
+  return 'loading';
+}
+
+/** Whether the stored lowest version is above this build's; anything but a number asks for nothing. */
+export function requiresUpdate(code: unknown, thisBuild: number = buildVersionCode): boolean {
+  return typeof code === 'number' && Number.isFinite(code) && code > thisBuild;
+}
+
+const easeOutQuart = 'cubic-bezier(0.165, 0.84, 0.44, 1)';
+const primaryBlue = argb(0xff0f52ba);
+
+export function SplashView({ first }: { first: boolean }): ReactElement {
+  useListenable(ResponsiveHelper.instance);
+  const t = useTr();
+  const [s, setS] = useState<SplashState>(initialSplashState);
+
+  useEffect(() => {
+    let live = true;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const wait = (ms: number) =>
+      new Promise<void>((resolve) => {
+        const id = setTimeout(() => {
+          timers.delete(id);
+          resolve();
+        }, ms);
+        timers.add(id);
+      });
+    const update = (p: Partial<SplashState>) => {
+      if (live) setS((prev) => ({ ...prev, ...p }));
+    };
+
+    const animate = async () => {
+      try {
+        update({ boxWidth: width(), boxHeight: height(), coverRadius: 0 });
+        await wait(400);
+        update({ showCover: false });
+        await wait(300);
+        update({ scale: 1, animationDone: true });
+      } catch {
+        // The screen went away meanwhile.
+      }
+    };
+
+    const checkNewVersion = () => {
+      FbHelper.versionDoc.get().then(
+        (snap) => {
+          update({ isReady: true });
+          if (requiresUpdate(snap.data()?.code)) update({ needsUpdate: true });
+        },
+        () => update({ isReady: true, needsUpdate: false }),
+      );
+    };
+
+    const start = async () => {
+      await wait(100);
+      try {
+        void wait(300).then(animate);
+        if (!(await checkConnection())) {
+          update({ noInternet: true });
+          return;
+        }
+        await AppInitalizations.appInitalizations();
+        await AppInitalizations.stateInitalizations();
+        await StateHelper.authState.checkDataStatus();
+        if (!live) return;
+        checkNewVersion();
+      } catch (e) {
+        update({ hasError: true });
+        console.log('error in splash: ', e);
+      }
+    };
+
+    const restart = async () => {
+      await wait(300);
+      void animate();
+      update({ needsUpdate: false, noInternet: false, isReady: true });
+    };
+
+    void (first ? start() : restart());
+    return () => {
+      live = false;
+      for (const id of timers) clearTimeout(id);
+    };
+  }, [first]);
+
+  const bottom = splashBottomOf(s);
+  const grow = { transform: `scale(${s.scale})`, transition: `transform 600ms ${easeOutQuart}` };
+  return (
+    <div
+      data-testid="splash"
+      data-splash-bottom={bottom}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: Palette.darkBlue }}
+    >
+      <img
+        src={namePath()}
+        alt={t.numelio}
+        draggable={false}
+        style={{
+          position: 'absolute',
+          top: height(0.2),
+          left: '50%',
+          width: wf(300),
+          marginLeft: -wf(150),
+          ...grow,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: wf(120),
+          display: 'flex',
+          justifyContent: 'center',
+          ...grow,
+        }}
+      >
+        {bottom === 'error' && <UnkownErrorRaised />}
+        {bottom === 'update' && <UpdateButton />}
+        {bottom === 'noInternet' && <NoInternetWidget />}
+        {bottom === 'start' && <StartWidget />}
+        {bottom === 'loading' && <LoadingWidget />}
+      </div>
+      {s.showCover && (
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: Palette.darkBlue,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <div
+            style={{
+              width: s.boxWidth,
+              height: s.boxHeight,
+              borderRadius: s.coverRadius,
+              background: primaryBlue,
+              transition: 'width 600ms, height 600ms, border-radius 600ms',
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+SplashView.displayName = 'SplashView';

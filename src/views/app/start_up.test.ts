@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearRegistry, registerController } from '../../core/registry';
+import { setBackendForTests } from '../../platform/backend';
+import { setEnvAsset } from '../../platform/env_asset/env_asset';
+import { FakeOrientation, setOrientationPort } from '../../platform/orientation/orientation';
+import { TeacherModel } from '../../models/teacher_model';
+import { HistoryService } from '../../services/history_service';
+import { AppInitalizations, startUpHooks } from './start_up';
+
+/** Stand-ins for the root controllers that record what the start-up asks of them. */
+function fakeRoot(opts: { signedIn?: boolean; teacher?: TeacherModel | null; failConfig?: boolean } = {}) {
+  const calls: string[] = [];
+  const rec = (name: string) => async () => void calls.push(name);
+  const reg = (name: string, c: object) => registerController(name as never, c as never);
+  reg('AppConfigController', {
+    initalizeAppConfig: async () => {
+      calls.push('config');
+      if (opts.failConfig) throw new Error('config unreadable');
+    },
+  });
+  reg('AppCourseController', { initalize: rec('course') });
+  reg('AuthController', { firstInitalize: rec('firstLoad'), initalizeListeningAuthChanges: rec('listen') });
+  reg('AdminController', { initalizeTeachers: rec('teachers') });
+  reg('StudentController', { student: null, marketVm: { initalizeMarketItems: rec('market') } });
+  reg('TeacherController', { teacher: opts.teacher ?? null });
+  reg('AbacusThemeController', { initAbacusTheme: rec('abacus') });
+  reg('BookContentController', { initalize: rec('book') });
+  reg('LeaderBoardController', { initalize: rec('leaderboard') });
+  setBackendForTests({ auth: { currentUser: opts.signedIn ? { uid: 'u1', email: null } : null } } as never);
+  return calls;
+}
+
+const teacher = (isAdmin: boolean) => TeacherModel.fromMap({ uid: 'u1', isAdmin }, { countStudents: false });
+
+describe('state initialisation', () => {
+  beforeEach(() => {
+    AppInitalizations.resetForTesting();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2030, 0, 1, 12, 0, 0));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    clearRegistry();
+    setBackendForTests(null);
+  });
+
+  it('with nobody signed in loads the shared data, subscribes, and loads no user data or teacher list', async () => {
+    const calls = fakeRoot();
+    await AppInitalizations.stateInitalizations();
+    expect(calls).toEqual(['config', 'course', 'firstLoad', 'listen', 'market', 'abacus', 'leaderboard']);
+  });
+
+  it.each([
+    ['an administrator', teacher(true), true],
+    ['a teacher', teacher(false), false],
+  ])('for %s the teacher list loads after the first load: %s', async (_who, t, loadsList) => {
+    const calls = fakeRoot({ signedIn: true, teacher: t });
+    await AppInitalizations.stateInitalizations();
+    expect(calls.includes('teachers')).toBe(loadsList);
+    if (loadsList) expect(calls.indexOf('teachers')).toBeGreaterThan(calls.indexOf('firstLoad'));
+    expect(calls).toContain('book');
+  });
+
+  it('runs at most once in 50 whole seconds: 49.9 s later is skipped, 50 s later runs', async () => {
+    const calls = fakeRoot();
+    await AppInitalizations.stateInitalizations();
+    vi.setSystemTime(Date.now() + 49_900);
+    AppInitalizations.handleState('resumed');
+    await Promise.resolve();
+    expect(calls.filter((c) => c === 'config')).toHaveLength(1);
+
+    vi.setSystemTime(Date.now() + 100);
+    await AppInitalizations.stateInitalizations();
+    expect(calls.filter((c) => c === 'config')).toHaveLength(2);
+  });
+
+  it('a failing load reaches the caller and still holds off the next run', async () => {
+    const calls = fakeRoot({ failConfig: true });
+    await expect(AppInitalizations.stateInitalizations()).rejects.toThrow('config unreadable');
+    await AppInitalizations.stateInitalizations();
+    expect(calls).toEqual(['config']);
+  });
+
+  it('other lifecycle states start nothing', async () => {
+    const calls = fakeRoot();
+    AppInitalizations.handleState('paused');
+    AppInitalizations.handleState('hidden');
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('one-time preparation', () => {
+  afterEach(() => {
+    setOrientationPort(undefined);
+    setEnvAsset(undefined);
+    startUpHooks.initNotifications = async () => {};
+  });
+
+  it('goes on without the environment asset and with a failing push set-up', async () => {
+    const orientation = new FakeOrientation();
+    setOrientationPort(orientation);
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    startUpHooks.initNotifications = async () => {
+      throw new Error('no push here');
+    };
+    const history = vi.spyOn(HistoryService, 'initalize').mockImplementation(() => {});
+    await AppInitalizations.appInitalizations();
+    expect(log).toHaveBeenCalledWith(' .env file not found ', expect.any(Error));
+    expect(orientation.allowed).toEqual(['portraitUp', 'portraitDown']);
+    expect(history).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,119 @@
+// The two start-up steps: the one-time preparation of the process, and the
+// load of shared and user data, which runs again on every return to the
+// foreground but at most once every 50 seconds.
+import { App } from '@capacitor/app';
+import type { ReactElement } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { AuthType, getAuthType } from '../../controllers/auth/auth_type';
+import { StateHelper } from '../../core/registry';
+import { FbHelper } from '../../models/fb_helper';
+import { isEnvAssetLoaded, loadEnvAsset } from '../../platform/env_asset/env_asset';
+import { orientationPort } from '../../platform/orientation/orientation';
+import { getPackageInfo, type PackageInfo } from '../../platform/package_info/package_info';
+import { HistoryService } from '../../services/history_service';
+import { handleCrashError } from './error_boundary';
+
+/** Work of later subsystems that the one-time preparation runs. */
+export interface StartUpHooks {
+  /** Readies the backend's data before the first load (the local backend seeds an empty store). */
+  prepareBackend(): Promise<void>;
+  /** Push set-up and the message that opened the app. */
+  initNotifications(): Promise<void>;
+  /** The page a launching push message asks for, handed out once. */
+  takeInitPage(): ReactElement | null;
+  /** Turns the tab menu, when it opens, to the tab a launching push message asks for. */
+  handleInitTab(): void;
+}
+
+export const startUpHooks: StartUpHooks = {
+  prepareBackend: async () => {},
+  initNotifications: async () => {},
+  takeInitPage: () => null,
+  handleInitTab: () => {},
+};
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
+
+/** Seconds between two state initialisations. */
+export const stateInitalizationThrottleSeconds = 50;
+
+export class AppInitalizations {
+  /** When the last state initialisation passed its throttle. */
+  static lastStateInitalization: Date | null = null;
+  /** The package information once the platform has answered. */
+  static packageInfo: PackageInfo | null = null;
+
+  static async appInitalizations(): Promise<void> {
+    try {
+      // The entry point loads the asset to choose the backend; read it here only if that failed.
+      if (!isEnvAssetLoaded()) await loadEnvAsset();
+    } catch (e) {
+      console.log(' .env file not found ', e);
+    }
+    await startUpHooks.prepareBackend();
+    void orientationPort()
+      .allow(['portraitUp', 'portraitDown'])
+      .catch((e: unknown) => console.warn('orientation request failed', e));
+    void getPackageInfo().then(
+      (info) => (AppInitalizations.packageInfo = info),
+      (e: unknown) => console.warn('package information failed', e),
+    );
+    try {
+      await startUpHooks.initNotifications();
+    } catch (e) {
+      // Push set-up failures are logged and start-up goes on.
+      console.warn('notification set-up failed', e);
+    }
+    HistoryService.initalize();
+  }
+
+  static async stateInitalizations(): Promise<void> {
+    const now = new Date();
+    const last = AppInitalizations.lastStateInitalization;
+    if (last && Math.trunc((now.getTime() - last.getTime()) / 1000) < stateInitalizationThrottleSeconds)
+      return;
+    // Set before any load: a run that fails part-way also holds off the next one.
+    AppInitalizations.lastStateInitalization = now;
+
+    await StateHelper.appConfigState.initalizeAppConfig();
+    await StateHelper.appCourseState.initalize();
+    const auth = StateHelper.authState;
+    await auth.firstInitalize();
+    void auth.initalizeListeningAuthChanges();
+    if (getAuthType() === AuthType.admin) await StateHelper.adminState.initalizeTeachers();
+    await StateHelper.studentState.marketVm.initalizeMarketItems();
+    await StateHelper.abacusThemeState.initAbacusTheme();
+    // The workbook is for signed-in users only; a later sign-in loads it (see the session).
+    if (FbHelper.hasLogin) await StateHelper.bookContentState.initalize();
+    StateHelper.leaderBoardState.initalize().catch(handleCrashError);
+  }
+
+  /** A return to the foreground starts a state initialisation without waiting for it. */
+  static handleState(state: AppLifecycleState): void {
+    if (state !== 'resumed') return;
+    AppInitalizations.stateInitalizations().catch(handleCrashError);
+  }
+
+  /** Forgets the throttle and the package information; for tests. */
+  static resetForTesting(): void {
+    AppInitalizations.lastStateInitalization = null;
+    AppInitalizations.packageInfo = null;
+  }
+}
+
+/**
+ * Reports lifecycle changes: the app's resume and pause on a phone, the page
+ * becoming visible or hidden in a browser. Answers the detacher.
+ */
+export function watchAppLifecycle(onState: (state: AppLifecycleState) => void): () => void {
+  if (Capacitor.isNativePlatform()) {
+    const handles = [
+      App.addListener('resume', () => onState('resumed')),
+      App.addListener('pause', () => onState('paused')),
+    ];
+    return () => handles.forEach((h) => void h.then((x) => x.remove()));
+  }
+  const onVisibility = () => onState(document.visibilityState === 'visible' ? 'resumed' : 'hidden');
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => document.removeEventListener('visibilitychange', onVisibility);
+}

@@ -1,0 +1,886 @@
+// The state of one flashed-number run: it sizes the board, asks for each
+// question's numbers, flashes them, takes the answer, scores and records it,
+// and moves on to the next question until the run's goal is reached.
+import { ChangeNotifier } from '../../../../core/change_notifier';
+import { ExerciseType } from '../../../../core/exercise';
+import { getToday } from '../../../../core/helpers/dates';
+import { decimalCount as decimalsOf, plainText } from '../../../../core/helpers/numbers';
+import { tr } from '../../../../core/l10n/current_localizations';
+import { registerController } from '../../../../core/registry';
+import type { GroupModel } from '../../../../models/group_model';
+import { getExerciseName } from '../../../../models/homework_exercise_model';
+import type { AbacusController } from '../../abacus/abacus_controller';
+import type { ClockHandle, GameClock } from '../../game_clock';
+import { PausableTimer } from '../../pausable_timer';
+import { DecimalConfig } from '../models/decimal_config';
+import { FinalOneTwoSettings, FinalThreeSettings } from '../models/final_settings_models';
+import type { MentalGameConfigs } from '../models/mental_game_configs';
+import { MentalQuestionHistory } from '../models/mental_question_history';
+import { getMentalScoreForSpeedText, startingSpeedText } from '../models/speed_helper';
+import { StarModel, runStarFlight } from '../models/star_model';
+import { HorizontalEntry } from '../horizontal/horizontal_answer_entry';
+import { HorizontalDivisionViewModel } from '../horizontal/horizontal_division_view_model';
+import { HorizontalMultiplyViewModel } from '../horizontal/horizontal_multiply_view_model';
+import { FlashTimeline } from './flash_timeline';
+import {
+  mentalGameEnvironment,
+  type MentalGameEnvironment,
+  type MentalGameServices,
+  type MentalRunState,
+} from './mental_game_environment';
+import { MentalSettings } from './mental_settings';
+
+declare module '../../../../core/registry' {
+  interface RootControllers {
+    MentalGameController: MentalGameController;
+  }
+}
+
+/** The step model of a horizontal multiplication or division run. */
+export interface HorizontalStepModel {
+  reset(): void;
+  /** A new question begins with these numbers. */
+  startQuestion?(numbers: readonly number[]): void;
+  dispose?(): void;
+}
+
+/** Answer entry and step checks of horizontal runs: board values and hardware keys go here. */
+export interface HorizontalAnswerEntry {
+  onAbacusValue(text: string): void;
+  onEnter(): void;
+  onNumber(digit: number): void;
+  onDelete(): void;
+  onDecimal(): void;
+  onNegative(): void;
+}
+
+const isFinalLevel = (level: number) => level === 33 || (level >= 45 && level <= 48);
+
+/** A typed or board answer as a number; an unreadable one counts as the empty answer. */
+function parseAnswer(text: string): number {
+  const n = Number(text.replace(',', '.'));
+  return text.trim() === '' || Number.isNaN(n) ? -1 : n;
+}
+
+function warn(what: string, e: unknown): void {
+  console.warn(`mental game: ${what}`, e);
+}
+
+export class MentalGameController extends ChangeNotifier implements MentalRunState {
+  buildDelayActive = false;
+  buildDelayRearmed = false;
+  readonly abacusController: AbacusController;
+  /** Receives hardware-keyboard keys without opening the on-screen keyboard; the screen fills it. */
+  focusNode: { current: HTMLElement | null } | null = { current: null };
+  /** The run's clock: today at 00:00 plus a second per tick. */
+  gameTime: Date;
+  readonly configs: MentalGameConfigs;
+  shownNumberCount = 0;
+  /** Questions answered, a resumed attempt's included; also the next book row. */
+  questionIndex = 0;
+  horizontalStepIndex = 0;
+  abacusDigitCount = 2;
+  isAnswered = false;
+  isWaitingNextQuestion = false;
+  isAnswerTime = false;
+  /** Step models of horizontal multiplication and division. */
+  readonly hm: HorizontalMultiplyViewModel;
+  readonly hd: HorizontalDivisionViewModel;
+  /** Answer entry and step checks of horizontal runs. */
+  readonly horizontalEntry: HorizontalEntry;
+  questionHistories: MentalQuestionHistory[] = [];
+  savedTrueCount = 0;
+  numbers: number[];
+  isApplyingNumpad = false;
+  numpadText = '';
+  isGameStarted = false;
+  bookStartIndex = 0;
+  questionText = '';
+  score = 0;
+  readonly settings: MentalSettings;
+  showAllQuestionList = false;
+  speedDurationOfCurrentGame = 0;
+  readonly starModel = new StarModel();
+  flashTimer: FlashTimeline | null = null;
+  clockTimer: PausableTimer | null = null;
+  trueCount = 0;
+  isSavingTrueCount = false;
+  isSavingCourseProgress = false;
+  answerText = '';
+  isDisposed = false;
+  /** The pause dialog (or the app leaving the foreground) holds the run. */
+  isPaused = false;
+
+  private readonly env: MentalGameEnvironment;
+  private readonly clock: GameClock;
+  private _handGesturesOpen = true;
+  private _onKeyboardOpen = false;
+  private _selectedGroupForProgress: GroupModel | null = null;
+  private readonly timeouts = new Set<ClockHandle>();
+  private readonly pendingDelays = new Set<(done: boolean) => void>();
+  private nextQuestionWait: ClockHandle | null = null;
+  private startOnResume = false;
+  private levelSave: Promise<void> = Promise.resolve();
+  private levelSavesPending = 0;
+  private courseSave: Promise<void> = Promise.resolve();
+  private courseSavesPending = 0;
+  private readonly runEndListeners = new Set<() => void>();
+  private readonly stopWatchingPage: () => void;
+  private readonly unregister: () => void;
+
+  constructor(configs: MentalGameConfigs, environment: Partial<MentalGameEnvironment> = {}) {
+    super();
+    this.env = mentalGameEnvironment(environment);
+    this.clock = this.env.clock;
+    this.configs = configs;
+    this.hm = new HorizontalMultiplyViewModel(this, { clock: this.clock });
+    this.hd = new HorizontalDivisionViewModel(this, { clock: this.clock });
+    this.horizontalEntry = new HorizontalEntry(this);
+    this.abacusController = this.env.createAbacusController();
+    this.gameTime = getToday();
+    this.settings = new MentalSettings(
+      {
+        notify: () => this.notifyListeners(),
+        rebuild: () => this.onBuildDelayActivate(),
+        refocusAfter: (ms) => this.refocusAfter(ms),
+      },
+      startingSpeedText(configs.speedOptions),
+    );
+    this.unregister = registerController('MentalGameController', this);
+    this.stopWatchingPage = this.env.onPageHidden(() => this.saveProgressNow());
+
+    this.env
+      .checkHorizontal(configs.isHorizontal)
+      .then(async () => {
+        if (await this.delay(200))
+          this.onBoard(() => this.abacusController.changeDigitCount(this.abacusDigitCount));
+      })
+      .catch((e: unknown) => warn('orientation change failed', e));
+
+    const isBook = configs.mentalLevel === -1;
+    if (isBook) {
+      configs.questionCount = this.env.bookPageRows(configs.page).length;
+      this.env.enterBookSizing();
+    }
+
+    const level = configs.mentalLevel;
+    this.numbers =
+      level === 46 || level === 47 ? [10000, 123] : level === 48 ? [3] : [10000, 123, 213, 123123];
+
+    if (configs.settingsIsValid) {
+      if (!(isFinalLevel(level) && this.canChangeFinalSettings)) this.settings.abakusSettingsOpen = true;
+    } else {
+      configs.assignDefaultSettings();
+      this.settings.finalSettingsOpen = true;
+    }
+    // Decimal answers are set on the board, so this comes before the card choice below.
+    if (this.isDecimalQuestion) configs.isMentalKart = false;
+
+    this.resume(isBook);
+
+    if (!this.hasSettingsOption) {
+      this.settings.isOnSettings = false;
+      this.notifyListeners();
+    }
+    if (!isBook) void this.arrangeDigitCountOnQuestionGenerate();
+  }
+
+  /** Where a student's run continues from its stored progress. */
+  private resume(isBook: boolean): void {
+    const c = this.configs;
+    const student = this.env.userKind() === 'student';
+    const progress = student ? this.env.studentProgress() : null;
+    if (isBook && student) {
+      const stored = progress?.bookProgress?.get(c.bookKey)?.get(c.page) ?? 0;
+      this.questionIndex = this.trueCount = this.bookStartIndex = stored;
+    }
+    if (c.isMentalKart) this._onKeyboardOpen = true;
+    if (this.isSeviyeHaritasi) {
+      this.trueCount = this.questionIndex = progress?.studentTrueCountsByLevels[String(c.mentalLevel)] ?? 0;
+    }
+    const last = c.lastTryState;
+    if (last) {
+      this.trueCount = last.trueCount;
+      this.score = last.totalScore;
+      this.questionIndex = last.trueCount + last.falseCount;
+    }
+    // Resumed true answers were added to the level's count by the run that gave them.
+    this.savedTrueCount = this.trueCount;
+  }
+
+  // ---- getters ----
+
+  get answeredCount(): number {
+    return this.questionIndex;
+  }
+
+  get isDecimalQuestion(): boolean {
+    const s = this.configs.finalSettings;
+    return (
+      (s instanceof FinalOneTwoSettings || s instanceof FinalThreeSettings) && s.decimalConfig !== 'integer'
+    );
+  }
+
+  get maxDecimalCount(): number {
+    if (!this.isDecimalQuestion) return 0;
+    const s = this.configs.finalSettings as FinalOneTwoSettings | FinalThreeSettings;
+    const d = DecimalConfig.decimalCount(s.decimalConfig);
+    return s instanceof FinalThreeSettings ? 2 * d : d;
+  }
+
+  /** Decimals of the current answer. */
+  get decimalCount(): number {
+    if (!this.isDecimalQuestion) return 0;
+    const s = this.configs.finalSettings as FinalOneTwoSettings | FinalThreeSettings;
+    if (s instanceof FinalOneTwoSettings) return DecimalConfig.decimalCount(s.decimalConfig);
+    const [a, b] = this.numbers;
+    if (!Number.isFinite(a) || !Number.isFinite(b)) return DecimalConfig.decimalCount(s.decimalConfig);
+    return decimalsOf(a) + decimalsOf(b);
+  }
+
+  get isHorizontalDivision(): boolean {
+    return this.configs.isHorizontal && this.configs.mentalLevel === 47;
+  }
+
+  get isHorizontalMultiply(): boolean {
+    return this.configs.isHorizontal && this.configs.mentalLevel === 46;
+  }
+
+  get isHorizontalUslu(): boolean {
+    return this.configs.isHorizontal && this.configs.mentalLevel === 48;
+  }
+
+  get isHorizontalToplamaCikarma(): boolean {
+    const l = this.configs.mentalLevel;
+    return this.configs.isHorizontal && !(l >= 46 && l <= 48);
+  }
+
+  get isSeviyeHaritasi(): boolean {
+    return this.configs.exerciseType === ExerciseType.seviye_haritasi && this.env.userKind() === 'student';
+  }
+
+  get canChangeFinalSettings(): boolean {
+    const t = this.configs.exerciseType;
+    return (
+      this.configs.levelName.includes(tr().finall) &&
+      (t === ExerciseType.normal || t === ExerciseType.seviye_haritasi)
+    );
+  }
+
+  get hasSettingsOption(): boolean {
+    return (
+      this.canChangeFinalSettings || !(this.configs.speedOptions.length <= 1 && this.configs.isMentalKart)
+    );
+  }
+
+  get isSettingsNotDisabled(): boolean {
+    if (!this.flashTimer || !this.flashTimer.isActive) return true;
+    return this.isWaitingNextQuestion;
+  }
+
+  get progressText(): string {
+    const c = this.configs;
+    return c.questionCount === null
+      ? `${this.trueCount} / ${c.targetTrueCount}`
+      : `${this.questionIndex} / ${c.questionCount}`;
+  }
+
+  /** Answered over the question count, or true answers over the target; may pass 1. */
+  get progressFraction(): number {
+    const c = this.configs;
+    return c.questionCount === null
+      ? this.trueCount / (c.targetTrueCount ?? NaN)
+      : this.questionIndex / c.questionCount;
+  }
+
+  get canProgressGrpups(): boolean {
+    return (
+      this.env.userKind() === 'teacher' && this.configs.mentalLevel === -1 && this.env.teacherGroupCount() > 0
+    );
+  }
+
+  /** The name the history keeps this run's answers under. */
+  get exerciseName(): string {
+    const t = tr();
+    return getExerciseName(
+      null,
+      t.numelio,
+      this.configs.levelName,
+      this.configs.isMentalKart,
+      this.configs.isHorizontal,
+      t,
+    );
+  }
+
+  // ---- setters that notify ----
+
+  get onKeyboardOpen(): boolean {
+    return this._onKeyboardOpen;
+  }
+
+  set onKeyboardOpen(value: boolean) {
+    this._onKeyboardOpen = value;
+    this.notifyListeners();
+  }
+
+  get handGesturesOpen(): boolean {
+    return this._handGesturesOpen;
+  }
+
+  set handGesturesOpen(value: boolean) {
+    this._handGesturesOpen = value;
+    this.notifyListeners();
+  }
+
+  get selectedGroupForProgress(): GroupModel | null {
+    return this._selectedGroupForProgress;
+  }
+
+  /** May be set while the panel builds, so listeners hear of it in a microtask. */
+  set selectedGroupForProgress(group: GroupModel | null) {
+    this._selectedGroupForProgress = group;
+    queueMicrotask(() => this.notifyListeners());
+  }
+
+  changeabacusDigitHelpersIsOnHorizontalDivision(value: boolean): void {
+    if (this.configs.abacusDigitHelpersIsOnHorizontalDivision === value) return;
+    this.configs.abacusDigitHelpersIsOnHorizontalDivision = value;
+    this.notifyListeners();
+  }
+
+  changeShowAllQuestionList(): void {
+    this.showAllQuestionList = !this.showAllQuestionList;
+    this.notifyListeners();
+  }
+
+  /** Calls back each time the run reaches its goal (the end dialog opens then); answers the way to stop. */
+  onRunEnd(listener: () => void): () => void {
+    this.runEndListeners.add(listener);
+    return () => this.runEndListeners.delete(listener);
+  }
+
+  requestFocus(): void {
+    this.focusNode?.current?.focus({ preventScroll: true });
+  }
+
+  // ---- board sizing ----
+
+  /** Rods the question needs: its answer's integer digits, the factors' digits, or dividend and quotient. */
+  private rodsFor(numbers: readonly number[]): number {
+    const c = this.configs;
+    if (this.isHorizontalDivision)
+      return plainText(numbers[0]).length + plainText(c.getResult(numbers)).length;
+    if (this.isHorizontalMultiply) {
+      return numbers.slice(0, 2).reduce((n, x) => n + plainText(x).length - decimalsOf(x), 0);
+    }
+    const l = c.mentalLevel;
+    const magnitude =
+      l >= 46 && l <= 48 ? c.getResult(numbers) : numbers.reduce((s, x) => s + Math.abs(x), 0);
+    const digits = plainText(Math.trunc(Math.abs(magnitude))).length;
+    return digits === 1 ? 2 : digits;
+  }
+
+  /** Grows the board to the question's need (horizontal division may also shrink it). */
+  private async arrangeDigitCountOnQuestionGenerate(numbers?: readonly number[]): Promise<void> {
+    this.notifyListeners();
+    if (!(await this.delay(400))) return;
+    try {
+      const wanted = this.rodsFor(numbers ?? this.configs.createNumbers(this.maxDecimalCount));
+      if (wanted === 1 || wanted === this.abacusDigitCount) return;
+      if (this.abacusDigitCount > wanted && !this.isHorizontalDivision) return;
+      this.abacusDigitCount = wanted;
+      this.onBuildDelayActivate();
+      this.abacusController.changeDigitCount(wanted);
+      this.notifyListeners();
+    } catch (e) {
+      warn('sizing the board failed', e);
+    }
+  }
+
+  /** Hides the views over the rods for 400 ms while the board lays out again. */
+  onBuildDelayActivate(): void {
+    if (this.isDisposed) return;
+    if (this.buildDelayActive) this.buildDelayRearmed = true;
+    this.buildDelayActive = true;
+    this.notifyListeners();
+    void this.delay(400).then(async (ok) => {
+      if (!ok) return;
+      if (this.buildDelayRearmed) {
+        // The later call's own delay ends the wait.
+        this.buildDelayRearmed = false;
+        return;
+      }
+      this.buildDelayActive = false;
+      await Promise.resolve();
+      if (this.isDisposed) return;
+      this.onBoard(() => this.abacusController.updateState());
+      this.notifyListeners();
+    });
+  }
+
+  // ---- the question loop ----
+
+  private nextNumbers(): number[] {
+    const c = this.configs;
+    if (c.mentalLevel !== -1) return c.createNumbers(this.maxDecimalCount);
+    const rows = this.env.bookPageRows(c.page);
+    if (rows.length === 0) throw new Error(`book page ${c.page} has no questions`);
+    // A finished page is played again from its first row.
+    return [...rows[this.questionIndex % rows.length]];
+  }
+
+  /** The play button: starts a question; resolves when its numbers have been flashed. */
+  async startGame(): Promise<void> {
+    if (this.isDisposed) return;
+    let numbers: number[];
+    try {
+      numbers = this.nextNumbers();
+    } catch (e) {
+      warn('no question could be made', e);
+      return;
+    }
+    this.isGameStarted = true;
+    this.hm.reset();
+    this.hd.reset();
+    this.numbers = numbers;
+    this.notifyListeners();
+    if (this.isHorizontalDivision) this.hd.startQuestion?.(numbers);
+    this.hm.startQuestion?.(numbers);
+    void this.arrangeDigitCountOnQuestionGenerate(numbers);
+    this.startClock();
+    if (this.configs.isHorizontal) {
+      if (this.configs.mentalLevel === 48) {
+        this.questionText = plainText(numbers[0]) + this.configs.usluText;
+        this.notifyListeners();
+      }
+      return;
+    }
+    await this.flash(numbers);
+  }
+
+  /** A new clock for the question; the previous question's clock is stopped so it cannot tick twice. */
+  private startClock(): void {
+    this.clockTimer?.cancel();
+    const timer = new PausableTimer(
+      1000,
+      () => {
+        if (this.isDisposed) return;
+        this.gameTime = new Date(this.gameTime.getTime() + 1000);
+        this.notifyListeners();
+        timer.reset();
+        timer.start();
+      },
+      this.clock,
+    );
+    this.clockTimer = timer;
+    if (!this.isPaused) timer.start();
+  }
+
+  private flashText(numbers: readonly number[], index: number): string {
+    const c = this.configs;
+    switch (c.mentalLevel) {
+      case 47:
+        return `${plainText(numbers[0])} \u00f7 ${plainText(numbers[1])}`;
+      case 46:
+        return `${plainText(numbers[0])} x ${plainText(numbers[1])}`;
+      case 48:
+        return plainText(numbers[0]) + c.usluText;
+      default:
+        return plainText(numbers[index]);
+    }
+  }
+
+  private flash(numbers: readonly number[]): Promise<void> {
+    this.flashTimer?.cancel();
+    const interval = Math.round(this.settings.speedDuration);
+    const keeps = this.configs.soruKalici;
+    const count = keeps ? 1 : Math.min(this.configs.questionLenght, numbers.length);
+    const timeline = new FlashTimeline(this.clock, interval, count, keeps, {
+      show: (index) => {
+        this.env.playDigit();
+        this.questionText = this.flashText(numbers, index);
+        this.shownNumberCount = index + 1;
+        if (index === 0) this.speedDurationOfCurrentGame = interval;
+        this.notifyListeners();
+      },
+      blank: () => {
+        this.questionText = '';
+        this.notifyListeners();
+      },
+      answerTime: () => {
+        this.isAnswerTime = true;
+        this.notifyListeners();
+      },
+    });
+    this.flashTimer = timeline;
+    const done = timeline.start();
+    if (this.isPaused) timeline.pause();
+    return done;
+  }
+
+  /** Starts the next question after `delaySeconds`; a wait that ends during a pause starts it on resume. */
+  restartGame(delaySeconds = 2): void {
+    if (this.isDisposed) return;
+    this.cancelNextQuestionWait();
+    this.isWaitingNextQuestion = true;
+    this.notifyListeners();
+    this.nextQuestionWait = this.after(delaySeconds * 1000, () => {
+      this.nextQuestionWait = null;
+      if (this.isPaused) this.startOnResume = true;
+      else this.beginNextQuestion();
+    });
+  }
+
+  private cancelNextQuestionWait(): void {
+    if (this.nextQuestionWait !== null) this.cancelAfter(this.nextQuestionWait);
+    this.nextQuestionWait = null;
+    this.startOnResume = false;
+  }
+
+  private beginNextQuestion(): void {
+    this.isWaitingNextQuestion = false;
+    this.notifyListeners();
+    this.horizontalStepIndex = 0;
+    this.onBoard(() => {
+      this.abacusController.reset();
+      this.abacusController.enable();
+    });
+    this.questionText = '';
+    this.isAnswerTime = false;
+    this.isAnswered = false;
+    this.shownNumberCount = 0;
+    this.answerText = '';
+    this.startGame().catch((e: unknown) => warn('starting the next question failed', e));
+  }
+
+  /** The teacher's jump to a question of the page. */
+  goToSelectedQuestionOnTeacher(index: number): void {
+    this.questionIndex = index;
+    this.notifyListeners();
+    this.restartGame(0);
+  }
+
+  /** Records the current answer and moves on: the next question after 2 s, or the run's end. */
+  async onAnswer(): Promise<void> {
+    if (this.isDisposed || !this.isGameStarted || this.isAnswered || this.abacusController.isDisabled) return;
+    const horizontal = this.configs.isHorizontal;
+    if (!horizontal) this.abacusController.disable();
+    this.isAnswered = true;
+    this.notifyListeners();
+    if (this.answerText === '') this.answerText = '-1';
+    const history = new MentalQuestionHistory(
+      this.configs.getResult(this.numbers),
+      parseAnswer(this.answerText),
+      this.settings.speedText,
+    );
+    this.record(history);
+    if (history.isCorrect) void this.starGoToTop();
+    if (horizontal) {
+      if (!(await this.delay(800))) return;
+      this.abacusController.disable();
+    }
+    if (this.progressFraction !== 1) {
+      this.restartGame();
+      return;
+    }
+    this.isGameStarted = false;
+    this.abacusController.reset();
+    this.abacusController.enable();
+    this.isAnswerTime = false;
+    this.isAnswered = false;
+    this.shownNumberCount = 0;
+    this.questionText = '';
+    this.answerText = '';
+    this.notifyListeners();
+    void this.saveLevelCount(true);
+    for (const l of [...this.runEndListeners]) {
+      try {
+        l();
+      } catch (e) {
+        warn('a run-end listener failed', e);
+      }
+    }
+  }
+
+  /** Hands one answer to the history, the counts and the progress saves. */
+  private record(history: MentalQuestionHistory): void {
+    const isTrue = history.isCorrect;
+    const speedText = history.speedText;
+    this.safely('history cache', () =>
+      this.services.addMentalHistoryToCache(isTrue, speedText, this.exerciseName),
+    );
+    this.questionHistories.push(history);
+    if (isTrue) {
+      this.trueCount += 1;
+      if (this.configs.mentalLevel === -1) {
+        // Written with the count before this answer; the forced save at the close writes the last one.
+        this.saveBookProgress(false);
+        this.score += 3;
+      } else {
+        this.score += getMentalScoreForSpeedText(speedText);
+      }
+      void this.saveLevelCount(false);
+    }
+    this.questionIndex += 1;
+    void this.saveCourseProgress(false);
+  }
+
+  private starGoToTop(): Promise<void> {
+    return runStarFlight(this.starModel, {
+      delay: (ms) => this.delay(ms),
+      notify: () => this.notifyListeners(),
+      playStar: () => this.env.playStar(),
+      target: () => this.env.starTarget(),
+    }).catch((e: unknown) => warn('the reward star failed', e));
+  }
+
+  // ---- pausing ----
+
+  pauseGame(): void {
+    this.isPaused = true;
+    this.flashTimer?.pause();
+    this.clockTimer?.pause();
+  }
+
+  resumeGame(): void {
+    if (this.isDisposed) return;
+    this.isPaused = false;
+    this.flashTimer?.resume();
+    this.clockTimer?.start();
+    if (this.startOnResume) {
+      this.startOnResume = false;
+      this.beginNextQuestion();
+    }
+  }
+
+  timerStop(): void {
+    this.isGameStarted = false;
+    this.notifyListeners();
+    this.flashTimer?.cancel();
+    this.clockTimer?.cancel();
+  }
+
+  // ---- board and keys ----
+
+  /** The board's value after every change. */
+  async onAbacusChange(text: string): Promise<void> {
+    if (this.isDisposed) return;
+    this.answerText = text;
+    this.notifyListeners();
+    if (this.configs.isHorizontal) this.horizontalEntry.onAbacusValue(text);
+  }
+
+  /** Enter or the board's done action; on a vertical run only once every number was shown. */
+  handleOnEnter(mounted = true): void {
+    if (this.configs.isHorizontal) {
+      this.horizontalEntry.onEnter();
+      return;
+    }
+    if (mounted && this.isAnswerTime) void this.onAnswer();
+  }
+
+  handleOnNumberInput(digit: number): void {
+    if (this.configs.isHorizontal) this.horizontalEntry.onNumber(digit);
+    else this.onBoard(() => this.abacusController.onNumberInput(digit));
+  }
+
+  handleDelete(): void {
+    if (this.configs.isHorizontal) this.horizontalEntry.onDelete();
+    else this.onBoard(() => this.abacusController.onDelete());
+  }
+
+  handleDecimal(): void {
+    if (this.configs.isHorizontal) this.horizontalEntry.onDecimal();
+    else this.onBoard(() => this.abacusController.onDecimalChangeInput());
+  }
+
+  /** Only horizontal runs take a sign. */
+  handleNegative(): void {
+    if (this.configs.isHorizontal) this.horizontalEntry.onNegative();
+  }
+
+  // ---- the horizontal number pad ----
+
+  keyboardInputHorizontalNumpad(text: string): void {
+    this.horizontalEntry.keyboardInput(text);
+  }
+
+  onDecimalClicked(): void {
+    this.horizontalEntry.onDecimalClicked();
+  }
+
+  eraseOnHorizontalHorizontalNumpad(): void {
+    this.horizontalEntry.erase();
+  }
+
+  onNegativeButtonClicked(): void {
+    this.horizontalEntry.onNegative();
+  }
+
+  onDoneHorizontalNumpad(): Promise<void> {
+    return this.horizontalEntry.onDone();
+  }
+
+  /** Enters what the current step still lacks; vertical runs have no hint. */
+  onHintHorizontalMental(): Promise<void> {
+    if (!this.configs.isHorizontal) return Promise.resolve();
+    return this.horizontalEntry.onHint();
+  }
+
+  // ---- recording ----
+
+  private get services(): MentalGameServices {
+    return this.env.services;
+  }
+
+  /**
+   * The level's true-count save. Saves run one after another, so a forced
+   * save never starts while another is writing and cannot add the same
+   * answers twice; the guard is cleared whether the write worked or not.
+   */
+  private saveLevelCount(force: boolean): Promise<void> {
+    if (this.configs.mentalLevel === -1 || this.env.userKind() !== 'student') return this.levelSave;
+    if (!force && (this.levelSavesPending > 0 || this.isSavingTrueCount)) return this.levelSave;
+    this.levelSavesPending += 1;
+    this.levelSave = this.levelSave.then(async () => {
+      try {
+        await this.services.saveTrueCountProgressOnMental(force, this);
+      } catch (e) {
+        warn('saving the level count failed', e);
+      } finally {
+        this.isSavingTrueCount = false;
+        this.levelSavesPending -= 1;
+      }
+    });
+    return this.levelSave;
+  }
+
+  /** The course save, serialised and guarded like the level count. */
+  private saveCourseProgress(force: boolean): Promise<void> {
+    if (this.configs.exerciseType !== ExerciseType.kurs || this.env.userKind() !== 'student')
+      return this.courseSave;
+    if (!force && (this.courseSavesPending > 0 || this.isSavingCourseProgress)) return this.courseSave;
+    this.courseSavesPending += 1;
+    this.courseSave = this.courseSave.then(async () => {
+      try {
+        await this.env.courseProgress.saveCourseProgressOnMental(force, this);
+      } catch (e) {
+        warn('saving the course progress failed', e);
+      } finally {
+        this.isSavingCourseProgress = false;
+        this.courseSavesPending -= 1;
+      }
+    });
+    return this.courseSave;
+  }
+
+  /** The run as the book saves see it: never further than the page's last question. */
+  private bookRunState(): MentalRunState {
+    const count = this.configs.questionCount ?? this.questionIndex;
+    return {
+      configs: this.configs,
+      questionIndex: Math.min(this.questionIndex, count),
+      answeredCount: Math.min(this.questionIndex, count),
+      trueCount: this.trueCount,
+      score: this.score,
+      savedTrueCount: this.savedTrueCount,
+      bookStartIndex: this.bookStartIndex,
+      selectedGroupForProgress: this.selectedGroupForProgress,
+      isSavingTrueCount: this.isSavingTrueCount,
+      isSavingCourseProgress: this.isSavingCourseProgress,
+      isSeviyeHaritasi: this.isSeviyeHaritasi,
+    };
+  }
+
+  private saveBookProgress(force: boolean): void {
+    if (this.configs.mentalLevel !== -1) return;
+    const run = this.bookRunState();
+    this.safely('book progress', () => this.services.saveBookProgress(force, run));
+    this.safely('group book progress', () =>
+      this.services.saveBookProgressOfGroup(this.selectedGroupForProgress, run, force),
+    );
+  }
+
+  /** Everything the close writes, also run when the page is hidden so a killed app loses nothing. */
+  saveProgressNow(): void {
+    void this.saveLevelCount(true);
+    this.saveBookProgress(true);
+    this.safely('homework progress', () => this.services.saveHomeworkProgressOnMental(this));
+    void this.saveCourseProgress(true);
+    this.safely('history flush', () => {
+      this.services.sendAllCacheToDb().catch((e: unknown) => warn('history flush failed', e));
+    });
+  }
+
+  private safely(what: string, f: () => void): void {
+    try {
+      f();
+    } catch (e) {
+      warn(`${what} failed`, e);
+    }
+  }
+
+  // ---- timing helpers, all cancelled at dispose ----
+
+  private after(ms: number, f: () => void): ClockHandle {
+    const handle = this.clock.setTimeout(() => {
+      this.timeouts.delete(handle);
+      if (!this.isDisposed) f();
+    }, ms);
+    this.timeouts.add(handle);
+    return handle;
+  }
+
+  private cancelAfter(handle: ClockHandle): void {
+    this.clock.clearTimeout(handle);
+    this.timeouts.delete(handle);
+  }
+
+  /** Resolves true after `ms`, or false once the controller is disposed. */
+  private delay(ms: number): Promise<boolean> {
+    if (this.isDisposed) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      this.pendingDelays.add(resolve);
+      this.after(ms, () => {
+        this.pendingDelays.delete(resolve);
+        resolve(true);
+      });
+    });
+  }
+
+  private refocusAfter(ms: number): void {
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    this.after(ms, () => this.requestFocus());
+  }
+
+  /** Board calls from delayed work: a board that is gone or not built yet is skipped. */
+  private onBoard(f: () => void): void {
+    try {
+      f();
+    } catch (e) {
+      warn('the board is not ready', e);
+    }
+  }
+
+  dispose(): void {
+    if (this.isDisposed) return;
+    this.isDisposed = true;
+    this.timerStop();
+    this.saveProgressNow();
+    if (!this.env.isGoingToAnotherPage()) this.safely('leaving the game screen', () => this.env.leaveGame());
+    for (const handle of this.timeouts) this.clock.clearTimeout(handle);
+    this.timeouts.clear();
+    for (const resolve of this.pendingDelays) resolve(false);
+    this.pendingDelays.clear();
+    this.nextQuestionWait = null;
+    this.startOnResume = false;
+    this.stopWatchingPage();
+    this.unregister();
+    this.hm.dispose();
+    this.hd.dispose();
+    this.runEndListeners.clear();
+    this.focusNode = null;
+    super.dispose();
+  }
+}

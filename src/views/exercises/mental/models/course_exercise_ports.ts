@@ -1,0 +1,45 @@
+// What the games read of a course exercise. The course models live with the
+// courses; these shapes are what the run configurations need of them.
+import type { ExerciseProgressState } from '../../../../models/exercise_progress_state';
+
+export interface CourseExerciseMentalCarpmaOptions {
+  readonly abacusDigitHelpersIsOnHorizontalDivision: boolean | null;
+  readonly carpmaMultipliers: readonly number[];
+  readonly carpmaSpeedOptions: readonly number[];
+  readonly carpmaTestTypes: readonly number[];
+  readonly isHorizontalMental: boolean;
+  readonly isMentalKart: boolean;
+  readonly mentalDigitOptions: readonly number[];
+  readonly mentalFinalOptions: Readonly<Record<string, unknown>> | null;
+  readonly mentalLevel: number | null;
+  readonly mentalSpeedOptions: readonly string[];
+}
+
+export interface CourseExerciseModel {
+  /** "week" and the week index, "-", "exercise" and the exercise index. */
+  readonly exerciseId: string;
+  readonly cakePrizeAmount: number;
+  readonly mentalCarpmaOptions: CourseExerciseMentalCarpmaOptions;
+  readonly onTargetTrueCount: boolean;
+  readonly questionCount: number | null;
+  readonly targetTrueCount: number | null;
+  /** The signed-in student's stored attempt, when the course was loaded with one. */
+  readonly progress: ExerciseProgressState | null;
+}
+
+function indexAfter(part: string | undefined, word: string, id: string): number {
+  const m = part === undefined ? null : new RegExp(`^${word}(\\d+)$`).exec(part);
+  if (!m) throw new Error(`"${id}" is not a course exercise id`);
+  return Number(m[1]);
+}
+
+/** The week index of an exercise id: "week2-exercise5" gives 2. */
+export function parseWeekIndex(exerciseId: string): number {
+  return indexAfter(exerciseId.split('-')[0], 'week', exerciseId);
+}
+
+/** The exercise index within its week: "week2-exercise5" gives 5. */
+export function parseExerciseIndex(exerciseId: string): number {
+  const dash = exerciseId.indexOf('-');
+  return indexAfter(dash < 0 ? undefined : exerciseId.slice(dash + 1), 'exercise', exerciseId);
+}

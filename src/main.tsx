@@ -1,7 +1,7 @@
 // Entry point: a guarded start. Errors nobody catches go to the crash port; the
 // preference store, the environment asset and the backend are ready before the
 // root mounts.
-import { lazy, StrictMode, Suspense } from 'react';
+import { lazy, StrictMode, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SharedManager } from './controllers/shared_manager';
 import { EnvKeys } from './platform/env_asset/deployment_settings';
@@ -11,9 +11,15 @@ import { AppRoot, rootStateOnce } from './views/app/app_root';
 import { handleCrashError, installGuardedZone, rootErrorOptions } from './views/app/error_boundary';
 import { startUpHooks } from './views/app/start_up';
 
-const AbacusPlayground = lazy(() =>
-  import('./views/exercises/abacus/abacus_playground').then((m) => ({ default: m.AbacusPlayground })),
-);
+// Stand-alone screens for the browser journeys and benchmarks, by URL hash; each is fetched only when asked for.
+const playgrounds: Record<string, () => Promise<{ default: ComponentType }>> = {
+  '#abacus-playground': () =>
+    import('./views/exercises/abacus/abacus_playground').then((m) => ({ default: m.AbacusPlayground })),
+  '#abacus-views': () =>
+    import('./views/exercises/abacus/abacus_views_playground').then((m) => ({
+      default: m.AbacusViewsPlayground,
+    })),
+};
 
 /** Fills an empty local store with the demo data; the seed's code is only fetched on the local backend. */
 async function seedIfEmpty(b: LocalBackend, env: EnvAsset): Promise<void> {
@@ -49,6 +55,14 @@ function installLocalTestHook(b: LocalBackend, env: EnvAsset): void {
       await b.auth.signOut();
     },
     studentEmail: (userName: string) => `${userName}@${env[EnvKeys.studentEmailDomain] ?? ''}`,
+    /** A stored document, read as the signed-in account (so the access rules apply). */
+    async readDoc(path: string): Promise<Record<string, unknown> | null> {
+      return (await b.store.doc(path).get()).data() ?? null;
+    },
+    async actAsTeacher(uid: string): Promise<boolean> {
+      const { loginAsThisTeacher } = await import('./services/account_switch');
+      return loginAsThisTeacher(uid);
+    },
   };
   (window as unknown as { __sorobanTest?: typeof hook }).__sorobanTest = hook;
 }
@@ -72,11 +86,13 @@ async function runApp(): Promise<void> {
   }
 
   const root = createRoot(document.getElementById('root')!, rootErrorOptions);
-  if (window.location.hash === '#abacus-playground') {
+  const playground = playgrounds[window.location.hash];
+  if (playground) {
+    const Playground = lazy(playground);
     root.render(
       <StrictMode>
         <Suspense fallback={null}>
-          <AbacusPlayground />
+          <Playground />
         </Suspense>
       </StrictMode>,
     );

@@ -140,7 +140,8 @@ test.describe('each kind of user has its own tab menu and home buttons', () => {
   test('signing out from settings returns to the splash, whose start opens the sign-up screen', async ({
     page,
   }) => {
-    await openTabMenuAs(page, () => hook(page).signInStudent('mira'));
+    // The administrator's settings page carries the sign-out button; a student's is on the profile page.
+    await openTabMenuAs(page, () => hook(page).signIn('admin@soroban.test'));
     await page.getByTestId('nav-item-settings').click();
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();

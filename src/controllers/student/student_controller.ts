@@ -10,7 +10,7 @@ import type { DocumentSnapshot, Unsubscribe } from '../../platform/store/store';
 import { StudentService } from '../../services/student_service';
 import { HistoryVm } from './history_vm';
 import { MarketVM } from './market_vm';
-import { firstRestartDelayMs, nextRestartDelay } from './student_progress_controller';
+import { firstRestartDelayMs, nextRestartDelay, restartDelayAfter } from './student_progress_controller';
 
 export { HistoryVm } from './history_vm';
 export { MarketVM } from './market_vm';
@@ -164,11 +164,9 @@ export class StudentController extends ChangeNotifier {
   }
 
   private _subscribe(uid: string, run: number, stillCurrent: StillCurrent): void {
+    const since = Date.now();
     this.studentSubscription = FbHelper.studentsReference.doc(uid).onSnapshot(
-      (snap) => {
-        this._restartDelay = firstRestartDelayMs;
-        void this.studentDataHandler(snap, stillCurrent);
-      },
+      (snap) => void this.studentDataHandler(snap, stillCurrent),
       (e) => {
         console.log(' STREAM ERROR HERE STREAM ERROR ', e);
         void backend()
@@ -179,7 +177,7 @@ export class StudentController extends ChangeNotifier {
         console.log(' STREAM DONE ', uid);
         if (run !== this._run) return;
         this.studentSubscription = null;
-        const wait = this._restartDelay;
+        const wait = restartDelayAfter(since, this._restartDelay);
         this._restartDelay = nextRestartDelay(wait);
         this._restartTimer = setTimeout(() => {
           this._restartTimer = null;

@@ -26,6 +26,11 @@ export function nextRestartDelay(current: number): number {
   return Math.min(maxRestartDelayMs, current * 2);
 }
 
+/** The pause before following again: short again once a listener had lived longer than the longest pause. */
+export function restartDelayAfter(subscribedAt: number, current: number, now: number = Date.now()): number {
+  return now - subscribedAt > maxRestartDelayMs ? firstRestartDelayMs : current;
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
@@ -152,11 +157,11 @@ export class StudentProgressController extends ChangeNotifier {
   }
 
   private _subscribe(uid: string, run: number): void {
+    const since = Date.now();
     this.progressSubscription = FbHelper.getStudentProgresseReference(uid).onSnapshot(
       (snap) => {
         if (!this._current(run, uid)) return;
         console.log('student progress stream event legnth ', fieldCount(snap));
-        this._restartDelay = firstRestartDelayMs;
         this.studentProgress = progressOf(snap, uid);
         this.notifyListeners();
       },
@@ -169,7 +174,7 @@ export class StudentProgressController extends ChangeNotifier {
         console.log(' STREAM DONE ', FbHelper.uid);
         if (run !== this._run) return;
         this.progressSubscription = null;
-        const wait = this._restartDelay;
+        const wait = restartDelayAfter(since, this._restartDelay);
         this._restartDelay = nextRestartDelay(wait);
         this._restartTimer = setTimeout(() => {
           this._restartTimer = null;

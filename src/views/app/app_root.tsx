@@ -31,6 +31,7 @@ import { createRootControllers, type RootControllerSet } from './root_controller
 import { NoInternetConnectionAlert } from './splash/no_internet_connection_alert';
 import { SplashView } from './splash/splash_view';
 import { AppInitalizations, startUpHooks, watchAppLifecycle } from './start_up';
+import { registerStudentScreens } from './student_profile/student_screens';
 
 export interface RootState {
   readonly language: LanguageController;
@@ -69,6 +70,7 @@ export function createRootState(shared: SharedManager): RootState {
   setFinalTextsProvider(() => language.localizations);
   void language.initalize();
   const controllers = createRootControllers(shared);
+  registerStudentScreens();
 
   const splash = (first: boolean) => <SplashView first={first} />;
   setSplashPageFactory(splash);

@@ -43,7 +43,13 @@ function Counter({ ok, n }: { ok: boolean; n: number }): ReactElement {
   );
 }
 
-function ExerciseRow({ entry, scoreLabel }: { entry: StudentExerciseHistoryModel; scoreLabel: string }): ReactElement {
+function ExerciseRow({
+  entry,
+  scoreLabel,
+}: {
+  entry: StudentExerciseHistoryModel;
+  scoreLabel: string;
+}): ReactElement {
   return (
     <div
       data-testid="history-row"
@@ -60,7 +66,9 @@ function ExerciseRow({ entry, scoreLabel }: { entry: StudentExerciseHistoryModel
         >
           {entry.exerciseName}
         </span>
-        <span style={StylesPatrick.regular(Palette.yellow, wf(15))}>{`${scoreLabel}: ${entry.totalScore}`}</span>
+        <span
+          style={StylesPatrick.regular(Palette.yellow, wf(15))}
+        >{`${scoreLabel}: ${entry.totalScore}`}</span>
       </div>
       <Counter ok n={entry.trueCount} />
       <Counter ok={false} n={entry.falseCount} />
@@ -68,7 +76,15 @@ function ExerciseRow({ entry, scoreLabel }: { entry: StudentExerciseHistoryModel
   );
 }
 
-function DayCard({ day, height, scoreLabel }: { day: HistoryDay; height: number; scoreLabel: string }): ReactElement {
+function DayCard({
+  day,
+  height,
+  scoreLabel,
+}: {
+  day: HistoryDay;
+  height: number;
+  scoreLabel: string;
+}): ReactElement {
   const rows = [...day.categorizedHistory.values()];
   return (
     <div style={{ height, boxSizing: 'border-box', paddingBottom: wf(gap) }}>

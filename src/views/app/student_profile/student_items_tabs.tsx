@@ -1,5 +1,5 @@
 // The profile's sticker and avatar tabs: what the student owns, in catalogue order.
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Button from '@mui/material/Button';
 import { getGridCount, wf } from '../../../core/helpers/responsive_helper';
@@ -18,7 +18,7 @@ import { AlertDialog, showPopupAlert } from '../../widgets/dialogs';
 import { GifAnimater } from '../../widgets/gif_animater';
 import { EmptyView, PROFILETAB } from './empty_view';
 
-function grid(columns: number): React.CSSProperties {
+function grid(columns: number): CSSProperties {
   return {
     display: 'grid',
     gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
@@ -53,7 +53,11 @@ export function StudentStickersTab({
             overflow: 'hidden',
           }}
         >
-          <GifAnimater url={s.imgUrl} alt={s.name} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          <GifAnimater
+            url={s.imgUrl}
+            alt={s.name}
+            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
         </div>
       ))}
     </div>
@@ -107,7 +111,8 @@ function ChangeAvatarDialog({ item }: { item: AvatarItem }): ReactElement {
 export function StudentAvatarsStickerTab({ student }: { student: StudentModel }): ReactElement {
   const students = useWatchedController('StudentController');
   const avatars = students.marketVm.getOwnedAvatarsForOtherStudent(student);
-  const isOwn = FbHelper.uid !== null && students.student?.uid === student.uid && FbHelper.uid === student.uid;
+  const isOwn =
+    FbHelper.uid !== null && students.student?.uid === student.uid && FbHelper.uid === student.uid;
   if (avatars.length === 0) return <EmptyView tab={PROFILETAB.AVATAR} />;
   return (
     <div data-testid="avatar-grid" style={grid(getGridCount())}>
@@ -119,7 +124,11 @@ export function StudentAvatarsStickerTab({ student }: { student: StudentModel })
           onClick={() => void showPopupAlert(<ChangeAvatarDialog item={a} />)}
           sx={{ aspectRatio: '1 / 1', borderRadius: '50%', overflow: 'hidden', background: Palette.navy }}
         >
-          <NetworkImage url={a.imgUrl} alt={a.name} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          <NetworkImage
+            url={a.imgUrl}
+            alt={a.name}
+            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          />
         </ButtonBase>
       ))}
     </div>

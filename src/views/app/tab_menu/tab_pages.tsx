@@ -1,14 +1,18 @@
 // The tab menu's pages. The bar's items and the pages come from this one list,
 // so item i always shows page i, and a tab asked for by name either exists or
 // is ignored.
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { AuthType, getAuthType } from '../../../controllers/auth/auth_type';
 import { getController } from '../../../core/registry';
 import { tr } from '../../../core/l10n/current_localizations';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import { FbHelper } from '../../../models/fb_helper';
 import { HomeView } from '../home_view/home_view';
-import { PendingTabPage, SettingsStandIn } from './tab_placeholders';
+import { PendingTabPage } from './tab_placeholders';
+
+const SettingsView = lazy(() =>
+  import('../settings/settings_view').then((m) => ({ default: m.SettingsView })),
+);
 
 export type TabPageId = 'home' | 'market' | 'profile' | 'leaderboard' | 'settings';
 
@@ -36,7 +40,11 @@ const views: Record<TabPageId, () => ReactElement> = {
   market: () => <PendingTabPage title={tr().market} />,
   profile: () => <PendingTabPage title={tr().editProfile} />,
   leaderboard: () => <PendingTabPage title={tr().leaderboard} />,
-  settings: () => <SettingsStandIn />,
+  settings: () => (
+    <Suspense fallback={null}>
+      <SettingsView />
+    </Suspense>
+  ),
 };
 
 /** Lets a subsystem put its page in place (market, profile, leaderboard, settings). */

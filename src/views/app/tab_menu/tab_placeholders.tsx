@@ -1,9 +1,7 @@
 // Stand-ins for the tab pages that other subsystems build (market, profile,
 // leaderboard, settings), so the tab menu is whole meanwhile.
 import type { ReactElement } from 'react';
-import { LogoutButton } from '../../../controllers/auth/logout_button';
 import { wf } from '../../../core/helpers/responsive_helper';
-import { useTr } from '../../../core/l10n/current_localizations';
 import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 
@@ -28,14 +26,5 @@ export function PendingTabPage({
       <span style={StylesPatrick.bold(Palette.white, wf(30))}>{title}</span>
       {children}
     </div>
-  );
-}
-
-export function SettingsStandIn(): ReactElement {
-  const t = useTr();
-  return (
-    <PendingTabPage title={t.settings}>
-      <LogoutButton />
-    </PendingTabPage>
   );
 }

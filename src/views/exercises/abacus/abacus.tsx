@@ -9,6 +9,10 @@ import {
   AbacusVerticalBorders,
   beadLook,
 } from './abacus_drawing';
+import { AbacusTopBar, KeyboardView, MentalCardView, type TopbarButtonName } from './abacus_views';
+import { AbacusFingers, HandAnimation, HandAnimationState } from './hand_animation';
+import type { BoardLayout } from './hand_geometry';
+import { decimalDot } from '../../../core/helpers/keyboard';
 import { TOP_BAR_HEIGHT } from './models/abacus_size_model';
 import type { BeadState } from './models/bead_state';
 import { VIEW, type AbacusViewModel } from './models/abacus_view_model';
@@ -24,6 +28,17 @@ interface _Press {
   top: number;
   startY: number;
   dragging: boolean;
+  /** The pointer's position along the board's vertical, downward. */
+  along: (e: { clientX: number; clientY: number }) => number;
+}
+
+/** Inside a screen turned a quarter clockwise (`data-abacus-turn="90"`), the board's down is the screen's left. */
+function _boardAxis(slot: HTMLElement): {
+  along: (e: { clientX: number; clientY: number }) => number;
+  start: (r: DOMRect) => number;
+} {
+  if (slot.closest('[data-abacus-turn="90"]')) return { along: (e) => -e.clientX, start: (r) => -r.right };
+  return { along: (e) => e.clientY, start: (r) => r.top };
 }
 
 /** Writes a bead's position and look straight into its slot's style. */
@@ -48,14 +63,16 @@ class _BeadGestures {
     } catch {
       // A pointer that is already gone cannot be captured; its moves still arrive here.
     }
-    const top = (bead.element ?? slot).getBoundingClientRect().top;
+    const axis = _boardAxis(slot);
+    const top = axis.start((bead.element ?? slot).getBoundingClientRect());
     this._presses.set(group, {
       pointerId: e.pointerId,
       bead,
       isTop,
       top,
-      startY: e.clientY,
+      startY: axis.along(e),
       dragging: false,
+      along: axis.along,
     });
     e.preventDefault();
   }
@@ -64,11 +81,11 @@ class _BeadGestures {
     const p = this._find(e.pointerId);
     if (!p) return;
     if (!p.dragging) {
-      if (Math.abs(e.clientY - p.startY) < DRAG_SLOP) return;
+      if (Math.abs(p.along(e) - p.startY) < DRAG_SLOP) return;
       p.dragging = true;
       this._board.onVerticalDragStart(p.bead);
     }
-    this._board.dragBead(p.bead, p.isTop, e.clientY - p.top);
+    this._board.dragBead(p.bead, p.isTop, p.along(e) - p.top);
   }
 
   up(e: ReactPointerEvent<HTMLElement>): void {
@@ -110,8 +127,19 @@ export function Abacus({ viewModel, options }: AbacusProps) {
   const vmRef = useRef(viewModel);
   vmRef.current = viewModel;
   const [, setVersion] = useState(0);
-  const [{ board, slots, gestures }] = useState(() => {
+  const [{ board, slots, gestures, hand, fingers, layout }] = useState(() => {
     const slotMap = new Map<BeadState, HTMLElement>();
+    const painter: { paint?: () => void } = {};
+    const made: { board?: AbacusBoard } = {};
+    // Fingers and hand are placed from the board's geometry, and only while its beads are drawn.
+    const layoutOf = (): BoardLayout | undefined => {
+      const b = made.board;
+      const vm = vmRef.current;
+      if (!b || !b.attached || !b.isEnabled || b.isChangingDigits || b.showVIEW !== VIEW.ABABUS)
+        return undefined;
+      return { size: b.size, contentHeight: vm.hideTopBar ? vm.height - TOP_BAR_HEIGHT : vm.height };
+    };
+    const handDriver = options?.hand ?? new HandAnimationState(layoutOf);
     const b = new AbacusBoard(
       () => vmRef.current,
       {
@@ -121,11 +149,20 @@ export function Abacus({ viewModel, options }: AbacusProps) {
             const slot = slotMap.get(bead);
             if (slot) _paintSlot(slot, bead);
           }
+          painter.paint?.();
         },
       },
-      options,
+      { decimalDot, ...options, hand: handDriver },
     );
-    return { board: b, slots: slotMap, gestures: new _BeadGestures(b) };
+    made.board = b;
+    return {
+      board: b,
+      slots: slotMap,
+      gestures: new _BeadGestures(b),
+      hand: handDriver instanceof HandAnimationState ? handDriver : undefined,
+      fingers: painter,
+      layout: layoutOf,
+    };
   });
 
   useLayoutEffect(() => {
@@ -146,12 +183,36 @@ export function Abacus({ viewModel, options }: AbacusProps) {
   const contentHeight = vm.hideTopBar ? H - TOP_BAR_HEIGHT : H;
   const outerWidth = W + (vm.compact ? 1.5 * size.beadWidth : 0);
 
+  const typed = {
+    onNumber: (d: string) => board.writeText(d),
+    onBackSpace: () => board.eraseText(),
+    onDecimal: () => board.onDecimalClicked(),
+    onSubmit: () => vmRef.current.onSubmit(),
+  };
+  const toBeads = () => board.setView(VIEW.ABABUS);
+
   let content;
   if (!board.isEnabled) content = <AbacusNotEnabledLoading height={H} width={W} />;
   else if (board.showVIEW === VIEW.ABABUS) content = beadView();
+  else if (board.showVIEW === VIEW.IMAGE)
+    content = (
+      <MentalCardView
+        size={size}
+        width={W}
+        height={contentHeight}
+        {...typed}
+        onClose={vm.startWithMentalCard ? undefined : toBeads}
+      />
+    );
   else
     content = (
-      <div data-testid={`abacus-view-${board.showVIEW.name}`} style={{ width: W, height: contentHeight }} />
+      <KeyboardView
+        width={W}
+        height={contentHeight}
+        decimalKey={vm.decimalKey}
+        {...typed}
+        onClose={toBeads}
+      />
     );
 
   return (
@@ -159,8 +220,29 @@ export function Abacus({ viewModel, options }: AbacusProps) {
       <div className="abacus-content" style={{ width: W, height: contentHeight }}>
         {content}
       </div>
+      {vm.handGestures && (
+        <AbacusFingers
+          source={board}
+          layout={layout}
+          opacity={board.handOpacity}
+          register={(paint) => {
+            fingers.paint = paint;
+          }}
+        />
+      )}
+      {vm.handGestures && hand && <HandAnimation hsState={hand} opacity={board.handOpacity} />}
     </div>
   );
+
+  function onTopBar(name: TopbarButtonName) {
+    if (name === 'refresh') board.initalizePoints();
+    else if (name === 'image') board.setView(VIEW.IMAGE);
+    else if (name === 'keyboard') board.setView(VIEW.KEYBOARD);
+    else {
+      vmRef.current.onSubmit();
+      setVersion((v) => v + 1);
+    }
+  }
 
   function beadView() {
     const hasTopBar = board.hasTopBar;
@@ -173,12 +255,7 @@ export function Abacus({ viewModel, options }: AbacusProps) {
         <AbacusFrame frame={vm.decoration.frame} height={frameHeight} width={W} />
         {!board.isChangingDigits && (
           <>
-            {hasTopBar && (
-              <div
-                data-testid="abacus-top-bar"
-                style={{ position: 'absolute', left: 0, top: 0, width: W, height: TOP_BAR_HEIGHT }}
-              />
-            )}
+            {hasTopBar && <AbacusTopBar width={W} onPressed={onTopBar} />}
             {deck(false, vp + 5.4 * bh, 2 * bh, hp)}
             <AbacusCenterBorder
               frame={vm.decoration.frame}

@@ -9,6 +9,7 @@ import {
 import type { AbacusSizeModel, Size } from './models/abacus_size_model';
 import type { BeadState } from './models/bead_state';
 import type { AbacusDecorationModel } from './models/abacus_decoration_model';
+import { LoadingDots } from './abacus_views';
 
 /** Space left and right of a bead inside its column. */
 export const BEAD_MARGIN = 1.5;
@@ -194,5 +195,5 @@ export function AbacusBead({
 
 /** Stands in for the board while it is disabled. */
 export function AbacusNotEnabledLoading({ height, width }: { height: number; width: number }) {
-  return <div data-testid="abacus-disabled" style={{ width, height }} />;
+  return <LoadingDots height={height} width={width} />;
 }

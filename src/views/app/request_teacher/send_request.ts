@@ -1,0 +1,71 @@
+// Sending a join request: the checks of the typed name and class code, the
+// look-up of the teacher with that code, and the stored request. Every
+// outcome the student should know of is a toast.
+import { defaultTeacherAsset } from '../../../controllers/auth/auth_type';
+import { tr } from '../../../core/l10n/current_localizations';
+import { FbHelper } from '../../../models/fb_helper';
+import { TeacherModel } from '../../../models/teacher_model';
+import { EnvKeys } from '../../../platform/env_asset/deployment_settings';
+import { optionalEnvValue } from '../../../platform/env_asset/env_asset';
+import { showToast } from '../../../platform/toast/toast';
+import { StudentService } from '../../../services/student_service';
+
+export const requestNameMinLength = 4;
+export const classCodeLength = 6;
+
+export type SendRequestOutcome = 'sent' | 'nameTooShort' | 'codeNotSix' | 'noTeacher' | 'failed';
+
+/** The picture stored with a request to a teacher who has none. */
+export function defaultTeacherPhotoAddress(): string {
+  return optionalEnvValue(EnvKeys.defaultTeacherPhotoUrl) ?? defaultTeacherAsset;
+}
+
+/** What the code field accepts: digits only, at most six. */
+export function classCodeInput(text: string): string {
+  return text.replace(/\D/g, '').slice(0, classCodeLength);
+}
+
+/**
+ * Checks the texts (lengths in UTF-16 code units, outer blanks dropped), keeps
+ * the code on the student's document, finds the teacher and stores the
+ * request. The code is kept even when no teacher has it.
+ */
+export async function sendRequest(nameText: string, codeText: string): Promise<SendRequestOutcome> {
+  const t = tr();
+  const name = nameText.trim();
+  if (name.length < requestNameMinLength) {
+    showToast(t.nameMinFourChar);
+    return 'nameTooShort';
+  }
+  const code = codeText.trim();
+  if (code.length !== classCodeLength) {
+    showToast(t.codeSixChar);
+    return 'codeNotSix';
+  }
+  try {
+    const uid = FbHelper.uid;
+    if (!uid) throw new Error('No signed-in student');
+    await StudentService.setCacheClassCode(code);
+    const found = await FbHelper.teachersReference.where('classCode', '==', code).limit(1).get();
+    const doc = found.docs[0];
+    const data = doc?.data();
+    if (!doc || !data) {
+      showToast(t.noTeacherMatchWithCode);
+      return 'noTeacher';
+    }
+    const teacher = TeacherModel.fromMap(data, {}, doc.id);
+    await StudentService.requestToTeacher(
+      teacher,
+      code,
+      name,
+      uid,
+      teacher.name,
+      teacher.imageUrl ?? defaultTeacherPhotoAddress(),
+    );
+    return 'sent';
+  } catch (e) {
+    console.warn('join request not sent', e);
+    showToast(tr().unkownErrorRaised);
+    return 'failed';
+  }
+}

@@ -19,6 +19,10 @@ const playgrounds: Record<string, () => Promise<{ default: ComponentType }>> = {
     import('./views/exercises/abacus/abacus_views_playground').then((m) => ({
       default: m.AbacusViewsPlayground,
     })),
+  '#horizontal-game': () =>
+    import('./views/exercises/mental/horizontal/horizontal_playground').then((m) => ({
+      default: m.HorizontalGamePlayground,
+    })),
 };
 
 /** Fills an empty local store with the demo data; the seed's code is only fetched on the local backend. */
@@ -86,7 +90,8 @@ async function runApp(): Promise<void> {
   }
 
   const root = createRoot(document.getElementById('root')!, rootErrorOptions);
-  const playground = playgrounds[window.location.hash];
+  // A playground may take options after a "?" in the hash.
+  const playground = playgrounds[window.location.hash.split('?')[0]];
   if (playground) {
     const Playground = lazy(playground);
     root.render(

@@ -1,17 +1,17 @@
 // `npm run bench`: builds the app and prints every benchmark's figures.
-import { existsSync, readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { spawn } from 'node:child_process';
 import { run } from './run_util.mjs';
 
 let code = await run('npx', ['vite', 'build', '--logLevel', 'warn']);
 if (code !== 0) process.exit(code);
 code |= await run('npx', ['tsx', 'bench/bundle_size.ts']);
-// Browser benchmarks need the built app served; the rest run in Node.
-const browserBenches = ['bench/abacus_bench.ts'].filter((b) => existsSync(b));
-const nodeBenches = readdirSync('bench')
+// Benchmarks that read APP_URL drive the built app in a browser and need it served; the rest run in Node.
+const benches = readdirSync('bench')
   .filter((f) => f.endsWith('.ts') && f !== 'bundle_size.ts')
-  .map((f) => `bench/${f}`)
-  .filter((b) => !browserBenches.includes(b));
+  .map((f) => `bench/${f}`);
+const browserBenches = benches.filter((b) => readFileSync(b, 'utf8').includes('APP_URL'));
+const nodeBenches = benches.filter((b) => !browserBenches.includes(b));
 for (const b of nodeBenches) code |= await run('npx', ['tsx', b]);
 if (browserBenches.length > 0) {
   const port = '4173';

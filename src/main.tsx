@@ -23,6 +23,8 @@ const playgrounds: Record<string, () => Promise<{ default: ComponentType }>> = {
     import('./views/exercises/mental/horizontal/horizontal_playground').then((m) => ({
       default: m.HorizontalGamePlayground,
     })),
+  '#carpma': () =>
+    import('./views/exercises/carpma/carpma_playground').then((m) => ({ default: m.CarpmaPlayground })),
 };
 
 /** Fills an empty local store with the demo data; the seed's code is only fetched on the local backend. */

@@ -23,6 +23,10 @@ const playgrounds: Record<string, () => Promise<{ default: ComponentType }>> = {
     import('./views/exercises/mental/horizontal/horizontal_playground').then((m) => ({
       default: m.HorizontalGamePlayground,
     })),
+  '#mental-game': () =>
+    import('./views/exercises/mental/views/mental_game_playground').then((m) => ({
+      default: m.MentalGamePlayground,
+    })),
   '#carpma': () =>
     import('./views/exercises/carpma/carpma_playground').then((m) => ({ default: m.CarpmaPlayground })),
 };

@@ -1,0 +1,482 @@
+// The small views the game screen places: the question area, the play button,
+// the answer card and the right or wrong mark of the vertical game, the panel
+// of answered questions, and the term column and answer box of horizontal runs.
+import { memo, useEffect, useLayoutEffect, type CSSProperties, type ReactElement } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Button from '@mui/material/Button';
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import TouchAppRounded from '@mui/icons-material/TouchAppRounded';
+import { decimalDot } from '../../../../core/helpers/keyboard';
+import { plainText } from '../../../../core/helpers/numbers';
+import { ResponsiveHelper, width, wf } from '../../../../core/helpers/responsive_helper';
+import { useTr } from '../../../../core/l10n/current_localizations';
+import { Palette, argb, withOpacity } from '../../../../core/theme/app_colors';
+import { rubikFamily } from '../../../../core/theme/fonts';
+import { StylesPatrick } from '../../../../core/theme/text_styles';
+import type { MentalGameController } from '../controllers/mental_game_controller';
+import type { MentalQuestionHistory } from '../models/mental_question_history';
+import { recordFlash } from './flash_probe';
+import { useMentalGameController } from './mental_game_context';
+import { ScaleDown } from './view_helpers';
+
+const navy = argb(0xff0c092a);
+const green = Palette.teal;
+const red = Palette.pink;
+
+/** The question text as a number; null for a product, quotient, power or the empty text. */
+function numericQuestion(text: string): number | null {
+  if (text.trim() === '') return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Font size of the question area for this text and level. */
+export function questionFontSize(text: string, level: number): number {
+  if (level === 48) return wf(100);
+  return numericQuestion(text) === null ? wf(80) : wf(140);
+}
+
+function QuestionAreaVertical({ controller: c }: { controller: MentalGameController }): ReactElement {
+  const text = c.questionText;
+  const number = numericQuestion(text);
+  const fontSize = questionFontSize(text, c.configs.mentalLevel);
+  const areaHeight = fontSize * 1.3;
+
+  useLayoutEffect(() => recordFlash(c, text), [c, text]);
+
+  const area: CSSProperties = {
+    boxSizing: 'border-box',
+    width: width(1),
+    maxWidth: '100%',
+    height: areaHeight,
+    padding: `0 ${wf(25)}px`,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  if (text === '') {
+    return (
+      <div data-testid="question-area" data-empty="" style={area}>
+        {c.isGameStarted ? null : playButton(c)}
+      </div>
+    );
+  }
+  const shown = number === null ? text : text.replace(/^-/, '');
+  return (
+    <div data-testid="question-area" style={area}>
+      <ScaleDown style={{ width: '100%', height: '100%' }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div
+            data-testid="sign-bar"
+            data-negative={number !== null && number < 0 ? '' : undefined}
+            style={{
+              width: wf(35),
+              height: wf(13),
+              background: number !== null && number < 0 ? Palette.white : 'transparent',
+            }}
+          />
+          <span
+            data-testid="question-text"
+            style={{
+              fontFamily: rubikFamily,
+              fontWeight: 700,
+              color: Palette.white,
+              fontSize,
+              lineHeight: 1.2,
+            }}
+          >
+            {shown.replaceAll('.', decimalDot())}
+          </span>
+          <div style={{ width: wf(35) }} />
+        </div>
+      </ScaleDown>
+    </div>
+  );
+}
+
+/** The question area of the vertical game: the flashed number, the blank between two, or play. */
+export function questionAreaVertical(controller: MentalGameController): ReactElement {
+  return <QuestionAreaVertical controller={controller} />;
+}
+
+/** The play button: a dark box with a yellow circle; a tap starts a question. */
+export function playButton(controller: MentalGameController, large = false): ReactElement {
+  return (
+    <ButtonBase
+      data-testid="play-button"
+      aria-label="play"
+      onClick={() => void controller.startGame()}
+      style={{
+        height: wf(150),
+        width: wf(large ? 250 : 200),
+        flexShrink: 0,
+        background: 'rgba(0, 0, 0, 0.3)',
+        borderRadius: wf(20),
+      }}
+    >
+      <span
+        style={{
+          width: wf(90),
+          height: wf(90),
+          borderRadius: '50%',
+          background: Palette.yellow,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <PlayArrowRounded sx={{ fontSize: wf(60), color: Palette.white }} />
+      </span>
+    </ButtonBase>
+  );
+}
+
+/** The large play button over the whole landscape game while no question runs. */
+export function playButtonHorizontal(controller: MentalGameController): ReactElement {
+  if (controller.isGameStarted) return <div />;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        // Only the button takes taps; the bar and the board below stay usable.
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ pointerEvents: 'auto' }}>{playButton(controller, true)}</div>
+    </div>
+  );
+}
+
+function SendResult({ controller: c }: { controller: MentalGameController }): ReactElement {
+  const t = useTr();
+  const clock = c.clockTimer;
+  // The clock counts until the card is shown; the next question starts a new one.
+  useEffect(() => {
+    if (clock && !clock.isCancelled) clock.cancel();
+  }, [clock]);
+  const level = c.configs.mentalLevel;
+  const empty = c.answerText === '';
+  const answer = () => void c.onAnswer();
+  return (
+    <div
+      data-testid="answer-card"
+      role="button"
+      tabIndex={-1}
+      onClick={answer}
+      style={{
+        boxSizing: 'border-box',
+        width: wf(230),
+        height: wf(150),
+        borderRadius: wf(8),
+        background: Palette.white,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
+        padding: wf(8),
+      }}
+    >
+      <ScaleDown style={{ width: '100%', flex: 1, minHeight: 0 }}>
+        <span
+          data-testid="answer-text"
+          style={{
+            fontFamily: rubikFamily,
+            fontWeight: 600,
+            color: navy,
+            fontSize: empty ? wf(18) : wf(level >= 46 && level <= 48 ? 40 : 50),
+          }}
+        >
+          {empty ? `${t.whatIsAnswer} ?` : c.answerText.replaceAll('.', decimalDot())}
+        </span>
+      </ScaleDown>
+      <Button
+        variant="text"
+        data-testid="answer-button"
+        startIcon={<TouchAppRounded />}
+        onClick={(e) => {
+          e.stopPropagation();
+          answer();
+        }}
+        sx={{ textTransform: 'none', color: Palette.blue, fontSize: wf(18) }}
+      >
+        {t.toAnswer}
+      </Button>
+    </div>
+  );
+}
+
+/** The answer card of the vertical game; its appearance stops the run's clock. */
+export function sendResult(controller: MentalGameController): ReactElement {
+  return <SendResult controller={controller} />;
+}
+
+/** Our tick and cross: white strokes, outlined, with a soft glow. */
+function Mark({ correct, size, color }: { correct: boolean; size: number; color?: string }): ReactElement {
+  const path = correct ? 'M18 52 L40 74 L82 28' : 'M26 26 L74 74 M74 26 L26 74';
+  const stroke = color ?? Palette.white;
+  return (
+    <svg
+      data-testid={correct ? 'mark-tick' : 'mark-cross'}
+      viewBox="0 0 100 100"
+      width={size}
+      height={size}
+      aria-label={correct ? 'right' : 'wrong'}
+      style={{ filter: color ? undefined : 'drop-shadow(0 0 8px rgba(255, 255, 255, 0.7))' }}
+    >
+      <path d={path} fill="none" stroke={stroke} strokeWidth={color ? 14 : 12} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** An answer text as a number; the empty answer is -1. */
+function answerValue(text: string): number {
+  if (text.trim() === '') return -1;
+  const n = Number(text.replace(',', '.'));
+  return Number.isNaN(n) ? -1 : n;
+}
+
+/** The tick when the answer equals the question's result, else the cross. */
+export function resultIcon(
+  answerText: string,
+  numbers: readonly number[],
+  controller: MentalGameController,
+): ReactElement {
+  const correct = answerValue(answerText) === controller.configs.getResult(numbers);
+  return (
+    <div data-testid="result-icon" style={{ display: 'flex', justifyContent: 'center' }}>
+      <Mark correct={correct} size={wf(150)} />
+    </div>
+  );
+}
+
+const headerCell: CSSProperties = {
+  height: wf(60),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  ...StylesPatrick.medium(Palette.white, wf(16)),
+};
+
+/** The answered questions of the run, newest first, with the right and wrong counts. */
+export const QuestionResultRealTimeNew = memo(function QuestionResultRealTimeNew({
+  histories,
+  count,
+}: {
+  histories: readonly MentalQuestionHistory[];
+  /** The number of answers, so a longer list redraws though it is the same array. */
+  count: number;
+}): ReactElement {
+  const t = useTr();
+  const c = useMentalGameController();
+  const rows = histories.slice(0, count);
+  const right = rows.filter((h) => h.isCorrect).length;
+  const cell: CSSProperties = {
+    flex: 1,
+    textAlign: 'center',
+    ...StylesPatrick.light(Palette.white, wf(14)),
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  };
+  return (
+    <div
+      data-testid="question-results"
+      onClick={() => c.changeShowAllQuestionList()}
+      style={{
+        boxSizing: 'border-box',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: Palette.darkBlue,
+        borderRadius: 4,
+        boxShadow: '0 6px 10px rgba(0,0,0,0.3), 0 1px 18px rgba(0,0,0,0.2)',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ display: 'flex' }}>
+        {[t.index, t.question, t.cevap, t.answer].map((title) => (
+          <div key={title} style={{ ...headerCell, flex: 1 }}>
+            <span style={{ writingMode: 'vertical-rl', transform: 'rotate(180deg)', whiteSpace: 'nowrap' }}>
+              {title}
+            </span>
+          </div>
+        ))}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {rows
+          .map((h, i) => ({ h, n: i + 1 }))
+          .reverse()
+          .map(({ h, n }) => (
+            <div
+              key={n}
+              data-testid="question-result-row"
+              data-correct={String(h.isCorrect)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                padding: '2px 0',
+                background: withOpacity(h.isCorrect ? green : red, 0.5),
+              }}
+            >
+              <span style={cell}>{`${n}.`}</span>
+              <span style={cell}>{plainText(h.expected)}</span>
+              <span style={cell}>{plainText(h.given)}</span>
+              <span style={{ ...cell, display: 'flex', justifyContent: 'center' }}>
+                <Mark correct={h.isCorrect} size={wf(16)} color={h.isCorrect ? green : red} />
+              </span>
+            </div>
+          ))}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          padding: `${wf(4)}px ${wf(6)}px`,
+        }}
+      >
+        <span data-testid="results-right" style={StylesPatrick.regular(green, wf(16))}>
+          {`${right} ${t.truee}`}
+        </span>
+        <span data-testid="results-wrong" style={StylesPatrick.regular(red, wf(16))}>
+          {`${rows.length - right} ${t.falsee}`}
+        </span>
+      </div>
+    </div>
+  );
+});
+
+/** The panel of answered questions; it slides in at the right while it is open. */
+export function resultTableVertical(controller: MentalGameController): ReactElement {
+  const open = controller.showAllQuestionList;
+  return (
+    <div
+      data-testid="question-results-panel"
+      data-open={String(open)}
+      inert={!open}
+      style={{
+        position: 'absolute',
+        top: 'env(safe-area-inset-top, 0px)',
+        right: open ? 'calc(env(safe-area-inset-right, 0px) + 5px)' : -wf(180),
+        width: wf(150),
+        height: wf(300),
+        transition: 'right 300ms ease',
+        zIndex: 2,
+      }}
+    >
+      <QuestionResultRealTimeNew
+        histories={controller.questionHistories}
+        count={controller.questionHistories.length}
+      />
+    </div>
+  );
+}
+
+/** Every term of the current horizontal question, the ones already added in yellow. */
+export function NumbersColumn({ controller: c }: { controller: MentalGameController }): ReactElement {
+  const H = ResponsiveHelper.instance.screenHeight;
+  const rowHeight = H / 15;
+  const step = c.horizontalStepIndex;
+  const font = wf(25);
+  return (
+    <div
+      data-testid="numbers-column"
+      style={{
+        position: 'relative',
+        background: 'rgba(0, 0, 0, 0.3)',
+        borderRadius: 10,
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
+        paddingLeft: wf(30),
+      }}
+    >
+      {c.numbers.map((n, i) => {
+        const color = i < step ? Palette.yellow : Palette.white;
+        const weight = i === step ? 800 : 500;
+        const style: CSSProperties = { fontFamily: rubikFamily, fontSize: font, fontWeight: weight, color };
+        return (
+          <div
+            key={i}
+            data-testid="term"
+            data-added={String(i < step)}
+            data-current={String(i === step)}
+            style={{
+              height: rowHeight,
+              width: (H / 10) * 1.3,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <span style={{ ...style, visibility: n < 0 ? 'visible' : 'hidden' }}>-</span>
+            <span style={style}>{plainText(Math.abs(n))}</span>
+            <span style={{ ...style, visibility: 'hidden' }}>-</span>
+          </div>
+        );
+      })}
+      <PlayArrowRounded
+        data-testid="term-pointer"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: rowHeight * (step + 0.5) - wf(15),
+          fontSize: wf(30),
+          color: Palette.yellow,
+          transition: 'top 300ms cubic-bezier(0.645, 0.045, 0.355, 1)',
+        }}
+      />
+    </div>
+  );
+}
+
+/** The answer box of horizontal runs; it shows from the last term on and is outlined yellow at the answer. */
+export function UserInputOnHorizontal({
+  controller: c,
+  screenWidth,
+}: {
+  controller: MentalGameController;
+  /** The screen's width in its current orientation. */
+  screenWidth: number;
+}): ReactElement {
+  const n = c.numbers.length;
+  const atAnswer = c.horizontalStepIndex === n;
+  const visible = c.horizontalStepIndex >= n - 1;
+  return (
+    <div
+      data-testid="horizontal-answer"
+      data-visible={String(visible)}
+      data-answer-step={String(atAnswer)}
+      style={{
+        width: screenWidth * 0.13,
+        height: screenWidth * 0.06,
+        opacity: visible ? 1 : 0,
+        transition: 'opacity 300ms',
+      }}
+    >
+      <ScaleDown style={{ width: '100%', height: '100%' }} fitHeight>
+        <div
+          style={{
+            boxSizing: 'border-box',
+            width: wf(150),
+            height: wf(80),
+            background: 'rgba(0, 0, 0, 0.4)',
+            borderRadius: wf(10),
+            border: atAnswer
+              ? `${wf(10)}px solid ${Palette.yellow}`
+              : `${wf(4)}px solid rgba(255, 255, 255, 0.8)`,
+            transition: 'border 300ms',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...StylesPatrick.semibold(Palette.white, wf(40)),
+          }}
+        >
+          {c.answerText}
+        </div>
+      </ScaleDown>
+    </div>
+  );
+}

@@ -4,6 +4,7 @@
 import { lazy, StrictMode, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SharedManager } from './controllers/shared_manager';
+import { loadAppLocalizations } from './localization/app_localizations';
 import { EnvKeys } from './platform/env_asset/deployment_settings';
 import { loadEnvAsset, type EnvAsset } from './platform/env_asset/env_asset';
 import { initBackend, type Backend, type LocalBackend } from './platform/backend';
@@ -83,6 +84,9 @@ function isLocal(b: Backend): b is LocalBackend {
 
 async function runApp(): Promise<void> {
   const shared = await SharedManager.init();
+  // Fetch the interface language's texts before the first frame, so it never flashes English.
+  const language = shared.languageCode ?? navigator.languages?.[0] ?? 'en';
+  const texts = loadAppLocalizations(language).catch((e: unknown) => console.warn('texts not loaded', e));
   let env: EnvAsset = {};
   try {
     env = await loadEnvAsset();
@@ -95,6 +99,7 @@ async function runApp(): Promise<void> {
     installLocalTestHook(b, env);
   }
 
+  await texts;
   const root = createRoot(document.getElementById('root')!, rootErrorOptions);
   // A playground may take options after a "?" in the hash.
   const playground = playgrounds[window.location.hash.split('?')[0]];

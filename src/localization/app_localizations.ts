@@ -1,11 +1,4 @@
-import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
-import { AppLocalizationsFr } from './app_localizations_fr';
-import { AppLocalizationsNl } from './app_localizations_nl';
-import { AppLocalizationsRu } from './app_localizations_ru';
-import { AppLocalizationsTr } from './app_localizations_tr';
-import { AppLocalizationsUk } from './app_localizations_uk';
 
 /**
  * The table of localized texts: one constant text per key, and the messages that take parameters.
@@ -495,20 +488,45 @@ export const appLanguageCodes = ['de', 'en', 'es', 'fr', 'nl', 'ru', 'tr', 'uk']
 
 export type AppLanguageCode = (typeof appLanguageCodes)[number];
 
-const tableMakers: Record<AppLanguageCode, () => AppLocalizations> = {
-  de: () => new AppLocalizationsDe(),
-  en: () => new AppLocalizationsEn(),
-  es: () => new AppLocalizationsEs(),
-  fr: () => new AppLocalizationsFr(),
-  nl: () => new AppLocalizationsNl(),
-  ru: () => new AppLocalizationsRu(),
-  tr: () => new AppLocalizationsTr(),
-  uk: () => new AppLocalizationsUk(),
+// English ships with the first page; every other table is fetched when its language is first needed.
+const tableLoaders: Record<AppLanguageCode, () => Promise<AppLocalizations>> = {
+  de: () => import('./app_localizations_de').then((m) => new m.AppLocalizationsDe()),
+  en: () => Promise.resolve(new AppLocalizationsEn()),
+  es: () => import('./app_localizations_es').then((m) => new m.AppLocalizationsEs()),
+  fr: () => import('./app_localizations_fr').then((m) => new m.AppLocalizationsFr()),
+  nl: () => import('./app_localizations_nl').then((m) => new m.AppLocalizationsNl()),
+  ru: () => import('./app_localizations_ru').then((m) => new m.AppLocalizationsRu()),
+  tr: () => import('./app_localizations_tr').then((m) => new m.AppLocalizationsTr()),
+  uk: () => import('./app_localizations_uk').then((m) => new m.AppLocalizationsUk()),
 };
 
-// Texts are constants, so one instance per language serves the whole run (and keeps
-// snapshots stable for the views that read the table).
-const tables: Partial<Record<AppLanguageCode, AppLocalizations>> = {};
+const tables: Partial<Record<AppLanguageCode, AppLocalizations>> = { en: new AppLocalizationsEn() };
+const loading: Partial<Record<AppLanguageCode, Promise<void>>> = {};
+
+/** Fetches the table of the locale's language once; unsupported languages have nothing to fetch. */
+export function loadAppLocalizations(locale: string): Promise<void> {
+  const code = languageCodeOf(locale);
+  if (!isAppLanguageCode(code) || tables[code]) return Promise.resolve();
+  return (loading[code] ??= tableLoaders[code]().then(
+    (table) => {
+      tables[code] = table;
+    },
+    (e: unknown) => {
+      delete loading[code];
+      throw e;
+    },
+  ));
+}
+
+/** Whether the locale's table is here (English always is; unsupported languages show English). */
+export function isAppLocalizationsLoaded(locale: string): boolean {
+  const code = languageCodeOf(locale);
+  return !isAppLanguageCode(code) || tables[code] !== undefined;
+}
+
+export function loadAllAppLocalizations(): Promise<void> {
+  return Promise.all(appLanguageCodes.map((c) => loadAppLocalizations(c))).then(() => undefined);
+}
 
 /**
  * The language code of a locale name such as "de", "de-AT" or "de_AT", lower case, with deprecated
@@ -532,7 +550,10 @@ export function isSupportedLocale(locale: string): boolean {
   return isAppLanguageCode(languageCodeOf(locale));
 }
 
-/** The table of the locale's language; fails for a language without a table. */
+/**
+ * The table of the locale's language; fails for a language without a table. Until a table has been
+ * fetched (`loadAppLocalizations`), its language shows English.
+ */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   const code = languageCodeOf(locale);
   if (!isAppLanguageCode(code)) {
@@ -543,7 +564,7 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
         'This is a fault of the tool that generated the localization tables; please report it with a small app that reproduces it.',
     );
   }
-  return (tables[code] ??= tableMakers[code]());
+  return tables[code] ?? (tables.en as AppLocalizations);
 }
 
 /**

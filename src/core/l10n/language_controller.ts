@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '../change_notifier';
 import {
   appLocalizationsFor,
+  isAppLocalizationsLoaded,
+  loadAppLocalizations,
   isAppLanguageCode,
   languageCodeOf,
   type AppLanguageCode,
@@ -80,11 +82,27 @@ export class LanguageController extends ChangeNotifier {
     return this._chosen;
   }
 
-  /** Takes the stored choice at once; listeners hear of it one microtask later. */
+  /** Takes the stored choice at once; listeners hear of it once its texts are fetched. */
   initalize(): Promise<void> {
     const stored = this._preference.read();
     if (stored) this._chosen = languageCodeOf(stored);
-    return Promise.resolve().then(() => this.notifyListeners());
+    // Never notify while the root is still being built.
+    return Promise.resolve().then(() => this._whenTextsReady());
+  }
+
+  /** Fetches the texts of the language in force, then notifies (English shows if the fetch fails). */
+  private _whenTextsReady(): Promise<void> {
+    if (isAppLocalizationsLoaded(this.locale)) {
+      this.notifyListeners();
+      return Promise.resolve();
+    }
+    return loadAppLocalizations(this.locale).then(
+      () => this.notifyListeners(),
+      (e: unknown) => {
+        console.warn('language texts could not be loaded', e);
+        this.notifyListeners();
+      },
+    );
   }
 
   /** The device language: the language part of its first preferred locale. */
@@ -123,7 +141,7 @@ export class LanguageController extends ChangeNotifier {
       this._chosen = languageCodeOf(locale);
       void this._preference.write(this._chosen);
     }
-    this.notifyListeners();
+    void this._whenTextsReady();
   }
 }
 

@@ -21,7 +21,7 @@ import type { StudentModel } from '../../models/student_model';
 import type { TeacherModel } from '../../models/teacher_model';
 import { backend } from '../../platform/backend';
 import { TOPIC_PREFIX, type OutgoingPushMessage } from '../../platform/messaging/messaging';
-import { getLevelNameForMental } from '../../views/exercises/mental/models/mental_game_configs';
+import { getLevelNameForMental } from '../../views/exercises/mental/models/level_names';
 import { NotificationType, notificationTypeToText } from './notification_type';
 
 /**

@@ -15,43 +15,11 @@ import {
   FinalOneTwoSettings,
   type FinalSettings,
 } from './final_settings_models';
+import { getLevelNameForMental } from './level_names';
 import { questionGenerate } from './question_generate';
 
 export { parseFinalMap };
-
-/** Exam levels and their numbers in the names ("Exam 3" is level 18). */
-const examNumbers: ReadonlyMap<number, number> = new Map([
-  [12, 1],
-  [13, 2],
-  [18, 3],
-  [19, 4],
-  [25, 5],
-  [26, 6],
-  [31, 7],
-  [32, 8],
-  [39, 9],
-  [44, 10],
-]);
-
-const finalSuffixes: ReadonlyMap<number, string> = new Map([
-  [33, ' I'],
-  [45, ' II'],
-  [46, ' III'],
-  [47, ' IIII'],
-  [48, ' V'],
-]);
-
-/** The display name of a level, or of a book page for level -1; null for no level. */
-export function getLevelNameForMental(level: number | null | undefined, page: number): string | null {
-  if (level === null || level === undefined) return null;
-  const t = tr();
-  const exam = examNumbers.get(level);
-  if (exam !== undefined) return `${t.exam} ${exam}`;
-  if (level === -1) return `${t.page} ${page + 1}`;
-  const final = finalSuffixes.get(level);
-  if (final !== undefined) return t.finall + final;
-  return `${t.level} ${level + 1}`;
-}
+export { getLevelNameForMental };
 
 const normalDigitOptions = (): number[] => [2, 3, 4, 5, 6, 7];
 const normalSpeedOptions = (): string[] => [

@@ -1,7 +1,7 @@
 // The application root: the language controller and the twelve long-lived
 // controllers (made once), the frame with the navigator, and above every page
 // the connectivity banner and the toasts.
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useMemo, type ReactElement } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { sessionHooks } from '../../controllers/auth/auth_controller';
@@ -26,12 +26,26 @@ import {
   type Route,
 } from '../navigation';
 import { CustomScaffold } from '../widgets/custom_scaffold';
-import { ErrorBoundary } from './error_boundary';
+import { ErrorBoundary, setErrorScreenFactory } from './error_boundary';
 import { createRootControllers, type RootControllerSet } from './root_controllers';
 import { NoInternetConnectionAlert } from './splash/no_internet_connection_alert';
 import { SplashView } from './splash/splash_view';
 import { AppInitalizations, startUpHooks, watchAppLifecycle } from './start_up';
 import { registerStudentScreens } from './student_profile/student_screens';
+import { MsgSnackbarHost } from '../../core/notification/msg_snackbar';
+import { registerExerciseScreens } from './exercise_screens/exercise_screens';
+import { setSettingsDestinations } from './settings/settings_destinations';
+
+const CustomizeAbacus = lazy(() =>
+  import('../exercises/abacus/customize_abacus_view').then((m) => ({ default: m.CustomizeAbacus })),
+);
+const AboutView = lazy(() => import('./about/about_view').then((m) => ({ default: m.AboutView })));
+const CustomError = lazy(() => import('./error/custom_error').then((m) => ({ default: m.CustomError })));
+
+/** A lazily loaded screen, shown once its code has arrived. */
+function later(view: ReactElement): ReactElement {
+  return <Suspense fallback={null}>{view}</Suspense>;
+}
 
 export interface RootState {
   readonly language: LanguageController;
@@ -71,6 +85,12 @@ export function createRootState(shared: SharedManager): RootState {
   void language.initalize();
   const controllers = createRootControllers(shared);
   registerStudentScreens();
+  registerExerciseScreens();
+  setSettingsDestinations({
+    customizeAbacus: () => later(<CustomizeAbacus />),
+    about: () => later(<AboutView />),
+  });
+  setErrorScreenFactory((details) => later(<CustomError {...details} />));
 
   const splash = (first: boolean) => <SplashView first={first} />;
   setSplashPageFactory(splash);
@@ -127,6 +147,7 @@ export function AppRoot({ state }: { state: RootState }): ReactElement {
         <GuardedNavigator />
         <NoInternetConnectionAlert />
         <ToastHost />
+        <MsgSnackbarHost />
       </div>
     </ThemeProvider>
   );

@@ -30,6 +30,7 @@ import {
   type SeedStudent,
 } from './seed_data';
 import { systemStore } from './system_store';
+import { seedCourse } from './course_seed';
 
 export { demoSignIns, type DemoSignIn } from './seed_data';
 
@@ -98,6 +99,7 @@ export async function seedLocalBackend(b: SeedTarget, opts: SeedOptions): Promis
 
   try {
     await seedConfiguration(system);
+    await seedCourse(system);
     const adminUid = await as(seedAdmin.email, async (uid) => uid);
     await system.doc(`teachers/${adminUid}`).set(
       TeacherModel.create({

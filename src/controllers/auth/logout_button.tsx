@@ -7,6 +7,7 @@ import { useTr, tr } from '../../core/l10n/current_localizations';
 import { Palette } from '../../core/theme/app_colors';
 import { StylesPatrick } from '../../core/theme/text_styles';
 import { backend } from '../../platform/backend';
+import { getController, hasController } from '../../core/registry';
 import { showAreYouSureDialog } from '../../views/widgets/dialogs';
 import { restartAtSplash } from './app_restart';
 
@@ -17,6 +18,12 @@ import { restartAtSplash } from './app_restart';
  */
 export function showAreYouSureLogoutDialog(): void {
   showAreYouSureDialog(tr().areYouSureLogout, async () => {
+    // A purchase still waiting for its delayed save belongs to the account that is leaving.
+    if (hasController('StudentController')) {
+      await getController('StudentController')
+        .marketVm.flushBuyStates()
+        .catch((e: unknown) => console.warn('purchases not saved before sign-out', e));
+    }
     await backend().auth.signOut();
     restartAtSplash();
   });

@@ -1,6 +1,17 @@
-// The market catalogue as the signed-in student sees it: every item of each
-// kind, cheapest first, and which of them a student owns.
+// The market catalogue as the signed-in student sees it (every item of each
+// kind, cheapest first, and which of them a student owns), and the purchase:
+// holding an item moves cakes to it tick by tick, and the cakes moved are saved
+// a little later as increments.
+//
+// An unsaved purchase is kept as cakes per item key over the live record, by
+// buyer, never written into the record: a snapshot arriving meanwhile (a
+// history flush, a prize) replaces the record and the purchase still shows on
+// top of it, and the save adds exactly what was spent.
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { tr } from '../../core/l10n/current_localizations';
 import { getController, hasController } from '../../core/registry';
+import { FbHelper } from '../../models/fb_helper';
 import {
   toAvatarKey,
   type AvatarItem,
@@ -9,8 +20,73 @@ import {
   type MarketItem,
   type StickerItem,
 } from '../../models/market_item';
-import type { StudentModel } from '../../models/student_model';
+import { StudentModel } from '../../models/student_model';
+import { showToast } from '../../platform/toast/toast';
 import { GeneralAppServices } from '../../services/general_app_services';
+import { StudentService } from '../../services/student_service';
+
+/** The outcome of one purchase tick. */
+export const BuyState = {
+  ALREADY_BOUGHT: 'ALREADY_BOUGHT',
+  NO_MONEY: 'NO_MONEY',
+  BUYING: 'BUYING',
+} as const;
+export type BuyState = (typeof BuyState)[keyof typeof BuyState];
+
+export function buyStateToText(s: BuyState): string {
+  return `BuyState.${s}`;
+}
+
+export function buyStateFromText(text: string): BuyState | null {
+  return (Object.values(BuyState) as BuyState[]).find((s) => buyStateToText(s) === text) ?? null;
+}
+
+/** One purchase tick. */
+export const buyTickMs = 50;
+/** A hold goes on paying this long after the finger is lifted. */
+export const holdReleaseMs = 600;
+/** The quiet time after a hold ends before the purchase is saved. */
+export const buySaveDelayMs = 3000;
+/** How long the hold-to-buy banner stays after a tap. */
+export const pressAlertMs = 4000;
+
+/** Cakes a tick pays towards an item: a hundredth of the price, at least one. */
+export function buyStep(price: number): number {
+  return Math.max(1, Math.trunc(price / 100));
+}
+
+/** Shows the completed purchase; the market screens put theirs in, so this module stays free of views. */
+export type BoughtAlertPresenter = (item: MarketItem) => void;
+
+let boughtAlertPresenter: BoughtAlertPresenter = () => {};
+
+export function setBoughtAlertPresenter(presenter: BoughtAlertPresenter): void {
+  boughtAlertPresenter = presenter;
+}
+
+/** A written save whose snapshot has not replaced the record it was written over yet. */
+interface InFlightSave {
+  readonly base: StudentModel;
+  readonly spent: ReadonlyMap<string, number>;
+}
+
+function addTo(target: Map<string, number>, from: ReadonlyMap<string, number>): void {
+  for (const [k, v] of from) target.set(k, (target.get(k) ?? 0) + v);
+}
+
+/** A copy of the record with unsaved spending on top; the record itself is never changed. */
+function withSpent(record: StudentModel, spent: ReadonlyMap<string, number>): StudentModel {
+  const shown = Object.assign(Object.create(StudentModel.prototype) as StudentModel, record);
+  const buys = { ...record.marketBuyStates };
+  let total = 0;
+  for (const [key, amount] of spent) {
+    buys[key] = (buys[key] ?? 0) + amount;
+    total += amount;
+  }
+  shown.marketBuyStates = buys;
+  shown.cakeCount = record.cakeCount - total;
+  return shown;
+}
 
 /** Owned by the student shown: free, or paid up to (or past) the price. */
 function ownedBy<T extends MarketItem>(items: readonly T[], student: MarketBuyer): T[] {
@@ -21,6 +97,27 @@ export class MarketVM {
   avatars: AvatarItem[] = [];
   stickers: StickerItem[] = [];
   beads: BeadItem[] = [];
+
+  /** The purchase tick; one at most. */
+  buyerTimer: ReturnType<typeof setInterval> | null = null;
+  /** The item being held. */
+  buyingItem: MarketItem | null = null;
+  /** A save wait is running. */
+  saveRunning = false;
+  /** A hold ended again during that wait. */
+  saveAgain = false;
+
+  private _hasLongPressAlert = false;
+  private _hasPressAlert = false;
+  private _releaseTimer: ReturnType<typeof setTimeout> | null = null;
+  private _saveTimer: ReturnType<typeof setTimeout> | null = null;
+  private _pressAlertTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Unsaved cakes per item key, by buyer uid: an account change in the wait keeps them apart. */
+  private readonly _pending = new Map<string, Map<string, number>>();
+  private readonly _inFlight = new Map<string, InFlightSave[]>();
+  private _shown: { record: StudentModel; version: number; shown: StudentModel } | null = null;
+  private _version = 0;
+  private _unwatchLifecycle: (() => void) | null = null;
 
   constructor(
     readonly updater: () => void,
@@ -49,27 +146,27 @@ export class MarketVM {
 
   /** Without a student, the free ones. */
   get ownedAvatars(): AvatarItem[] {
-    const s = this.student;
+    const s = this.shownStudent;
     return this.avatars.filter((a) => a.owned(s));
   }
 
   get ownedBeads(): BeadItem[] {
-    const s = this.student;
+    const s = this.shownStudent;
     return this.beads.filter((b) => b.owned(s));
   }
 
   get unownedAvatars(): AvatarItem[] {
-    const s = this.student;
+    const s = this.shownStudent;
     return this.avatars.filter((a) => !a.owned(s));
   }
 
   get unownedStickers(): StickerItem[] {
-    const s = this.student;
+    const s = this.shownStudent;
     return this.stickers.filter((a) => !a.owned(s));
   }
 
   get unownedBeads(): BeadItem[] {
-    const s = this.student;
+    const s = this.shownStudent;
     return this.beads.filter((a) => !a.owned(s));
   }
 
@@ -94,5 +191,264 @@ export class MarketVM {
       this.avatars.find((a) => a.key === toAvatarKey()) ??
       this.avatars[0];
     return item?.imgUrl ?? null;
+  }
+
+  // The purchase.
+
+  /**
+   * The signed-in student as the market shows it: the live record with the
+   * unsaved purchase on top. The same object while neither changes.
+   */
+  get shownStudent(): StudentModel | null {
+    const record = this.student;
+    if (!record) return null;
+    const cached = this._shown;
+    if (cached && cached.record === record && cached.version === this._version) return cached.shown;
+    const spent = this._unsavedOver(record);
+    const shown = spent.size === 0 ? record : withSpent(record, spent);
+    this._shown = { record, version: this._version, shown };
+    return shown;
+  }
+
+  /** Cakes paid towards the item so far, saved or not. */
+  paidFor(item: MarketItem): number {
+    return this.shownStudent?.marketBuyStates[item.key] ?? 0;
+  }
+
+  /** Whether any purchase is still to be written. */
+  get hasUnsavedPurchase(): boolean {
+    return [...this._pending.values()].some((m) => m.size > 0);
+  }
+
+  get hasPressAlert(): boolean {
+    return this._hasPressAlert;
+  }
+
+  set hasPressAlert(v: boolean) {
+    this._hasPressAlert = v;
+    this.updater();
+  }
+
+  /** A tap: the hold-to-buy banner for 4 seconds after the latest tap, wherever the user goes meanwhile. */
+  showPressAlert(): void {
+    if (this._pressAlertTimer !== null) clearTimeout(this._pressAlertTimer);
+    this.hasPressAlert = true;
+    this._pressAlertTimer = setTimeout(() => {
+      this._pressAlertTimer = null;
+      this.hasPressAlert = false;
+    }, pressAlertMs);
+  }
+
+  get hasLongPressAlert(): boolean {
+    return this._hasLongPressAlert;
+  }
+
+  /** True starts the tick, false ends the hold and starts the save wait. */
+  set hasLongPressAlert(v: boolean) {
+    if (v === this._hasLongPressAlert) return;
+    this._stopTicker();
+    this._cancelRelease();
+    if (v) {
+      this.buyerTimer = setInterval(() => this._tick(), buyTickMs);
+    } else {
+      this.buyingItem = null;
+      this.saveBuyStateWithDelay();
+    }
+    this._hasLongPressAlert = v;
+    this.updater();
+  }
+
+  /** A hold on the item begins. A release still counting down from an earlier hold no longer ends it. */
+  startHold(item: MarketItem): void {
+    this._cancelRelease();
+    this._watchLifecycle();
+    this.hasLongPressAlert = true;
+    this.buyingItem = item;
+  }
+
+  /** The finger left the item: it goes on paying for a moment, then the hold ends. */
+  releaseHold(item: MarketItem): void {
+    if (!this._hasLongPressAlert || this.buyingItem !== item) return;
+    this._cancelRelease();
+    this._releaseTimer = setTimeout(() => {
+      this._releaseTimer = null;
+      this.hasLongPressAlert = false;
+    }, holdReleaseMs);
+  }
+
+  /** Ends the hold at once (a cancelled pointer, a cell going away); without an item, any hold. */
+  endHold(item?: MarketItem): void {
+    if (item !== undefined && this.buyingItem !== item) return;
+    this.hasLongPressAlert = false;
+  }
+
+  /** One step of the purchase of `buyingItem`, kept as unsaved spending. */
+  buyMarketItem(): BuyState {
+    const item = this.buyingItem;
+    const student = this.shownStudent;
+    if (!item || !student) return BuyState.ALREADY_BOUGHT;
+    const paid = student.marketBuyStates[item.key] ?? 0;
+    if (paid >= item.price) return BuyState.ALREADY_BOUGHT;
+    if (student.cakeCount <= 0) return BuyState.NO_MONEY;
+    // The last step takes only what is left, so the paid amount lands on the price.
+    const step = Math.min(buyStep(item.price), item.price - paid);
+    if (student.cakeCount < step) return BuyState.NO_MONEY;
+    const spent = this._pending.get(student.uid) ?? new Map<string, number>();
+    spent.set(item.key, (spent.get(item.key) ?? 0) + step);
+    this._pending.set(student.uid, spent);
+    this._changed();
+    this.updater();
+    if (paid + step === item.price) boughtAlertPresenter(item);
+    return BuyState.BUYING;
+  }
+
+  /** Saves once the holds have stopped for 3 seconds (one more wait when another hold ended in it). */
+  saveBuyStateWithDelay(): void {
+    if (this.saveRunning) {
+      this.saveAgain = true;
+      return;
+    }
+    this.saveRunning = true;
+    this._saveTimer = setTimeout(() => {
+      this._saveTimer = null;
+      this.saveRunning = false;
+      if (this.saveAgain) {
+        this.saveAgain = false;
+        this.saveBuyStateWithDelay();
+        return;
+      }
+      this.flushBuyStates().catch((e: unknown) => console.warn('purchase not saved', e));
+    }, buySaveDelayMs);
+  }
+
+  /**
+   * Writes the signed-in buyer's unsaved spending now, as increments in one
+   * update, and drops the save wait. Call it before signing out. Another
+   * buyer's spending stays until that account is signed in again. A failed
+   * write loses the steps it held; it never takes cakes without the item.
+   */
+  async flushBuyStates(): Promise<void> {
+    this._cancelSaveWait();
+    const uid = FbHelper.uid;
+    const spent = uid ? this._pending.get(uid) : undefined;
+    if (!uid || !spent || spent.size === 0) {
+      this._unwatchWhenIdle();
+      return;
+    }
+    this._pending.delete(uid);
+    const record = this.student;
+    const save: InFlightSave | null = record && record.uid === uid ? { base: record, spent } : null;
+    if (save) this._inFlight.set(uid, [...(this._inFlight.get(uid) ?? []), save]);
+    this._changed();
+    this._unwatchWhenIdle();
+    try {
+      await StudentService.saveBuyStates(Object.fromEntries(spent));
+    } finally {
+      // Once written, the snapshot of the write replaces the record and carries
+      // the spending itself; a rejected write is undone, so it is dropped too.
+      if (save) this._dropInFlight(uid, save);
+    }
+  }
+
+  /** Ends every timer and lifecycle watch; for tests and a full restart. */
+  dispose(): void {
+    this._stopTicker();
+    this._cancelRelease();
+    this._cancelSaveWait();
+    if (this._pressAlertTimer !== null) clearTimeout(this._pressAlertTimer);
+    this._pressAlertTimer = null;
+    this._unwatchLifecycle?.();
+    this._unwatchLifecycle = null;
+  }
+
+  private _tick(): void {
+    if (!this._hasLongPressAlert) {
+      this._stopTicker();
+      return;
+    }
+    const result = this.buyMarketItem();
+    if (result === BuyState.ALREADY_BOUGHT) {
+      this.hasLongPressAlert = false;
+    } else if (result === BuyState.NO_MONEY) {
+      this.hasLongPressAlert = false;
+      showToast(tr().notEnoghtMoney);
+    } else {
+      this.updater();
+    }
+  }
+
+  /** Pending spending of the record's account, and written spending not yet in this record. */
+  private _unsavedOver(record: StudentModel): Map<string, number> {
+    const spent = new Map<string, number>();
+    const pending = this._pending.get(record.uid);
+    if (pending) addTo(spent, pending);
+    const saves = this._inFlight.get(record.uid) ?? [];
+    // A newer record than the one a save was written over already holds that save.
+    const live = saves.filter((s) => s.base === record);
+    if (live.length !== saves.length) {
+      if (live.length > 0) this._inFlight.set(record.uid, live);
+      else this._inFlight.delete(record.uid);
+    }
+    for (const s of live) addTo(spent, s.spent);
+    return spent;
+  }
+
+  private _dropInFlight(uid: string, save: InFlightSave): void {
+    const left = (this._inFlight.get(uid) ?? []).filter((s) => s !== save);
+    if (left.length > 0) this._inFlight.set(uid, left);
+    else this._inFlight.delete(uid);
+    this._changed();
+    this.updater();
+  }
+
+  private _changed(): void {
+    this._version++;
+  }
+
+  private _stopTicker(): void {
+    if (this.buyerTimer !== null) clearInterval(this.buyerTimer);
+    this.buyerTimer = null;
+  }
+
+  private _cancelRelease(): void {
+    if (this._releaseTimer !== null) clearTimeout(this._releaseTimer);
+    this._releaseTimer = null;
+  }
+
+  private _cancelSaveWait(): void {
+    if (this._saveTimer !== null) clearTimeout(this._saveTimer);
+    this._saveTimer = null;
+    this.saveRunning = false;
+    this.saveAgain = false;
+  }
+
+  /**
+   * While a hold or an unsaved purchase exists: a page going out of sight, a
+   * closing page and the app's pause end the hold and save at once.
+   */
+  private _watchLifecycle(): void {
+    if (this._unwatchLifecycle) return;
+    const leave = () => {
+      this.endHold();
+      this.flushBuyStates().catch((e: unknown) => console.warn('purchase not saved', e));
+    };
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') leave();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', leave);
+    let pause: Promise<{ remove: () => Promise<void> }> | null = null;
+    if (Capacitor.isNativePlatform()) pause = App.addListener('pause', leave);
+    this._unwatchLifecycle = () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', leave);
+      void pause?.then((h) => h.remove());
+    };
+  }
+
+  private _unwatchWhenIdle(): void {
+    if (this._hasLongPressAlert || this.hasUnsavedPurchase) return;
+    this._unwatchLifecycle?.();
+    this._unwatchLifecycle = null;
   }
 }

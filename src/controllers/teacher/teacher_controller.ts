@@ -1,106 +1,83 @@
 // The root controller of the teacher document in use: the signed-in teacher's
-// own, or on a student's device the student's teacher. Holds what the session
-// and the home screen need now; the class subsystem adds the rest.
+// own, or on a student's device the student's teacher. It holds the class, the
+// homework and the join requests derived from that teacher.
+//
+// On a student's device it only reads: the teacher, the classmates and their
+// progress. Requests are listed and the push token written only when the
+// followed teacher is the signed-in user.
+//
+// Following is started without being awaited, so calls overlap: each call
+// takes a run number, and one that is no longer the latest after an await
+// stops and closes what it opened.
 import { ChangeNotifier } from '../../core/change_notifier';
+import { getController, hasController } from '../../core/registry';
 import { FbHelper } from '../../models/fb_helper';
-import { HomeworkExerciseModel } from '../../models/homework_exercise_model';
-import { RequestModel } from '../../models/request_model';
 import { TeacherModel } from '../../models/teacher_model';
 import { backend } from '../../platform/backend';
-import type { Unsubscribe } from '../../platform/store/store';
+import type { DocumentSnapshot, Unsubscribe } from '../../platform/store/store';
+import { TeacherServices } from '../../services/teacher_services';
 import type { StillCurrent } from '../student/student_controller';
+import { ClassVM } from './class_vm';
+import { HomeworksVM } from './homeworks_vm';
+import { RequestsVM } from './requests_vm';
 
-export type Loadstate = 'notStarted' | 'loading' | 'loaded';
+export { ClassVM, type GroupGraduation } from './class_vm';
+export { HomeworksVM } from './homeworks_vm';
+export { Loadstate, loadstateFromText, loadstateToText } from './loadstate';
+export { RequestsVM, StaleRequestError, acceptJoinRequest } from './requests_vm';
 
 const always: StillCurrent = () => true;
 
-/** The signed-in teacher's pending join requests, loaded once. */
-export class RequestsVM {
-  requests: RequestModel[] = [];
-  state: Loadstate = 'notStarted';
-
-  constructor(
-    private readonly teacher: () => TeacherModel | null,
-    private readonly update: () => void,
-  ) {}
-
-  /** Only a teacher's own device lists the class's requests. */
-  async initalize(): Promise<void> {
-    const t = this.teacher();
-    if (this.state !== 'notStarted' || !t || t.uid !== FbHelper.uid || t.classCode === '') return;
-    this.state = 'loading';
-    try {
-      const snap = await FbHelper.requestsReference.where('classCode', '==', t.classCode).get();
-      this.requests = snap.docs.map((d) => RequestModel.fromMap(d.data() ?? {}, d.id));
-      this.state = 'loaded';
-    } catch (e) {
-      this.state = 'notStarted';
-      throw e;
-    }
-    this.update();
-  }
+/** The course controller's start, once the course subsystem provides it. */
+interface CourseStarter {
+  initalizeCourses?: () => unknown;
 }
 
-/** The active homeworks of the loaded teacher (on a student's device, those meant for the student). */
-export class HomeworksVM {
-  activeHomeworks: HomeworkExerciseModel[] = [];
-  state: Loadstate = 'notStarted';
-
-  constructor(
-    private readonly teacher: () => TeacherModel | null,
-    private readonly update: () => void,
-  ) {}
-
-  async initalize(now: () => number = Date.now): Promise<void> {
-    const t = this.teacher();
-    if (this.state !== 'notStarted' || !t) return;
-    this.state = 'loading';
-    try {
-      const snap = await FbHelper.homeworksReference.where('teacherId', '==', t.uid).get();
-      const me = FbHelper.uid;
-      const myGroups = me
-        ? [...t.groups.values()].filter((g) => g.students.includes(me)).map((g) => g.groupId)
-        : [];
-      this.activeHomeworks = snap.docs
-        .map((d) => HomeworkExerciseModel.fromMap(d.data() ?? {}, d.id))
-        .filter((h) => h.deadlineTimeStamp > now())
-        .filter((h) => {
-          if (me === t.uid) return true;
-          if (h.selectedGroupIds.length === 0 && h.selectedStudentIds.length === 0) return true;
-          return (
-            (me !== null && h.selectedStudentIds.includes(me)) ||
-            h.selectedGroupIds.some((g) => myGroups.includes(g))
-          );
-        });
-      this.state = 'loaded';
-    } catch (e) {
-      this.state = 'notStarted';
-      throw e;
-    }
-    this.update();
+function startCourses(): void {
+  if (!hasController('TeacherCoursesController')) return;
+  const courses = getController('TeacherCoursesController') as unknown as CourseStarter;
+  try {
+    Promise.resolve(courses.initalizeCourses?.()).catch((e: unknown) => console.warn('courses failed', e));
+  } catch (e) {
+    console.warn('courses failed', e);
   }
 }
 
 export class TeacherController extends ChangeNotifier {
   teacher: TeacherModel | null = null;
   authUpdater: () => void = () => {};
-  private _subscription: Unsubscribe | null = null;
-  private _followedUid: string | null = null;
-  private _requestsVm: RequestsVM | undefined;
-  private _homeworksVm: HomeworksVM | undefined;
+  teacherSubscription: Unsubscribe | null = null;
+  readonly updater = (): void => this.notifyListeners();
+  readonly teacherGetter = (): TeacherModel | null => this.teacher;
 
-  get requestsVm(): RequestsVM {
-    return (this._requestsVm ??= new RequestsVM(
-      () => this.teacher,
-      () => this.notifyListeners(),
-    ));
+  private _classVm: ClassVM | undefined;
+  private _homeworksVm: HomeworksVM | undefined;
+  private _requestsVm: RequestsVM | undefined;
+  /** The teacher the latest follow is for, and that follow's number. */
+  private _followedUid: string | null = null;
+  private _streamRun = 0;
+
+  get classVm(): ClassVM {
+    return (this._classVm ??= new ClassVM(this.updater));
   }
 
   get homeworksVm(): HomeworksVM {
-    return (this._homeworksVm ??= new HomeworksVM(
-      () => this.teacher,
-      () => this.notifyListeners(),
-    ));
+    return (this._homeworksVm ??= new HomeworksVM(this.teacherGetter, this.updater));
+  }
+
+  get requestsVm(): RequestsVM {
+    return (this._requestsVm ??= new RequestsVM(this.updater, this.teacherGetter, (student) => {
+      // Only the class of the accepting teacher takes the student.
+      const classVm = this.classVm;
+      if (classVm.teacherId !== FbHelper.uid) return;
+      if (classVm.students.some((s) => s.uid === student.uid)) return;
+      classVm.students.push(student);
+      if (hasController('ClassProgressController')) {
+        getController('ClassProgressController')
+          .initializeClassProgress([student.uid])
+          .catch((e: unknown) => console.warn('class progress failed', e));
+      }
+    }));
   }
 
   /** Reads `teachers/uid` once; a missing document changes nothing. */
@@ -108,50 +85,108 @@ export class TeacherController extends ChangeNotifier {
     const snap = await FbHelper.teachersReference.doc(uid).get();
     const data = snap.data();
     if (!stillCurrent() || !snap.exists || !data) return;
-    this._setTeacher(TeacherModel.fromMap(data, {}, snap.id));
+    // A follow of another teacher began meanwhile; its document wins.
+    if (this._followedUid !== null && this._followedUid !== uid) return;
+    const teacher = TeacherModel.fromMap(data, {}, snap.id);
+    // Only the name: the document holds the push token.
+    console.log('teacher loaded', teacher.name);
+    this.teacher = teacher;
+    TeacherServices.handleFcmToken(uid, teacher).catch((e: unknown) => console.warn('push token failed', e));
     this.notifyListeners();
-    this.authUpdater();
-    this.notifyListeners();
+    try {
+      this.authUpdater();
+      this.notifyListeners();
+    } catch (e) {
+      console.warn('auth update failed', e);
+    }
   }
 
-  /** Follows `teachers/uid`; without a uid it does nothing. */
+  /** Follows `teachers/uid`; a null uid changes nothing (the old follow and updater stay). */
   async initStream(
     uid: string | null,
-    updater: () => void,
+    authUpdater: () => void,
     stillCurrent: StillCurrent = always,
   ): Promise<void> {
-    if (!uid) return;
-    this.authUpdater = updater;
-    if (this._followedUid !== uid && this.teacher?.uid !== uid) this._setTeacher(null);
-    this._subscription?.();
-    this._followedUid = uid;
-    this._subscription = FbHelper.teachersReference.doc(uid).onSnapshot(
-      (snap) => {
-        const data = snap.data();
-        if (!snap.exists || !data || !stillCurrent() || this._followedUid !== uid) return;
-        this._setTeacher(TeacherModel.fromMap(data, {}, snap.id));
-        this.authUpdater();
-        this.notifyListeners();
-      },
-      (e) => void backend().crash.recordError(e, { reason: 'teacher stream' }),
-    );
+    if (uid === null || uid === '') return;
+    this.authUpdater = authUpdater;
+    void this.startlisteningTeacherData(uid, stillCurrent);
   }
 
+  /** Switches the live subscription to `teachers/uid`; the latest call wins. */
+  async startlisteningTeacherData(uid: string, stillCurrent: StillCurrent = always): Promise<void> {
+    const run = ++this._streamRun;
+    const previous = this._followedUid ?? this.teacher?.uid ?? null;
+    this._followedUid = uid;
+    if (previous !== null && previous !== uid) {
+      // Another teacher's requests and homework are not this one's.
+      this._requestsVm?.reset();
+      this._homeworksVm?.onLogout();
+    }
+    if (this.teacher && this.teacher.uid !== uid) {
+      // Never one teacher's groups over another teacher's class.
+      this.teacher = null;
+      this.notifyListeners();
+    }
+    const old = this.teacherSubscription;
+    this.teacherSubscription = null;
+    old?.();
+    await Promise.resolve();
+    if (run !== this._streamRun || !stillCurrent()) return;
+
+    void this.classVm.initStudents(uid);
+    const subscription = FbHelper.teachersReference.doc(uid).onSnapshot(
+      (snap) => {
+        if (run !== this._streamRun || !stillCurrent()) return;
+        this.teacherDataHandler(snap);
+        startCourses();
+      },
+      (e) =>
+        void backend()
+          .crash.recordError(e, { reason: 'teacher stream', fatal: false })
+          .catch(() => undefined),
+    );
+    // A snapshot handler may have started a newer follow.
+    if (run !== this._streamRun) {
+      subscription();
+      return;
+    }
+    this.teacherSubscription = subscription;
+  }
+
+  /** One version of the followed teacher document; one without data is ignored. */
+  teacherDataHandler(snapshot: DocumentSnapshot): void {
+    const data = snapshot.data();
+    if (!snapshot.exists || !data) return;
+    this.teacher = TeacherModel.fromMap(data, {}, snapshot.id);
+    this.notifyListeners();
+    this.authUpdater();
+    if (this.teacher.uid === FbHelper.uid) void this.requestsVm.initRequests();
+    this.homeworksVm.initHomeworkVM();
+  }
+
+  /** Back to empty: no teacher, no follow, and none of the last account's lists. */
   async logout(): Promise<void> {
-    this._subscription?.();
-    this._subscription = null;
+    this._streamRun++;
     this._followedUid = null;
-    this._setTeacher(null);
+    this.teacher = null;
+    const subscription = this.teacherSubscription;
+    this.teacherSubscription = null;
+    subscription?.();
+    this.homeworksVm.onLogout();
+    this.classVm.reset();
+    this.requestsVm.reset();
+    if (hasController('ClassProgressController'))
+      getController('ClassProgressController').clearClassProgress();
     this.notifyListeners();
   }
 
-  /** Lists belong to one teacher: another teacher (or none) starts them afresh. */
-  private _setTeacher(t: TeacherModel | null): void {
-    if (t?.uid !== this.teacher?.uid) {
-      this._requestsVm = undefined;
-      this._homeworksVm = undefined;
-    }
-    this.teacher = t;
+  /** Takes the group off the screen at once; the store write follows without waiting. */
+  deleteGroup(groupId: string): void {
+    const teacher = this.teacher;
+    if (!teacher) throw new Error('deleteGroup needs a loaded teacher');
+    teacher.groups.delete(groupId);
+    TeacherServices.deleteGroup(groupId).catch((e: unknown) => console.warn('group delete failed', e));
+    this.notifyListeners();
   }
 }
 

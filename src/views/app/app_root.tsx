@@ -9,7 +9,7 @@ import { setRestartSplashFactory } from '../../controllers/auth/app_restart';
 import type { SharedManager } from '../../controllers/shared_manager';
 import { appTitle } from '../../core/constants';
 import { useScreenSizeCapture } from '../../core/helpers/use_screen_size';
-import { bindLanguageController, tr } from '../../core/l10n/current_localizations';
+import { bindLanguageController } from '../../core/l10n/current_localizations';
 import { LanguageController, languagePreferenceOf } from '../../core/l10n/language_controller';
 import { connectNotifications } from '../../core/notification/connect_notifications';
 import { registerController } from '../../core/registry';
@@ -25,7 +25,6 @@ import {
   type NavigatorObserver,
   type Route,
 } from '../navigation';
-import { CustomScaffold } from '../widgets/custom_scaffold';
 import { ErrorBoundary, setErrorScreenFactory } from './error_boundary';
 import { createRootControllers, type RootControllerSet } from './root_controllers';
 import { NoInternetConnectionAlert } from './splash/no_internet_connection_alert';
@@ -34,6 +33,14 @@ import { AppInitalizations, startUpHooks, watchAppLifecycle } from './start_up';
 import { registerStudentScreens } from './student_profile/student_screens';
 import { MsgSnackbarHost } from '../../core/notification/msg_snackbar';
 import { registerExerciseScreens } from './exercise_screens/exercise_screens';
+import { registerAdminScreens } from './admin/admin_screens';
+import { registerRewardScreens } from './market/reward_screens';
+import { registerTeacherClassScreens, teacherClassPages } from './teacher_class/teacher_class_screens';
+import { registerClassSettingsScreens } from './class_settings/class_settings_screens';
+import { homeworksPage, registerHomeworkScreens } from './homeworks/homework_screens';
+import { registerCourseScreens } from '../../course/course_screens';
+import { registerCourseEditorScreens } from '../../course/views/editor/course_editor_screens';
+import { connectCourseProgress } from '../../course/connect_course_progress';
 import { setSettingsDestinations } from './settings/settings_destinations';
 
 const CustomizeAbacus = lazy(() =>
@@ -72,10 +79,6 @@ export function screenViewObserver(report: (name: string) => Promise<void>): Nav
   };
 }
 
-function StandInScreen({ title }: { title: string }): ReactElement {
-  return <CustomScaffold title={title} body={<div />} />;
-}
-
 /** Makes the language controller and the twelve controllers, in start-up order, and hands out the root's hooks. */
 export function createRootState(shared: SharedManager): RootState {
   const language = new LanguageController(languagePreferenceOf(shared));
@@ -85,7 +88,15 @@ export function createRootState(shared: SharedManager): RootState {
   void language.initalize();
   const controllers = createRootControllers(shared);
   registerStudentScreens();
+  registerAdminScreens();
+  registerRewardScreens();
+  registerTeacherClassScreens();
+  registerClassSettingsScreens();
+  registerHomeworkScreens();
   registerExerciseScreens();
+  registerCourseScreens();
+  registerCourseEditorScreens();
+  connectCourseProgress().catch((e: unknown) => console.warn('course saves not connected', e));
   setSettingsDestinations({
     customizeAbacus: () => later(<CustomizeAbacus />),
     about: () => later(<AboutView />),
@@ -99,9 +110,9 @@ export function createRootState(shared: SharedManager): RootState {
     startUp: startUpHooks,
     session: sessionHooks,
     pages: {
-      requests: () => <StandInScreen title={tr().requests} />,
-      teacherClass: () => <StandInScreen title={tr().classs} />,
-      homeworks: () => <StandInScreen title={tr().homeworks} />,
+      requests: teacherClassPages.requests,
+      teacherClass: teacherClassPages.teacherClass,
+      homeworks: homeworksPage,
     },
   });
   appNavigator.addObserver(screenViewObserver((name) => backend().analytics.logScreenView(name)));

@@ -425,6 +425,72 @@ const cases: Case[] = [
   ["a teacher reads its student's credentials", 'T', (s) => s.doc('credentialsv2/S').get(), 'allow'],
   ['another student reads them', 'S3', (s) => s.doc('credentialsv2/S').get(), 'deny'],
   ["a student reads a teacher's credentials", 'S', (s) => s.doc('teacher_credentials/T').get(), 'deny'],
+  ['a teacher reads its own stored credentials', 'T', (s) => s.doc('teacher_credentials/T').get(), 'deny'],
+  [
+    'an administrator reads a teacher’s credentials',
+    'A',
+    (s) => s.doc('teacher_credentials/T').get(),
+    'allow',
+  ],
+
+  // Class codes are claimed in the same write as the teacher document that takes them.
+  [
+    'an administrator claims a code with the teacher that takes it',
+    'A',
+    async (s) => {
+      const b = s.batch();
+      b.update(s.doc('teachers/O'), { classCode: '333333' });
+      b.set(s.doc('class_codes/333333'), { teacherId: 'O' });
+      await b.commit();
+    },
+    'allow',
+  ],
+  [
+    'a claim whose teacher holds another code',
+    'A',
+    (s) => s.doc('class_codes/444444').set({ teacherId: 'O' }),
+    'deny',
+  ],
+  ['a teacher claims a code', 'T', (s) => s.doc('class_codes/111111').set({ teacherId: 'T' }), 'deny'],
+
+  // Deleting a course programme clears its entry from the teacher's own students only.
+  [
+    'a teacher removes its class programme from its student',
+    'T',
+    async (s) => {
+      await systemStore(engine)
+        .doc('student_progresses/S')
+        .update({ allCourseProgressesMaps: { teacherCourse: { '0': {} }, other: { '0': {} } } });
+      await s
+        .doc('student_progresses/S')
+        .update({ 'allCourseProgressesMaps.teacherCourse': FieldValue.delete() });
+    },
+    'allow',
+  ],
+  [
+    'a teacher removes a programme that is not its own',
+    'T',
+    async (s) => {
+      await systemStore(engine)
+        .doc('student_progresses/S')
+        .update({ allCourseProgressesMaps: { teacherCourse: {}, other: {} } });
+      await s.doc('student_progresses/S').update({ 'allCourseProgressesMaps.other': FieldValue.delete() });
+    },
+    'deny',
+  ],
+  [
+    'a teacher removes a programme from another class',
+    'T',
+    async (s) => {
+      await systemStore(engine)
+        .doc('student_progresses/S3')
+        .update({ allCourseProgressesMaps: { teacherCourse: {} } });
+      await s
+        .doc('student_progresses/S3')
+        .update({ 'allCourseProgressesMaps.teacherCourse': FieldValue.delete() });
+    },
+    'deny',
+  ],
   ['a visitor sends an error report', null, (s) => s.collection('error_reports').add({ text: 'x' }), 'allow'],
   ['a teacher reads the error reports', 'T', (s) => s.collection('error_reports').get(), 'deny'],
 ];

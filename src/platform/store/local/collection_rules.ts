@@ -203,10 +203,28 @@ const progressCreate: RuleFn = (req, ctx) => {
   return locksOk && (a.studentUid ?? req.uid) === req.uid && (a.uid ?? req.uid) === req.uid;
 };
 
+/**
+ * Deleting a course programme removes its progress from each student: a teacher may take away one
+ * entry of `allCourseProgressesMaps`, the class programme's or one of its own groups', nothing else.
+ */
+function removesOwnCourseProgress(req: RuleRequest, ctx: RuleContext): boolean {
+  if (!changesOnly(req, inSet(['allCourseProgressesMaps']))) return false;
+  const b = before(req).allCourseProgressesMaps;
+  const a = after(req).allCourseProgressesMaps;
+  const was = isPlainObject(b) ? b : {};
+  const now = isPlainObject(a) ? a : {};
+  if (!Object.keys(now).every((k) => k in was && deepEqual(now[k], was[k]))) return false;
+  const gone = Object.keys(was).filter((k) => !(k in now));
+  const groups = ownTeacherDoc(req, ctx)?.groups;
+  const own = (k: string) => k === 'teacherCourse' || (isPlainObject(groups) && k in groups);
+  return gone.length === 1 && own(gone[0]);
+}
+
 const progressUpdate: RuleFn = (req, ctx) => {
   if (isAdmin(req, ctx)) return true;
   if (isSelf(req, ctx)) return changesOnly(req, inSet(progressOwnKeys));
-  return teachesStudent(req, ctx, ctx.params.uid) && changesOnly(req, inSet(progressTeacherKeys));
+  if (!teachesStudent(req, ctx, ctx.params.uid)) return false;
+  return changesOnly(req, inSet(progressTeacherKeys)) || removesOwnCourseProgress(req, ctx);
 };
 
 const progressRead: RuleFn = (req, ctx) =>
@@ -234,6 +252,11 @@ const teacherOwnKeys = [
 const teacherCreate: RuleFn = (req, ctx) => isAdmin(req, ctx) && after(req).isAdmin === false;
 const teacherUpdate: RuleFn = (req, ctx) => {
   if (!changesOnly(req, (k) => k !== 'isAdmin')) return false;
+  // A head teacher is never made its own sub-teacher (a list that already holds it stays editable).
+  const subs = after(req).subTeachersUids;
+  const had = before(req).subTeachersUids;
+  const adds = (list: unknown) => Array.isArray(list) && list.includes(ctx.params.uid);
+  if (adds(subs) && !adds(had)) return false;
   if (isAdmin(req, ctx)) return true;
   return isSelf(req, ctx) && changesOnly(req, inSet(teacherOwnKeys));
 };
@@ -351,7 +374,8 @@ const configRules = {
   get: (req, ctx) => {
     const doc = ctx.params.doc;
     if (doc === 'version' || doc === 'app_config') return true;
-    if (doc === 'secure_admin_infos') return isAdmin(req, ctx);
+    // The app never reads stored sign-in details of the administrator; nobody may.
+    if (doc === 'secure_admin_infos') return false;
     return req.uid !== null;
   },
   list: isAdmin,
@@ -410,11 +434,28 @@ export const collectionRules: CollectionRuleTable = {
     create: isAdmin,
     delete: isAdmin,
   },
-  // Credentials: the owning account (and a student's teacher) and administrators only.
-  'teacher_credentials/{uid}': { read: selfOrAdmin, write: selfOrAdmin },
+  // Credentials: a teacher's are read by administrators only; a student's by itself, its teacher and
+  // administrators; both written by their owner or administrators.
+  'teacher_credentials/{uid}': { read: isAdmin, write: selfOrAdmin },
   'credentialsv2/{uid}': {
     read: (req, ctx) => isSelf(req, ctx) || isAdmin(req, ctx) || teachesStudent(req, ctx, ctx.params.uid),
     write: selfOrAdmin,
+  },
+
+  // A class code's claim, written with the teacher document that takes the code, so no two teachers
+  // share one; only administrators hand out codes.
+  'class_codes/{code}': {
+    get: isAdmin,
+    create: (req, ctx) => {
+      const teacherId = after(req).teacherId;
+      return (
+        isAdmin(req, ctx) &&
+        changesOnly(req, inSet(['teacherId'])) &&
+        typeof teacherId === 'string' &&
+        !teacherId.includes('/') &&
+        ctx.getAfter(`teachers/${teacherId}`)?.classCode === ctx.params.code
+      );
+    },
   },
 
   'homeworks/{id}': homeworkRules,

@@ -7,9 +7,10 @@ import { getController } from '../../../core/registry';
 import { tr } from '../../../core/l10n/current_localizations';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import { FbHelper } from '../../../models/fb_helper';
-import { HomeView } from '../home_view/home_view';
 import { PendingTabPage } from './tab_placeholders';
+import { isLeaderboardPageOpen } from '../leaderboard/leaderboard_access';
 
+const HomeView = lazy(() => import('../home_view/home_view').then((m) => ({ default: m.HomeView })));
 const SettingsView = lazy(() =>
   import('../settings/settings_view').then((m) => ({ default: m.SettingsView })),
 );
@@ -36,7 +37,11 @@ const pages: Readonly<Record<TabPageId, TabPage>> = {
 };
 
 const views: Record<TabPageId, () => ReactElement> = {
-  home: () => <HomeView />,
+  home: () => (
+    <Suspense fallback={null}>
+      <HomeView />
+    </Suspense>
+  ),
   market: () => <PendingTabPage title={tr().market} />,
   profile: () => <PendingTabPage title={tr().editProfile} />,
   leaderboard: () => <PendingTabPage title={tr().leaderboard} />,
@@ -62,9 +67,7 @@ export function tabPage(id: TabPageId): TabPage {
 
 /** Teachers and administrators always; a student when the class's switch or, failing that, the app's switch is on. */
 export function isLeaderboardNavButtonOpen(): boolean {
-  if (getAuthType() !== AuthType.student) return true;
-  if (getController('TeacherController').teacher?.classLeaderboardOpen === true) return true;
-  return getController('AppConfigController').canSeeLeaderboard === true;
+  return isLeaderboardPageOpen();
 }
 
 export function tabPageIdsFor(kind: AuthType, studentLoaded: boolean, leaderboardOpen: boolean): TabPageId[] {

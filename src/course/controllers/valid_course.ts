@@ -1,0 +1,54 @@
+// Which programme a student follows, with that student's recorded states:
+// his group's own programme, else the class programme, else the application
+// course. Without any student, the application course without progress.
+import { AuthType, getAuthType } from '../../controllers/auth/auth_type';
+import { getController, hasController } from '../../core/registry';
+import type { StudentModel } from '../../models/student_model';
+import type { CourseProgressMaps } from '../../models/student_progress_model';
+import { CourseProgram } from '../models/course_program';
+import { appCourseKey, emptyAppCourse } from './app_course_controller';
+import { teacherCourseKey } from './teacher_courses_controller';
+
+/** The student's whole course progress map, from whichever controller holds it on this device. */
+export function getStudentCurrentProgress(student: StudentModel): CourseProgressMaps {
+  if (getAuthType() === AuthType.student) {
+    if (!hasController('StudentProgressController')) return {};
+    const own = getController('StudentProgressController').studentProgress;
+    return own && own.studentUid === student.uid ? own.allCourseProgressesMaps : {};
+  }
+  if (!hasController('ClassProgressController')) return {};
+  return (
+    getController('ClassProgressController').studentProgresses.get(student.uid)?.allCourseProgressesMaps ?? {}
+  );
+}
+
+/** An application configuration without a readable course reads as the empty one. */
+function applicationCourse(progress: CourseProgressMaps): CourseProgram {
+  const map = hasController('AppCourseController')
+    ? getController('AppCourseController').configMap
+    : emptyAppCourse();
+  try {
+    return new CourseProgram(map, appCourseKey, progress);
+  } catch (e) {
+    console.warn('application course unreadable', e);
+    return new CourseProgram(emptyAppCourse(), appCourseKey, progress);
+  }
+}
+
+export function getValidCourse(student?: StudentModel | null): CourseProgram {
+  const teacher = hasController('TeacherController') ? getController('TeacherController').teacher : null;
+  const shown = student ?? getController('StudentController').student;
+  if (!shown) return applicationCourse({});
+  const progress = getStudentCurrentProgress(shown);
+  if (teacher && hasController('TeacherCoursesController')) {
+    const { courses } = getController('TeacherCoursesController');
+    for (const group of teacher.groups.values()) {
+      const programme = courses.get(group.groupId);
+      if (programme && group.students.includes(shown.uid))
+        return new CourseProgram(programme.courseToMap(), programme.courseKey, progress);
+    }
+    const classProgramme = courses.get(teacherCourseKey);
+    if (classProgramme) return new CourseProgram(classProgramme.courseToMap(), teacherCourseKey, progress);
+  }
+  return applicationCourse(progress);
+}

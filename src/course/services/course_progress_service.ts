@@ -1,0 +1,190 @@
+// Records a student's course runs in the progress document. The stored state
+// and the list of paid prizes are read again inside one transaction, and the
+// state, the prize record and the cake increment commit together: a prize is
+// paid once however saves overlap.
+import { ExerciseType } from '../../core/exercise';
+import { ExerciseProgressState } from '../../models/exercise_progress_state';
+import { FbHelper } from '../../models/fb_helper';
+import { asTextList, isMap } from '../../models/read_map';
+import { backend } from '../../platform/backend';
+import { FieldValue, type DocumentData } from '../../platform/store/store';
+import { isStudentKind } from '../../services/student_service';
+import type { CarpmaRunState } from '../../views/exercises/carpma/carpma_game_environment';
+import type { MentalRunState } from '../../views/exercises/mental/controllers/mental_game_environment';
+import { goalOf, type ExerciseGoal } from '../models/course_program';
+import { getValidCourse } from '../controllers/valid_course';
+
+export const mentalSaveFailure = 'MENTAL KAYIT SIRASINDA HATA OLUŞTU';
+export const carpmaSaveFailure = 'ÇARPMA KAYIT SIRASINDA HATA OLUŞTU';
+
+/** What one save needs of a run, whichever game it is. */
+interface CourseSave {
+  readonly configs: {
+    readonly exerciseType: ExerciseType;
+    readonly courseId: string | null;
+    readonly courseWeekIndex: number | null;
+    readonly courseExerciseIndex: number | null;
+    readonly courseMapPath: string;
+    readonly courseExericseCode: string | null;
+    readonly courseExerciseModel: (ExerciseGoal & { readonly cakePrizeAmount: number }) | null;
+  };
+  readonly state: ExerciseProgressState;
+  /** The run's progress; the prize needs exactly 1. */
+  readonly progress: number;
+  /** New answers an unforced save needs over the stored state. */
+  readonly minNewAnswers: number;
+  readonly failure: string;
+  busy(): boolean;
+  setBusy(value: boolean): void;
+}
+
+function answers(s: ExerciseProgressState): number {
+  return s.trueCount + s.falseCount;
+}
+
+/** The better state when it should replace the stored one, else null. */
+function replacement(
+  next: ExerciseProgressState,
+  stored: ExerciseProgressState,
+  minNewAnswers: number,
+): ExerciseProgressState | null {
+  const better = next.compare(stored);
+  if (better.equals(stored)) return null;
+  return answers(next) - answers(stored) >= minNewAnswers ? next : null;
+}
+
+async function report(e: unknown, reason: string): Promise<void> {
+  console.warn(reason, e);
+  const crash = backend().crash;
+  crash.log(`${reason} ${FbHelper.uid ?? ''}`);
+  await crash.recordError(e, { reason, fatal: false }).catch(() => undefined);
+}
+
+async function save(mustRefresh: boolean, run: CourseSave): Promise<void> {
+  const { configs } = run;
+  if (configs.exerciseType !== ExerciseType.kurs || !isStudentKind()) return;
+  if (run.busy() && !mustRefresh) return;
+  const minNew = mustRefresh ? 0 : run.minNewAnswers;
+
+  let prepared: {
+    uid: string;
+    week: number;
+    slot: number;
+    courseKey: string;
+    code: string;
+    path: string;
+    goal: ExerciseGoal;
+    prize: number;
+  };
+  try {
+    const uid = FbHelper.uid;
+    const { courseId, courseWeekIndex: week, courseExerciseIndex: slot, courseExericseCode: code } = configs;
+    if (!uid || courseId === null || week === null || slot === null || code === null)
+      throw new Error('a course run without its course, week or exercise');
+    // The programme as this device holds it: a cheap first check before any read.
+    const course = getValidCourse();
+    const stored = course.getExerciseState(week, slot);
+    const exercise = course.getWeek(week).exercises[slot];
+    const goal: ExerciseGoal = exercise.deleted ? (configs.courseExerciseModel ?? exercise) : exercise;
+    const prize = exercise.deleted
+      ? (configs.courseExerciseModel?.cakePrizeAmount ?? 0)
+      : exercise.cakePrizeAmount;
+    if (!replacement(run.state, stored, minNew)) return;
+    prepared = { uid, week, slot, courseKey: courseId, code, path: configs.courseMapPath, goal, prize };
+  } catch (e) {
+    await report(e, run.failure);
+    return;
+  }
+
+  const { uid, week, slot, courseKey, code, path, goal, prize } = prepared;
+  const prizeReached = run.progress === 1 && prize > 0;
+  const progressRef = FbHelper.getStudentProgresseReference(uid);
+  const studentRef = FbHelper.studentsReference.doc(uid);
+  run.setBusy(true);
+  try {
+    await backend().store.runTransaction(async (tx) => {
+      const data = (await tx.get(progressRef)).data() ?? {};
+      const maps = isMap(data.allCourseProgressesMaps) ? data.allCourseProgressesMaps : {};
+      const weeks = isMap(maps[courseKey]) ? maps[courseKey] : {};
+      const weekMap = weeks[String(week)];
+      const raw = isMap(weekMap) ? weekMap[String(slot)] : undefined;
+      const g = goalOf(goal);
+      const stored = isMap(raw)
+        ? ExerciseProgressState.fromMap(raw, g)
+        : ExerciseProgressState.empty(g.targetTrueCount, g.questionCount);
+      const next = replacement(run.state, stored, minNew);
+      if (!next) return;
+      const update: DocumentData = { [path]: next.toMap() };
+      const payPrize = prizeReached && !asTextList(data.cakeRewardAmountedCourses).includes(code);
+      if (payPrize) {
+        update.cakeRewardAmountedCourses = FieldValue.arrayUnion(code);
+        tx.update(studentRef, { cakeCount: FieldValue.increment(prize) });
+      }
+      tx.update(progressRef, update);
+    });
+  } catch (e) {
+    console.warn('course progress write failed', e);
+  } finally {
+    // Cleared either way, so a failed write does not stop the run's later saves.
+    run.setBusy(false);
+  }
+}
+
+export function mentalCourseSave(run: MentalRunState): CourseSave {
+  const c = run.configs;
+  const state = new ExerciseProgressState(
+    run.trueCount,
+    run.questionIndex - run.trueCount,
+    run.score,
+    null,
+    [],
+    c.questionCount,
+    c.targetTrueCount,
+  );
+  const progress =
+    c.questionCount !== null
+      ? run.questionIndex / c.questionCount
+      : c.targetTrueCount !== null
+        ? run.trueCount / c.targetTrueCount
+        : 0;
+  return {
+    configs: c,
+    state,
+    progress,
+    minNewAnswers: 5,
+    failure: mentalSaveFailure,
+    busy: () => run.isSavingCourseProgress,
+    setBusy: (v) => (run.isSavingCourseProgress = v),
+  };
+}
+
+export function carpmaCourseSave(run: CarpmaRunState): CourseSave {
+  const a = run.attempt;
+  return {
+    configs: run.configs,
+    state: new ExerciseProgressState(
+      a.trueCount,
+      a.falseCount,
+      a.totalScore,
+      a.carpmaMevcutTekrarSayisi,
+      [...a.carpimHistory],
+      run.configs.questionCount,
+      null,
+    ),
+    progress: run.progressValue,
+    minNewAnswers: 8,
+    failure: carpmaSaveFailure,
+    busy: () => run.courseProgressOnSave,
+    setBusy: (v) => (run.courseProgressOnSave = v),
+  };
+}
+
+export const CourseProgressService = {
+  /** Settles when the write has ended, well or not; the game does not wait for it. */
+  saveCourseProgressOnMental(mustRefresh: boolean, run: MentalRunState): Promise<void> {
+    return save(mustRefresh, mentalCourseSave(run));
+  },
+  saveCourseProgressOnCarpma(mustRefresh: boolean, run: CarpmaRunState): Promise<void> {
+    return save(mustRefresh, carpmaCourseSave(run));
+  },
+};

@@ -1,0 +1,282 @@
+// List pieces of the homework screens: a windowed list of equal rows (a class
+// of hundreds, a long history), a row that slides open to show its actions,
+// and pull-to-refresh.
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { ResponsiveHelper, wf } from '../../../core/helpers/responsive_helper';
+import { Palette } from '../../../core/theme/app_colors';
+import { StylesPatrick } from '../../../core/theme/text_styles';
+
+/** The rows [start, end) to build for a scroll position, widened by `overscan` rows each way. */
+export function rowWindow(
+  count: number,
+  rowHeight: number,
+  top: number,
+  height: number,
+  overscan: number,
+): [number, number] {
+  if (count <= 0 || rowHeight <= 0) return [0, 0];
+  const start = Math.max(0, Math.floor(top / rowHeight) - overscan);
+  const end = Math.min(count, Math.ceil((top + height) / rowHeight) + overscan);
+  return [Math.min(start, end), end];
+}
+
+export interface FixedRowListProps<T> {
+  items: readonly T[];
+  rowHeight: number;
+  keyOf: (item: T) => string;
+  renderRow: (item: T, index: number) => ReactNode;
+  /** Shown instead of the list when it is empty. */
+  empty?: ReactNode;
+  testId?: string;
+  /** Content above the rows, inside the scroll box (a refresh spinner). */
+  header?: ReactNode;
+}
+
+const overscanRows = 4;
+
+/** Only the rows near the visible part are built; the box keeps the whole list's height. */
+export function FixedRowList<T>({
+  items,
+  rowHeight,
+  keyOf,
+  renderRow,
+  empty,
+  testId,
+  header,
+}: FixedRowListProps<T>): ReactElement {
+  const box = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState(() => ({ top: 0, height: ResponsiveHelper.instance.screenHeight }));
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const height = el.clientHeight || ResponsiveHelper.instance.screenHeight;
+      setView((v) => (v.top === el.scrollTop && v.height === height ? v : { top: el.scrollTop, height }));
+    };
+    const onScroll = () => {
+      if (!frame) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
+    return () => {
+      cancelAnimationFrame(frame);
+      el.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+    };
+  }, []);
+
+  const [start, end] = rowWindow(items.length, rowHeight, view.top, view.height, overscanRows);
+  return (
+    <div
+      ref={box}
+      data-testid={testId}
+      data-row-count={items.length}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      {header}
+      {items.length === 0 ? (
+        empty
+      ) : (
+        <div style={{ position: 'relative', height: items.length * rowHeight }}>
+          {items.slice(start, end).map((item, i) => (
+            <div
+              key={keyOf(item)}
+              style={{
+                position: 'absolute',
+                top: (start + i) * rowHeight,
+                left: 0,
+                right: 0,
+                height: rowHeight,
+                boxSizing: 'border-box',
+              }}
+            >
+              {renderRow(item, start + i)}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface SlideAction {
+  label: string;
+  icon: ReactNode;
+  background: string;
+  onTap: () => void;
+}
+
+/** Horizontal movement that decides a drag is a slide, not a scroll. */
+const slop = 8;
+
+/** A row that slides left to show its actions; without actions it does not move. */
+export function SlidableRow({ actions, children }: { actions: readonly SlideAction[]; children: ReactNode }) {
+  const actionWidth = wf(80);
+  const full = actions.length * actionWidth;
+  const [offset, setOffset] = useState(0);
+  const drag = useRef<{ x: number; y: number; base: number; sliding: boolean | null } | null>(null);
+
+  const close = () => setOffset(0);
+  return (
+    <div
+      data-testid="slidable-row"
+      data-open={offset !== 0}
+      style={{ position: 'relative', overflow: 'hidden', height: '100%' }}
+    >
+      <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex' }}>
+        {actions.map((a) => (
+          <ButtonBase
+            key={a.label}
+            onClick={() => {
+              close();
+              a.onTap();
+            }}
+            style={{
+              width: actionWidth,
+              background: a.background,
+              display: 'flex',
+              flexDirection: 'column',
+              ...StylesPatrick.medium(Palette.white, wf(15)),
+            }}
+          >
+            {a.icon}
+            {a.label}
+          </ButtonBase>
+        ))}
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          transform: `translateX(${offset}px)`,
+          transition: drag.current?.sliding ? 'none' : 'transform 150ms',
+          touchAction: 'pan-y',
+        }}
+        onPointerDown={(e) => {
+          if (full === 0) return;
+          drag.current = { x: e.clientX, y: e.clientY, base: offset, sliding: null };
+        }}
+        onPointerMove={(e) => {
+          const d = drag.current;
+          if (!d) return;
+          const dx = e.clientX - d.x;
+          const dy = e.clientY - d.y;
+          if (d.sliding === null) {
+            if (Math.abs(dx) < slop && Math.abs(dy) < slop) return;
+            d.sliding = Math.abs(dx) > Math.abs(dy);
+          }
+          if (d.sliding) setOffset(Math.min(0, Math.max(-full, d.base + dx)));
+        }}
+        onPointerUp={() => {
+          const d = drag.current;
+          drag.current = null;
+          if (d?.sliding) setOffset((o) => (o < -full / 2 ? -full : 0));
+        }}
+        onPointerCancel={() => {
+          drag.current = null;
+          setOffset((o) => (o < -full / 2 ? -full : 0));
+        }}
+        onClickCapture={(e) => {
+          // A tap on an open row closes it instead of acting.
+          if (offset !== 0) {
+            e.stopPropagation();
+            close();
+          }
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** Pull distance, in design units, past which a release refreshes. */
+const pullThreshold = 70;
+
+/**
+ * Pulling the list down from its top runs `onRefresh`; a spinner shows until it
+ * settles. Touch events keep coming while the browser pans, so a finger's pull
+ * is followed even where pointer events would be cancelled; a mouse drag works too.
+ */
+export function PullToRefresh({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<void>;
+  children: (header: ReactNode) => ReactNode;
+}): ReactElement {
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const start = useRef<{ y: number; x: number; pulling: boolean | null } | null>(null);
+  const host = useRef<HTMLDivElement>(null);
+
+  const atTop = () => {
+    const scroller = host.current?.firstElementChild as HTMLElement | null | undefined;
+    return !scroller || scroller.scrollTop <= 0;
+  };
+  const begin = (x: number, y: number) => {
+    start.current = atTop() ? { x, y, pulling: null } : null;
+  };
+  const move = (x: number, y: number) => {
+    const s = start.current;
+    if (!s) return;
+    const dy = y - s.y;
+    const dx = x - s.x;
+    if (s.pulling === null) {
+      if (Math.abs(dx) < slop && Math.abs(dy) < slop) return;
+      s.pulling = dy > 0 && Math.abs(dy) > Math.abs(dx);
+    }
+    if (s.pulling) setPull(Math.max(0, dy / 2));
+  };
+  const release = () => {
+    const reached = pull >= wf(pullThreshold);
+    start.current = null;
+    setPull(0);
+    if (!reached || refreshing) return;
+    setRefreshing(true);
+    onRefresh()
+      .catch((e: unknown) => console.error('refresh failed', e))
+      .finally(() => setRefreshing(false));
+  };
+  const header =
+    refreshing || pull > 0 ? (
+      <div
+        data-testid="refresh-indicator"
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          padding: wf(8),
+          height: refreshing ? wf(40) : Math.min(pull, wf(60)),
+        }}
+      >
+        <CircularProgress
+          size={wf(24)}
+          variant={refreshing ? 'indeterminate' : 'determinate'}
+          value={Math.min(100, (pull / wf(pullThreshold)) * 100)}
+        />
+      </div>
+    ) : null;
+  return (
+    <div
+      ref={host}
+      data-testid="pull-to-refresh"
+      style={{ height: '100%' }}
+      onTouchStart={(e) => begin(e.touches[0].clientX, e.touches[0].clientY)}
+      onTouchMove={(e) => move(e.touches[0].clientX, e.touches[0].clientY)}
+      onTouchEnd={release}
+      onTouchCancel={release}
+      onMouseDown={(e) => begin(e.clientX, e.clientY)}
+      onMouseMove={(e) => move(e.clientX, e.clientY)}
+      onMouseUp={release}
+      onMouseLeave={() => start.current && release()}
+    >
+      {children(header)}
+    </div>
+  );
+}

@@ -365,13 +365,13 @@ describe('homework lists', () => {
     expect(await read('homeworks/h2')).toBeDefined();
   });
 
-  it("is moved by a student's device too, for the student's teacher", async () => {
+  it("is only read, never moved, from a student's device", async () => {
     const studentUid = await account('s@x.test');
     await addStudent(studentUid);
     await sys.doc('homeworks/h1').set(homework());
     await b.auth.signInWithEmailAndPassword('s@x.test', 'secret-1');
-    expect((await TeacherServices.getHomeworkHistory(teacherUid)).map((h) => h.homeworkId)).toEqual(['h1']);
-    expect(await read('homeworks/h1')).toBeUndefined();
+    expect(await TeacherServices.getHomeworkHistory(teacherUid)).toEqual([]);
+    expect(await read('homeworks/h1')).toBeDefined();
   });
 
   it('deletes exactly the entries of one homework, found by either id key', async () => {

@@ -15,7 +15,7 @@ import type { BookProgress, StudentProgressModel } from '../models/student_progr
 import { TeacherModel } from '../models/teacher_model';
 import { backend } from '../platform/backend';
 import type { FileData } from '../platform/files/files';
-import { FieldValue, StoreError } from '../platform/store/store';
+import { FieldValue, StoreError, type DocumentReference } from '../platform/store/store';
 
 /** Levels 0 to 48, keyed by their decimal text. */
 export const LEVEL_COUNT = 49;
@@ -168,6 +168,34 @@ function raiseBookProgress(studentUid: string, path: string, count: number): Pro
 
 function groupPath(groupId: string, ...rest: string[]): string {
   return fieldPath('groups', groupId, ...rest);
+}
+
+/** Moves the teacher's expired homework into its history, each in a transaction of its own. */
+async function moveExpiredHomework(
+  teacherUid: string,
+  historyRef: DocumentReference,
+  now: number,
+): Promise<void> {
+  const expired = await FbHelper.homeworksReference
+    .where('deadlineTimeStamp', '<', now)
+    .where('teacherId', '==', teacherUid)
+    .get();
+  // Creates the history with an empty list the first time.
+  await historyRef.set({ data: FieldValue.arrayUnion() }, { merge: true });
+  const store = backend().store;
+  for (const d of expired.docs) {
+    await store.runTransaction(async (tx) => {
+      const snap = await tx.get(d.ref);
+      const data = snap.data();
+      if (!snap.exists || !data) return;
+      const homework = HomeworkExerciseModel.fromMap(data, snap.id);
+      // The deadline may have been moved since the query.
+      if (!(homework.deadlineTimeStamp < now)) return;
+      const entry = { ...homework.toMap(), homeworkId: homework.homeworkId };
+      tx.set(historyRef, { data: FieldValue.arrayUnion(entry) }, { merge: true });
+      tx.delete(d.ref);
+    });
+  }
 }
 
 /** Static store operations of the teacher side; no state between calls. */
@@ -339,26 +367,9 @@ export class TeacherServices {
   static async getHomeworkHistory(teacherUid: string): Promise<HomeworkExerciseModel[]> {
     const now = Date.now();
     const historyRef = FbHelper.homeworkHistoryReference.doc(docId(teacherUid, 'The teacher'));
-    const expired = await FbHelper.homeworksReference
-      .where('deadlineTimeStamp', '<', now)
-      .where('teacherId', '==', teacherUid)
-      .get();
-    // Creates the history with an empty list the first time.
-    await historyRef.set({ data: FieldValue.arrayUnion() }, { merge: true });
-    const store = backend().store;
-    for (const d of expired.docs) {
-      await store.runTransaction(async (tx) => {
-        const snap = await tx.get(d.ref);
-        const data = snap.data();
-        if (!snap.exists || !data) return;
-        const homework = HomeworkExerciseModel.fromMap(data, snap.id);
-        // The deadline may have been moved since the query.
-        if (!(homework.deadlineTimeStamp < now)) return;
-        const entry = { ...homework.toMap(), homeworkId: homework.homeworkId };
-        tx.set(historyRef, { data: FieldValue.arrayUnion(entry) }, { merge: true });
-        tx.delete(d.ref);
-      });
-    }
+    // Only the owner's device moves expired homework; anyone else reads the stored history.
+    if (backend().auth.currentUser?.uid === teacherUid)
+      await moveExpiredHomework(teacherUid, historyRef, now);
     const history = await historyRef.get();
     return historyEntries(history.data())
       .map((e) => HomeworkExerciseModel.fromMap(e, historyEntryId(e)))

@@ -414,10 +414,10 @@ const cases: Case[] = [
     'deny',
   ],
   [
-    "a student moves its teacher's expired homework",
+    "a student deletes its teacher's expired homework",
     'S',
     (s) => s.doc('homeworks/expired').delete(),
-    'allow',
+    'deny',
   ],
   ['a student deletes open homework', 'S', (s) => s.doc('homeworks/open').delete(), 'deny'],
 

@@ -227,8 +227,17 @@ const progressUpdate: RuleFn = (req, ctx) => {
   return changesOnly(req, inSet(progressTeacherKeys)) || removesOwnCourseProgress(req, ctx);
 };
 
+/** Both students are in the same class (a class screen shows classmates' progress). */
+function classmates(req: RuleRequest, ctx: RuleContext, otherUid: string): boolean {
+  const mine = read(ctx, 'students', req.uid)?.teacherId;
+  return typeof mine === 'string' && mine !== '' && read(ctx, 'students', otherUid)?.teacherId === mine;
+}
+
 const progressRead: RuleFn = (req, ctx) =>
-  isSelf(req, ctx) || isAdmin(req, ctx) || teachesStudent(req, ctx, ctx.params.uid);
+  isSelf(req, ctx) ||
+  isAdmin(req, ctx) ||
+  teachesStudent(req, ctx, ctx.params.uid) ||
+  classmates(req, ctx, ctx.params.uid);
 
 // Teachers may change their own profile and class settings, never their flag, approval, code or
 // head-teacher list.
@@ -289,33 +298,13 @@ const homeworkRules = {
     if (owner === req.uid) return after(req).teacherId === req.uid;
     return studentOf(req, ctx, owner) && homeworkStudentPart(req);
   },
-  // A student's device may move its teacher's expired homework into the history.
-  delete: (req, ctx) => {
-    if (isAdmin(req, ctx)) return true;
-    const b = before(req);
-    if (b.teacherId === req.uid) return true;
-    const deadline = num(b.deadlineTimeStamp);
-    return studentOf(req, ctx, b.teacherId) && deadline !== null && deadline < Date.now();
-  },
+  // Only the owner's device moves expired homework into the history; students only read it.
+  delete: (req, ctx) => isAdmin(req, ctx) || before(req).teacherId === req.uid,
 } satisfies CollectionRuleTable[string];
 
 const homeworkHistoryRules = {
   read: (req, ctx) => isSelf(req, ctx) || isAdmin(req, ctx) || studentOf(req, ctx, ctx.params.uid),
-  create: (req, ctx) =>
-    isSelf(req, ctx) ||
-    isAdmin(req, ctx) ||
-    (studentOf(req, ctx, ctx.params.uid) && changesOnly(req, inSet(['data']))),
-  // The teacher's students only add entries (the expired homework they move).
-  update: (req, ctx) => {
-    if (isSelf(req, ctx) || isAdmin(req, ctx)) return true;
-    const old = Array.isArray(before(req).data) ? (before(req).data as unknown[]) : [];
-    const now = Array.isArray(after(req).data) ? (after(req).data as unknown[]) : [];
-    return (
-      studentOf(req, ctx, ctx.params.uid) &&
-      changesOnly(req, inSet(['data'])) &&
-      old.every((e) => now.some((n) => deepEqual(n, e)))
-    );
-  },
+  write: selfOrAdmin,
   delete: isAdmin,
 } satisfies CollectionRuleTable[string];
 
@@ -325,6 +314,8 @@ function filterValue(req: RuleRequest, field: string): unknown {
 
 const requestRules = {
   get: (req, ctx) => {
+    // A request that is gone reads as missing, so a teacher can tell it was handled meanwhile.
+    if (req.before === undefined) return req.uid !== null;
     const b = before(req);
     return (
       b.studentId === req.uid ||

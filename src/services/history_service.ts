@@ -19,6 +19,8 @@ import { weekCode } from '../models/week_code';
 import { backend } from '../platform/backend';
 import { FieldValue } from '../platform/store/store';
 import { isStudentKind } from './student_service';
+import { getMentalScoreForSpeedText } from '../views/exercises/mental/models/speed_helper';
+import { getCarpmaScoreForSpeed } from '../views/exercises/carpma/models/carpim_question';
 
 /** The flush timer's period. */
 export const FLUSH_PERIOD_MS = 4000;
@@ -28,36 +30,6 @@ const TIMER_THRESHOLD = 10;
 /** The week-score key of a local date: "week_total_", the year, "-" and the two-digit week. */
 export function _weekCode(date: Date): string {
   return weekCode(date);
-}
-
-/** Points of a correct flashed-number answer by its speed text. */
-function mentalScore(speedText: string): number {
-  switch (speedText) {
-    case '0.3':
-    case '0.5':
-    case '0.7':
-      return 6;
-    case '1.0':
-      return 5;
-    case '1.5':
-      return 4;
-    default:
-      return 3;
-  }
-}
-
-/** Points of a correct drill answer by its speed in seconds. */
-function carpmaScore(seconds: number): number {
-  switch (seconds) {
-    case 3:
-      return 6;
-    case 5:
-      return 5;
-    case 7:
-      return 4;
-    default:
-      return 3;
-  }
 }
 
 /** The signed-in student's loaded history list, as the history screen shows it. */
@@ -155,11 +127,11 @@ export class HistoryService {
   }
 
   static addMentalHistoryToCache(correct: boolean, speedText: string, exerciseName: string): void {
-    HistoryService.count(correct, mentalScore(speedText), exerciseName);
+    HistoryService.count(correct, getMentalScoreForSpeedText(speedText), exerciseName);
   }
 
   static addCarpmaHistoryToCache(correct: boolean, speedSeconds: number, exerciseName: string): void {
-    HistoryService.count(correct, carpmaScore(speedSeconds), exerciseName);
+    HistoryService.count(correct, getCarpmaScoreForSpeed(speedSeconds), exerciseName);
   }
 
   private static count(correct: boolean, points: number, exerciseName: string): void {

@@ -120,3 +120,31 @@ export class ManualGameClock implements GameClock {
 export async function flushMicrotasks(rounds = 50): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
+
+/** The timeouts one game owns: each runs at most once, and none runs after `cancelAll`. */
+export class OwnedTimeouts {
+  private readonly handles = new Set<ClockHandle>();
+  private ended = false;
+
+  constructor(private readonly clock: GameClock) {}
+
+  after(ms: number, f: () => void): ClockHandle {
+    const handle = this.clock.setTimeout(() => {
+      this.handles.delete(handle);
+      if (!this.ended) f();
+    }, ms);
+    this.handles.add(handle);
+    return handle;
+  }
+
+  cancel(handle: ClockHandle): void {
+    this.clock.clearTimeout(handle);
+    this.handles.delete(handle);
+  }
+
+  cancelAll(): void {
+    this.ended = true;
+    for (const handle of this.handles) this.clock.clearTimeout(handle);
+    this.handles.clear();
+  }
+}

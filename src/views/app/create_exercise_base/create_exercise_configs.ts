@@ -13,21 +13,10 @@ import {
   finalSettingsFitLevel,
   type FinalSettings,
 } from '../../exercises/mental/models/final_settings_models';
+import { speedTexts } from '../../exercises/mental/models/speed_helper';
 
 /** Flash speeds in seconds per number, in display order. */
-export const mentalSpeedTexts: readonly string[] = [
-  '5.0',
-  '4.5',
-  '4.0',
-  '3.0',
-  '2.5',
-  '2.0',
-  '1.5',
-  '1.0',
-  '0.7',
-  '0.5',
-  '0.3',
-];
+export const mentalSpeedTexts: readonly string[] = speedTexts;
 /** The drill's answer times in seconds, in display order. */
 export const carpmaSpeedValues: readonly number[] = [3, 5, 7, 10, 15];
 export const carpmaMultiplierValues: readonly number[] = [2, 3, 4, 5, 6, 7, 8, 9];

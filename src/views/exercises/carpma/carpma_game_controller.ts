@@ -8,7 +8,7 @@ import { tr } from '../../../core/l10n/current_localizations';
 import { ExerciseProgressState } from '../../../models/exercise_progress_state';
 import { getExerciseName } from '../../../models/homework_exercise_model';
 import type { Route } from '../../navigation';
-import type { ClockHandle, GameClock } from '../game_clock';
+import { OwnedTimeouts, type ClockHandle, type GameClock } from '../game_clock';
 import { questionGenerate } from '../mental/models/question_generate';
 import { StarModel, runStarFlight } from '../mental/models/star_model';
 import {
@@ -74,7 +74,7 @@ export class CarpmaGameController extends ChangeNotifier {
 
   readonly clock: GameClock;
   private readonly env: CarpmaGameEnvironment;
-  private readonly timeouts = new Set<ClockHandle>();
+  private readonly timeouts: OwnedTimeouts;
   private readonly pendingDelays = new Set<(done: boolean) => void>();
   private nextQuestionWait: ClockHandle | null = null;
   private hintSubmit: ClockHandle | null = null;
@@ -87,6 +87,7 @@ export class CarpmaGameController extends ChangeNotifier {
     super();
     this.env = carpmaGameEnvironment(environment);
     this.clock = this.env.clock;
+    this.timeouts = new OwnedTimeouts(this.clock);
     this.configs = configs;
     this.settings = new CarpmaSettings(
       () => this.notifyListeners(),
@@ -554,17 +555,13 @@ export class CarpmaGameController extends ChangeNotifier {
   // ---- timing helpers, all cancelled at dispose ----
 
   private after(ms: number, f: () => void): ClockHandle {
-    const handle = this.clock.setTimeout(() => {
-      this.timeouts.delete(handle);
+    return this.timeouts.after(ms, () => {
       if (!this.isDisposed) f();
-    }, ms);
-    this.timeouts.add(handle);
-    return handle;
+    });
   }
 
   private cancelAfter(handle: ClockHandle): void {
-    this.clock.clearTimeout(handle);
-    this.timeouts.delete(handle);
+    this.timeouts.cancel(handle);
   }
 
   private cancelNextQuestionWait(): void {
@@ -588,8 +585,7 @@ export class CarpmaGameController extends ChangeNotifier {
     if (this.isDisposed) return;
     this.isDisposed = true;
     this.saveProgressNow();
-    for (const handle of this.timeouts) this.clock.clearTimeout(handle);
-    this.timeouts.clear();
+    this.timeouts.cancelAll();
     for (const resolve of this.pendingDelays) resolve(false);
     this.pendingDelays.clear();
     this.questionTimer = null;

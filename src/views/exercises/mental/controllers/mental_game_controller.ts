@@ -10,7 +10,7 @@ import { registerController } from '../../../../core/registry';
 import type { GroupModel } from '../../../../models/group_model';
 import { getExerciseName } from '../../../../models/homework_exercise_model';
 import type { AbacusController } from '../../abacus/abacus_controller';
-import type { ClockHandle, GameClock } from '../../game_clock';
+import { OwnedTimeouts, type ClockHandle, type GameClock } from '../../game_clock';
 import { PausableTimer } from '../../pausable_timer';
 import { DecimalConfig } from '../models/decimal_config';
 import { FinalOneTwoSettings, FinalThreeSettings } from '../models/final_settings_models';
@@ -116,7 +116,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
   private _handGesturesOpen = true;
   private _onKeyboardOpen = false;
   private _selectedGroupForProgress: GroupModel | null = null;
-  private readonly timeouts = new Set<ClockHandle>();
+  private readonly timeouts: OwnedTimeouts;
   private readonly pendingDelays = new Set<(done: boolean) => void>();
   private nextQuestionWait: ClockHandle | null = null;
   private startOnResume = false;
@@ -132,6 +132,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
     super();
     this.env = mentalGameEnvironment(environment);
     this.clock = this.env.clock;
+    this.timeouts = new OwnedTimeouts(this.clock);
     this.configs = configs;
     this.hm = new HorizontalMultiplyViewModel(this, { clock: this.clock });
     this.hd = new HorizontalDivisionViewModel(this, { clock: this.clock });
@@ -823,17 +824,13 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
   // ---- timing helpers, all cancelled at dispose ----
 
   private after(ms: number, f: () => void): ClockHandle {
-    const handle = this.clock.setTimeout(() => {
-      this.timeouts.delete(handle);
+    return this.timeouts.after(ms, () => {
       if (!this.isDisposed) f();
-    }, ms);
-    this.timeouts.add(handle);
-    return handle;
+    });
   }
 
   private cancelAfter(handle: ClockHandle): void {
-    this.clock.clearTimeout(handle);
-    this.timeouts.delete(handle);
+    this.timeouts.cancel(handle);
   }
 
   /** Resolves true after `ms`, or false once the controller is disposed. */
@@ -869,8 +866,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
     this.timerStop();
     this.saveProgressNow();
     if (!this.env.isGoingToAnotherPage()) this.safely('leaving the game screen', () => this.env.leaveGame());
-    for (const handle of this.timeouts) this.clock.clearTimeout(handle);
-    this.timeouts.clear();
+    this.timeouts.cancelAll();
     for (const resolve of this.pendingDelays) resolve(false);
     this.pendingDelays.clear();
     this.nextQuestionWait = null;

@@ -17,24 +17,13 @@ import {
 } from './final_settings_models';
 import { getLevelNameForMental } from './level_names';
 import { questionGenerate } from './question_generate';
+import { speedTexts } from './speed_helper';
 
 export { parseFinalMap };
 export { getLevelNameForMental };
 
 const normalDigitOptions = (): number[] => [2, 3, 4, 5, 6, 7];
-const normalSpeedOptions = (): string[] => [
-  '5.0',
-  '4.5',
-  '4.0',
-  '3.0',
-  '2.5',
-  '2.0',
-  '1.5',
-  '1.0',
-  '0.7',
-  '0.5',
-  '0.3',
-];
+const normalSpeedOptions = (): string[] => [...speedTexts];
 
 export interface MentalGameConfigsFields {
   mentalLevel: number;

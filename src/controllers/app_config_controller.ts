@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../core/change_notifier';
+import { LoadOnce } from '../core/load_once';
 import { FbHelper } from '../models/fb_helper';
 import { asBool, type StoredMap } from '../models/read_map';
 import { GeneralAppServices } from '../services/general_app_services';
@@ -9,30 +10,25 @@ export type AppConfigSwitch = 'canSeeLeaderboard' | 'canSeeOtherUsersProfile';
 export class AppConfigController extends ChangeNotifier {
   canSeeLeaderboard = false;
   canSeeOtherUsersProfile = false;
+  private readonly once = new LoadOnce();
+
   /** The first load has started (and not failed). */
-  isLoaded = false;
-  private loading: Promise<void> | null = null;
+  get isLoaded(): boolean {
+    return this.once.isLoaded;
+  }
+  set isLoaded(value: boolean) {
+    this.once.isLoaded = value;
+  }
 
   /**
    * Loads once per process. Overlapping calls share one read; a failed read
    * leaves the controller unloaded so the next start-up pass tries again.
    */
   initalizeAppConfig(): Promise<void> {
-    if (this.loading) return this.loading;
-    if (this.isLoaded) return Promise.resolve();
-    this.isLoaded = true;
-    this.loading = (async () => {
-      try {
-        this.fillData(await GeneralAppServices.getConfigDoc());
-        GeneralAppServices.listenAppConfig((map) => this.fillData(map));
-      } catch (e) {
-        this.isLoaded = false;
-        throw e;
-      } finally {
-        this.loading = null;
-      }
-    })();
-    return this.loading;
+    return this.once.run(async () => {
+      this.fillData(await GeneralAppServices.getConfigDoc());
+      GeneralAppServices.listenAppConfig((map) => this.fillData(map));
+    });
   }
 
   /** A missing or non-boolean switch reads as off. */

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../core/change_notifier';
+import { LoadOnce } from '../core/load_once';
 import { fieldPath } from '../models/field_path';
 import { FbHelper } from '../models/fb_helper';
 import type { GroupModel } from '../models/group_model';
@@ -17,33 +18,29 @@ const saveLocksOnOwnDocument: SaveLocksOfGroup = (groupId, pages) =>
 /** The workbook's numbers (`config/bookContent`, followed live) and the page locks of the group being edited. */
 export class BookContentController extends ChangeNotifier {
   content: BookContent = new Map();
-  isLoaded = false;
+  private readonly once = new LoadOnce();
   groupId = '';
   lockedPages: number[] = [];
   tempLockedPages: number[] = [];
-  private loading: Promise<void> | null = null;
 
   constructor(private readonly saveLocksOfGroup: SaveLocksOfGroup = saveLocksOnOwnDocument) {
     super();
   }
 
   /** Loads once per process; a failed read leaves it unloaded so the next start-up pass retries. */
+  /** The first load has started (and not failed). */
+  get isLoaded(): boolean {
+    return this.once.isLoaded;
+  }
+  set isLoaded(value: boolean) {
+    this.once.isLoaded = value;
+  }
+
   initalize(): Promise<void> {
-    if (this.loading) return this.loading;
-    if (this.isLoaded) return Promise.resolve();
-    this.isLoaded = true;
-    this.loading = (async () => {
-      try {
-        this.fillData(await GeneralAppServices.getBookContentDoc());
-        GeneralAppServices.listenBookContentDoc((map) => this.fillData(map));
-      } catch (e) {
-        this.isLoaded = false;
-        throw e;
-      } finally {
-        this.loading = null;
-      }
-    })();
-    return this.loading;
+    return this.once.run(async () => {
+      this.fillData(await GeneralAppServices.getBookContentDoc());
+      GeneralAppServices.listenBookContentDoc((map) => this.fillData(map));
+    });
   }
 
   /**

@@ -27,7 +27,6 @@ export class BookContentController extends ChangeNotifier {
     super();
   }
 
-  /** Loads once per process; a failed read leaves it unloaded so the next start-up pass retries. */
   /** The first load has started (and not failed). */
   get isLoaded(): boolean {
     return this.once.isLoaded;
@@ -36,6 +35,7 @@ export class BookContentController extends ChangeNotifier {
     this.once.isLoaded = value;
   }
 
+  /** Loads once per process; a failed read leaves it unloaded so the next start-up pass retries. */
   initalize(): Promise<void> {
     return this.once.run(async () => {
       this.fillData(await GeneralAppServices.getBookContentDoc());

@@ -1,40 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openSecondTab, openTabMenuAs, signInWithPassword, startFresh, storedDocs } from './support/app';
 
 // The administrator's day on the local backend: a teacher created, a branch
 // given, a student created, assigned and re-passworded, and a seeded student
 // copied onto it. All account work runs beside the administrator's session,
 // which never changes.
 
-interface TestHook {
-  signIn(email: string): Promise<void>;
-}
-
-/** The live documents of a top-level collection, from the local store's IndexedDB. */
-function storedDocs(
-  page: Page,
-  collection: string,
-): Promise<{ id: string; data: Record<string, unknown> }[]> {
-  return page.evaluate(async (col) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const r = indexedDB.open('soroban-local-store');
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
-    });
-    const all = await new Promise<{ path: string; data: Record<string, unknown> | null }[]>(
-      (resolve, reject) => {
-        const r = db.transaction('documents').objectStore('documents').getAll();
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      },
-    );
-    db.close();
-    return all
-      .filter((c) => c.data !== null && c.path.split('/').length === 2 && c.path.startsWith(`${col}/`))
-      .map((c) => ({ id: c.path.split('/')[1], data: c.data! }));
-  }, collection);
-}
-
-const startButton = (page: Page) => page.getByRole('button', { name: 'Start', exact: true });
 const session = (page: Page) => page.evaluate(() => sessionStorage.getItem('soroban.auth.session'));
 /** The page on top of the navigator. */
 const top = (page: Page) =>
@@ -55,15 +26,7 @@ test('an administrator creates and links teachers and students and copies a stud
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/');
-  await expect(startButton(page)).toBeVisible({ timeout: 30_000 });
-  await page.evaluate(
-    (e) => (window as unknown as { __sorobanTest: TestHook }).__sorobanTest.signIn(e),
-    'admin@soroban.test',
-  );
-  await page.reload();
-  await startButton(page).click();
-  await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
+  await openTabMenuAs(page, { email: 'admin@soroban.test' });
   const adminSession = await session(page);
   expect(adminSession).not.toBeNull();
 
@@ -117,15 +80,9 @@ test('an administrator creates and links teachers and students and copies a stud
   await expect(page.getByTestId('new-password-field')).toHaveCount(0, { timeout: 15_000 });
 
   // The new password signs the student in, in a tab of its own.
-  const student = await context.newPage();
-  await student.goto('/');
-  await expect(startButton(student)).toBeVisible({ timeout: 30_000 });
-  await startButton(student).click();
-  await student.getByRole('button', { name: 'Already have an account?' }).click();
-  await student.getByPlaceholder('Enter your username').fill('yeni1');
-  await student.getByPlaceholder('Enter your password').fill('yeni-sifre1');
-  await student.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(student.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
+  const student = await openSecondTab(context);
+  await startFresh(student);
+  await signInWithPassword(student, 'yeni1', 'yeni-sifre1');
   await expect(student.getByTestId('home-user-name')).toHaveText('yeni1');
   await student.close();
 

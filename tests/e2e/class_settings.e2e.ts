@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openSecondTab, openTabMenuAs } from './support/app';
 
 // The demo teacher works through the class settings on the local backend:
 // bans a multiplier, locks the students' Homeworks button, brings a graduate
@@ -7,34 +8,8 @@ import { expect, test, type Page } from '@playwright/test';
 // A second tab of the same browser (another device on the same local store)
 // then signs that student in and sees the locks.
 
-interface TestHook {
-  signIn(email: string): Promise<void>;
-  studentEmail(userName: string): string;
-  readDoc(path: string): Promise<Record<string, unknown> | null>;
-}
-
-const hook = (page: Page) => ({
-  signIn: (email: string) =>
-    page.evaluate((e) => (window as unknown as { __sorobanTest: TestHook }).__sorobanTest.signIn(e), email),
-  signInStudent: (userName: string) =>
-    page.evaluate(async (u) => {
-      const h = (window as unknown as { __sorobanTest: TestHook }).__sorobanTest;
-      await h.signIn(h.studentEmail(u));
-    }, userName),
-});
-
-const startButton = (page: Page) => page.getByRole('button', { name: 'Start' });
 const back = (page: Page) => page.getByRole('button', { name: 'back' }).click();
 const toast = (page: Page, text: string) => expect(page.getByText(text)).toBeVisible();
-
-async function openTabMenu(page: Page, signIn: () => Promise<void>): Promise<void> {
-  await page.goto('/');
-  await expect(startButton(page)).toBeVisible({ timeout: 30_000 });
-  await signIn();
-  await page.reload();
-  await startButton(page).click();
-  await expect(page.getByTestId('tab-menu')).toBeVisible();
-}
 
 test('a teacher edits the class settings, groups, book locks, graduation and profile; the student sees the locks', async ({
   page,
@@ -43,7 +18,7 @@ test('a teacher edits the class settings, groups, book locks, graduation and pro
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openTabMenu(page, () => hook(page).signIn('teacher@soroban.test'));
+  await openTabMenuAs(page, { email: 'teacher@soroban.test' });
 
   // Class-wide settings: ban 2, lock the students' Homeworks button.
   await page.getByTestId('home-button-genelSinifAyarlariOgretmen').click();
@@ -130,9 +105,8 @@ test('a teacher edits the class settings, groups, book locks, graduation and pro
   await expect(page.getByTestId('profile-school')).toHaveText('Demo Hill School');
 
   // The student, in a tab of its own.
-  const student = await context.newPage();
-  student.on('pageerror', (e) => errors.push(e.message));
-  await openTabMenu(student, () => hook(student).signInStudent('sami'));
+  const student = await openSecondTab(context, errors);
+  await openTabMenuAs(student, { student: 'sami' });
   await expect(student.getByTestId('home-button-kitapCalismalari')).toBeVisible();
   await expect(student.getByTestId('home-button-odevlerOgrenci')).toHaveCount(0);
   await student.getByTestId('home-button-kitapCalismalari').click();

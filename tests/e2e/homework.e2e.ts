@@ -1,32 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { openSecondTab, openTabMenuAs } from './support/app';
 
 // Homework on the local backend, in two tabs of one browser: the demo teacher
 // sets a one-question flashed-number homework for the demo group with a prize
 // of 5; a group member plays it, sees it completed and archives it; the teacher
 // refreshes and finds the member ticked in the check.
 
-interface TestHook {
-  signIn(email: string): Promise<void>;
-  studentEmail(userName: string): string;
-}
-
 interface FlashRecord {
   kind: 'show' | 'blank';
   text: string;
-}
-
-const startButton = (page: Page) => page.getByRole('button', { name: 'Start', exact: true });
-
-async function openAs(page: Page, who: { email?: string; student?: string }): Promise<void> {
-  await page.goto('/');
-  await expect(startButton(page)).toBeVisible({ timeout: 30_000 });
-  await page.evaluate(async (w) => {
-    const h = (window as unknown as { __sorobanTest: TestHook }).__sorobanTest;
-    await h.signIn(w.email ?? h.studentEmail(w.student!));
-  }, who);
-  await page.reload();
-  await startButton(page).click();
-  await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
 }
 
 test('a teacher sets a homework for the group; a member completes and archives it; the check shows a tick', async ({
@@ -38,7 +20,7 @@ test('a teacher sets a homework for the group; a member completes and archives i
   page.on('pageerror', (e) => errors.push(e.message));
 
   // The teacher makes the homework.
-  await openAs(page, { email: 'teacher@soroban.test' });
+  await openTabMenuAs(page, { email: 'teacher@soroban.test' });
   await page.getByTestId('home-button-odevlerogretmen').click();
   await expect(page.getByTestId('homeworks-view')).toBeVisible();
   await page.getByRole('button', { name: 'Create Homework' }).click();
@@ -63,12 +45,11 @@ test('a teacher sets a homework for the group; a member completes and archives i
   await expect(tile.getByText('Special to Group (Morning Group)')).toBeVisible();
 
   // A member of the group, in a second tab.
-  const kid = await context.newPage();
-  kid.on('pageerror', (e) => errors.push(e.message));
+  const kid = await openSecondTab(context, errors);
   await kid.addInitScript(() => {
     (window as unknown as { __mentalFlashProbe: unknown[] }).__mentalFlashProbe = [];
   });
-  await openAs(kid, { student: 'mira' });
+  await openTabMenuAs(kid, { student: 'mira' });
   await kid.getByTestId('home-button-odevlerOgrenci').click();
   const row = kid.locator(`[data-testid="student-hw-tile"][data-homework-id="${id}"]`);
   await expect(row.getByTestId('reward-amount')).toHaveText('5');

@@ -1,36 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { servedAppEnv, signInWithPassword, startFresh } from './support/app';
 
 // The leaderboards on the local backend: a demo student of the demo class
 // (profiles of others allowed by the application) sees both boards, switches
 // between this week's and all-time scores, and opens a classmate's profile.
 
-let env: Record<string, string> = {};
-
-test.beforeAll(async ({ request }) => {
-  const text = await (await request.get('/app.env')).text();
-  env = Object.fromEntries(
-    text
-      .split(/\r?\n/)
-      .filter((l) => /^[^#=\s][^=]*=/.test(l))
-      .map((l) => [l.slice(0, l.indexOf('=')).trim(), l.slice(l.indexOf('=') + 1).trim()]),
-  );
-});
-
-const startButton = (page: Page) => page.getByRole('button', { name: 'Start', exact: true });
-
-async function signIn(page: Page, userName: string): Promise<void> {
-  await startButton(page).click();
-  await page.getByRole('button', { name: 'Already have an account?' }).click();
-  await page.getByPlaceholder('Enter your username').fill(userName);
-  await page.getByPlaceholder('Enter your password').fill(env.SEED_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
-}
+const env = servedAppEnv();
 
 test('a classmate switches the segment and opens another student from the board', async ({ page }) => {
-  await page.goto('/');
-  await expect(startButton(page)).toBeVisible({ timeout: 30_000 });
-  await signIn(page, 'mira');
+  await startFresh(page);
+  await signInWithPassword(page, 'mira', env.SEED_PASSWORD);
 
   await page.getByTestId('nav-item-leaderboard').click();
   const view = page.locator('[data-tab-page="leaderboard"]');

@@ -1,4 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  servedAppEnv,
+  signInWithPassword,
+  startButton,
+  startFresh,
+  storedDocs,
+  writeAsOtherTab,
+} from './support/app';
 
 // The market on the local backend: a demo student with 200 cakes taps an item,
 // holds a 20-cake sticker until it is bought, then holds a 150-cake bead for a
@@ -6,89 +14,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 // store holds what was paid, and the cakes it cost, to the cake, and the
 // reopened app shows the same.
 
-interface StoredDoc {
-  path: string;
-  data: Record<string, unknown>;
-}
-
-const STORE = 'soroban-local-store';
-/** Newer than any write the tab itself makes in a journey. */
-const LATE_CLOCK = 1e12;
-
-let env: Record<string, string> = {};
-
-test.beforeAll(async ({ request }) => {
-  const text = await (await request.get('/app.env')).text();
-  env = Object.fromEntries(
-    text
-      .split(/\r?\n/)
-      .filter((l) => /^[^#=\s][^=]*=/.test(l))
-      .map((l) => [l.slice(0, l.indexOf('=')).trim(), l.slice(l.indexOf('=') + 1).trim()]),
-  );
-});
-
-function storedDocs(page: Page, collection: string): Promise<StoredDoc[]> {
-  return page.evaluate(
-    async ({ col, name }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const r = indexedDB.open(name);
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-      const all = await new Promise<{ path: string; data: Record<string, unknown> | null }[]>(
-        (resolve, reject) => {
-          const r = db.transaction('documents').objectStore('documents').getAll();
-          r.onsuccess = () => resolve(r.result);
-          r.onerror = () => reject(r.error);
-        },
-      );
-      db.close();
-      return all
-        .filter((c) => c.data !== null && c.path.split('/').length === 2 && c.path.startsWith(`${col}/`))
-        .map((c) => ({ path: c.path, data: c.data! }));
-    },
-    { col: collection, name: STORE },
-  );
-}
-
-/** Writes documents as another tab would: durable in IndexedDB and announced on the store's channel. */
-function writeAsOtherTab(
-  page: Page,
-  changes: { path: string; data: Record<string, unknown> }[],
-): Promise<void> {
-  return page.evaluate(
-    async ({ changes, name, clock }) => {
-      const stamped = changes.map((c) => ({ ...c, stamp: { clock, writer: 'e2e-other-tab' } }));
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const r = indexedDB.open(name);
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('documents', 'readwrite');
-        for (const c of stamped) tx.objectStore('documents').put(c);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-      const channel = new BroadcastChannel(name);
-      channel.postMessage({ kind: 'changes', changes: stamped });
-      channel.close();
-    },
-    { changes, name: STORE, clock: LATE_CLOCK },
-  );
-}
-
-const startButton = (page: Page) => page.getByRole('button', { name: 'Start', exact: true });
-
-async function signIn(page: Page, userName: string): Promise<void> {
-  await startButton(page).click();
-  await page.getByRole('button', { name: 'Already have an account?' }).click();
-  await page.getByPlaceholder('Enter your username').fill(userName);
-  await page.getByPlaceholder('Enter your password').fill(env.SEED_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
-}
+const env = servedAppEnv();
 
 /** Presses on the middle of a cell for `ms`, as a finger would. */
 async function hold(page: Page, cell: Locator, ms: number): Promise<void> {
@@ -102,8 +28,7 @@ async function hold(page: Page, cell: Locator, ms: number): Promise<void> {
 test('a student buys a sticker by holding it, and a half-paid bead survives leaving the app', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(startButton(page)).toBeVisible({ timeout: 30_000 });
+  await startFresh(page);
   const leon = (await storedDocs(page, 'students')).find((d) => d.data.username === 'leon')!;
   const uid = leon.path.split('/')[1];
   const stickers = (await storedDocs(page, 'market')).find((d) => d.path === 'market/stickers')!;
@@ -116,7 +41,7 @@ test('a student buys a sticker by holding it, and a half-paid bead survives leav
   ]);
   await page.reload();
   await expect(startButton(page)).toBeVisible({ timeout: 30_000 });
-  await signIn(page, 'leon');
+  await signInWithPassword(page, 'leon', env.SEED_PASSWORD);
 
   await page.getByTestId('nav-item-market').click();
   const market = page.locator('[data-tab-page="market"]');
@@ -168,8 +93,7 @@ test('a student buys a sticker by holding it, and a half-paid bead survives leav
 
   // Closed and opened again.
   await page.goto('about:blank');
-  await page.goto('/');
-  await expect(startButton(page)).toBeVisible({ timeout: 30_000 });
+  await startFresh(page);
   // Reopened, the market shows the same.
   await startButton(page).click();
   await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });

@@ -1,44 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openTabMenuAs, startButton, startFresh, testHook } from './support/app';
 
 // The journeys run on the local backend; its test hook sets what no app account may write
 // (the lowest allowed version) and signs the demo accounts in.
-interface TestHook {
-  setVersionCode(code: number): Promise<void>;
-  signIn(email: string): Promise<void>;
-  studentEmail(userName: string): string;
-}
 
-const hook = (page: Page) => ({
-  setVersionCode: (code: number) =>
-    page.evaluate(
-      (c) => (window as unknown as { __sorobanTest: TestHook }).__sorobanTest.setVersionCode(c),
-      code,
-    ),
-  signIn: (email: string) =>
-    page.evaluate((e) => (window as unknown as { __sorobanTest: TestHook }).__sorobanTest.signIn(e), email),
-  signInStudent: (userName: string) =>
-    page.evaluate(async (u) => {
-      const h = (window as unknown as { __sorobanTest: TestHook }).__sorobanTest;
-      await h.signIn(h.studentEmail(u));
-    }, userName),
-});
-
-const startButton = (page: Page) => page.getByRole('button', { name: 'Start' });
-
-/** A fresh start (seeding the store) up to the start button. */
-async function startFresh(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(startButton(page)).toBeVisible({ timeout: 30_000 });
-}
-
-/** Signs in through the hook, restarts the app and opens the tab menu. */
-async function openTabMenuAs(page: Page, signIn: () => Promise<void>): Promise<void> {
-  await startFresh(page);
-  await signIn();
-  await page.reload();
-  await startButton(page).click();
-  await expect(page.getByTestId('tab-menu')).toBeVisible();
-}
+/** Any button named with "Start", which none may be where the app must not start. */
+const anyStartButton = (page: Page) => page.getByRole('button', { name: 'Start' });
 
 test('a fresh start shows "Application Starting", then "Start", which opens the student sign-up screen', async ({
   page,
@@ -52,7 +19,7 @@ test('a fresh start shows "Application Starting", then "Start", which opens the 
   });
   await page.goto('/');
   await expect(page.getByText('Application Starting')).toBeVisible({ timeout: 15_000 });
-  await expect(startButton(page)).toHaveCount(0);
+  await expect(anyStartButton(page)).toHaveCount(0);
   await expect(startButton(page)).toBeVisible({ timeout: 30_000 });
   await startButton(page).click();
   await expect(page.locator('[data-route-name="StudentCreateProfileView"]')).toBeVisible();
@@ -63,19 +30,19 @@ test('a fresh start shows "Application Starting", then "Start", which opens the 
 test.describe('a stored lowest version above this build', () => {
   test('shows "Update" in place of "Start"', async ({ page }) => {
     await startFresh(page);
-    await hook(page).setVersionCode(51);
+    await testHook(page).setVersionCode(51);
     await page.reload();
     await expect(page.getByRole('button', { name: 'Update' })).toBeVisible({ timeout: 15_000 });
-    await expect(startButton(page)).toHaveCount(0);
+    await expect(anyStartButton(page)).toHaveCount(0);
   });
 
   test('shows "Update" also when a user is signed in', async ({ page }) => {
     await startFresh(page);
-    await hook(page).signInStudent('mira');
-    await hook(page).setVersionCode(51);
+    await testHook(page).signInStudent('mira');
+    await testHook(page).setVersionCode(51);
     await page.reload();
     await expect(page.getByRole('button', { name: 'Update' })).toBeVisible({ timeout: 15_000 });
-    await expect(startButton(page)).toHaveCount(0);
+    await expect(anyStartButton(page)).toHaveCount(0);
   });
 });
 
@@ -96,11 +63,11 @@ test('offline at start shows the no-connection message and never "Start"', async
   await page.reload();
   await expect(page.getByText('There is no internet connection.')).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(1500);
-  await expect(startButton(page)).toHaveCount(0);
+  await expect(anyStartButton(page)).toHaveCount(0);
 });
 
 test('back once on the tab menu shows "Press again to exit" and stays', async ({ page }) => {
-  await openTabMenuAs(page, () => hook(page).signInStudent('mira'));
+  await openTabMenuAs(page, { student: 'mira' });
   await page.waitForTimeout(600);
   await page.goBack();
   await expect(page.getByText('Press again to exit')).toBeVisible();
@@ -109,7 +76,7 @@ test('back once on the tab menu shows "Press again to exit" and stays', async ({
 
 test.describe('each kind of user has its own tab menu and home buttons', () => {
   test('a student in a class: market button, no panel, five bar items', async ({ page }) => {
-    await openTabMenuAs(page, () => hook(page).signInStudent('mira'));
+    await openTabMenuAs(page, { student: 'mira' });
     await expect(page.getByTestId('home-user-name')).toHaveText('mira');
     await expect(page.getByTestId('home-market-button')).toBeVisible();
     await expect(page.getByText('Teacher Panel')).toHaveCount(0);
@@ -121,7 +88,7 @@ test.describe('each kind of user has its own tab menu and home buttons', () => {
   });
 
   test('a teacher: the teacher panel with a request badge, three bar items', async ({ page }) => {
-    await openTabMenuAs(page, () => hook(page).signIn('teacher@soroban.test'));
+    await openTabMenuAs(page, { email: 'teacher@soroban.test' });
     await expect(page.getByText('Teacher Panel')).toBeVisible();
     await expect(page.getByTestId('home-panel-grid').getByRole('button')).toHaveCount(7);
     await expect(page.getByTestId('home-button-isteklerOgretmen').getByTestId('home-badge')).toHaveText('1');
@@ -131,7 +98,7 @@ test.describe('each kind of user has its own tab menu and home buttons', () => {
   });
 
   test('an administrator: the admin panel', async ({ page }) => {
-    await openTabMenuAs(page, () => hook(page).signIn('admin@soroban.test'));
+    await openTabMenuAs(page, { email: 'admin@soroban.test' });
     await expect(page.getByText('Admin Panel')).toBeVisible();
     await expect(page.getByTestId('home-panel-grid').getByRole('button')).toHaveCount(5);
     await expect(page.getByTestId('home-grid').getByRole('button')).toHaveCount(6);
@@ -141,7 +108,7 @@ test.describe('each kind of user has its own tab menu and home buttons', () => {
     page,
   }) => {
     // The administrator's settings page carries the sign-out button; a student's is on the profile page.
-    await openTabMenuAs(page, () => hook(page).signIn('admin@soroban.test'));
+    await openTabMenuAs(page, { email: 'admin@soroban.test' });
     await page.getByTestId('nav-item-settings').click();
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();

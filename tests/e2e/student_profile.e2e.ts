@@ -1,5 +1,13 @@
-import { createDecipheriv } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
+import {
+  decrypt,
+  servedAppEnv,
+  signInWithPassword,
+  signUp,
+  startFresh,
+  storedDocs,
+  writeAsOtherTab,
+} from './support/app';
 
 // The student record on the local backend: a new student's profile, the join
 // request with its cancel and approval, avatar and password changes, and a
@@ -8,110 +16,7 @@ import { expect, test, type Page } from '@playwright/test';
 // request) is written there too and spread to the tab the way another tab's
 // write is.
 
-interface StoredDoc {
-  path: string;
-  data: Record<string, unknown>;
-}
-
-const STORE = 'soroban-local-store';
-/** Newer than any write the tab itself makes in a journey. */
-const LATE_CLOCK = 1e12;
-
-let env: Record<string, string> = {};
-
-test.beforeAll(async ({ request }) => {
-  const text = await (await request.get('/app.env')).text();
-  env = Object.fromEntries(
-    text
-      .split(/\r?\n/)
-      .filter((l) => /^[^#=\s][^=]*=/.test(l))
-      .map((l) => [l.slice(0, l.indexOf('=')).trim(), l.slice(l.indexOf('=') + 1).trim()]),
-  );
-});
-
-function decrypt(text: string): string {
-  const key = Buffer.from(env.key, 'utf8');
-  const d = createDecipheriv(`aes-${key.length * 8}-cbc`, key, Buffer.from(env.iv, 'utf8'));
-  return Buffer.concat([d.update(Buffer.from(text, 'base64')), d.final()]).toString('utf8');
-}
-
-function storedDocs(page: Page, collection: string): Promise<StoredDoc[]> {
-  return page.evaluate(
-    async ({ col, name }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const r = indexedDB.open(name);
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-      const all = await new Promise<{ path: string; data: Record<string, unknown> | null }[]>(
-        (resolve, reject) => {
-          const r = db.transaction('documents').objectStore('documents').getAll();
-          r.onsuccess = () => resolve(r.result);
-          r.onerror = () => reject(r.error);
-        },
-      );
-      db.close();
-      return all
-        .filter((c) => c.data !== null && c.path.split('/').length === 2 && c.path.startsWith(`${col}/`))
-        .map((c) => ({ path: c.path, data: c.data! }));
-    },
-    { col: collection, name: STORE },
-  );
-}
-
-/**
- * Writes documents as another tab would (null deletes): durable in IndexedDB,
- * and announced on the store's channel so the open tab sees them at once.
- */
-function writeAsOtherTab(
-  page: Page,
-  changes: { path: string; data: Record<string, unknown> | null }[],
-): Promise<void> {
-  return page.evaluate(
-    async ({ changes, name, clock }) => {
-      const stamped = changes.map((c) => ({ ...c, stamp: { clock, writer: 'e2e-other-tab' } }));
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const r = indexedDB.open(name);
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('documents', 'readwrite');
-        for (const c of stamped) tx.objectStore('documents').put(c);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-      const channel = new BroadcastChannel(name);
-      channel.postMessage({ kind: 'changes', changes: stamped });
-      channel.close();
-    },
-    { changes, name: STORE, clock: LATE_CLOCK },
-  );
-}
-
-const startButton = (page: Page) => page.getByRole('button', { name: 'Start', exact: true });
-
-async function signUp(page: Page, userName: string, password: string): Promise<void> {
-  await page.goto('/');
-  await expect(startButton(page)).toBeVisible({ timeout: 30_000 });
-  await startButton(page).click();
-  await expect(page.getByTestId('student-sign-up')).toBeVisible();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('sign-up-username').fill(userName);
-  await page.getByTestId('sign-up-password').fill(password);
-  await page.getByRole('button', { name: 'Start Discovering' }).click();
-  await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
-}
-
-async function signIn(page: Page, userName: string): Promise<void> {
-  await startButton(page).click();
-  await page.getByRole('button', { name: 'Already have an account?' }).click();
-  await page.getByPlaceholder('Enter your username').fill(userName);
-  await page.getByPlaceholder('Enter your password').fill(env.SEED_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
-}
+const env = servedAppEnv();
 
 const back = (page: Page) => page.getByRole('button', { name: 'back' }).last().click();
 
@@ -194,12 +99,11 @@ test('a new student joins a class, changes avatar and password', async ({ page }
   await expect(page.getByText('Password changed')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('student-profile-edit')).toHaveCount(0);
   const cred = (await storedDocs(page, 'credentialsv2')).find((d) => d.path === `credentialsv2/${uid}`)!;
-  expect(decrypt(cred.data.encryptedPassword as string)).toBe('second-pass');
+  expect(decrypt(env, cred.data.encryptedPassword as string)).toBe('second-pass');
 });
 
 test('a demo student pages the history back month by month', async ({ page }) => {
-  await page.goto('/');
-  await expect(startButton(page)).toBeVisible({ timeout: 30_000 });
+  await startFresh(page);
   const mira = (await storedDocs(page, 'students')).find((d) => d.data.username === 'mira')!;
   const uid = mira.path.split('/')[1];
   // A month three back, further than the first load reads.
@@ -223,7 +127,7 @@ test('a demo student pages the history back month by month', async ({ page }) =>
       },
     },
   ]);
-  await signIn(page, 'mira');
+  await signInWithPassword(page, 'mira', env.SEED_PASSWORD);
 
   await page.getByTestId('nav-item-profile').click();
   const profile = page.locator('[data-tab-page="profile"]').getByTestId('student-profile');

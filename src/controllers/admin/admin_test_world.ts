@@ -1,19 +1,19 @@
 // A small world for the administration tests: a memory backend with the app's
 // access rules, an administrator signed in, and stand-ins for the root
 // controllers the screens read. Only the tests import it.
-import { createElement } from 'react';
-import { act } from '@testing-library/react';
+import { createElement, Fragment, type ReactElement } from 'react';
+import { act, render } from '@testing-library/react';
 import { clearRegistry, registerController } from '../../core/registry';
 import { StudentModel } from '../../models/student_model';
 import { TeacherModel } from '../../models/teacher_model';
 import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../../platform/backend';
 import { setEnvAsset } from '../../platform/env_asset/env_asset';
 import type { DocumentData, DocumentStore } from '../../platform/store/store';
-import { toastCenter } from '../../platform/toast/toast';
+import { toastCenter, ToastHost } from '../../platform/toast/toast';
 import { systemStore } from '../../seed/system_store';
 import { encryptAsBase64 } from '../../services/credential_cipher';
 import { usernameToEmail } from '../../services/student_service';
-import { appNavigator, pageRoute } from '../../views/navigation';
+import { appNavigator, NavigatorHost, nextScreen, pageRoute } from '../../views/navigation';
 import { AdminController } from './admin_controller';
 
 export const PASSWORD = 'secret-1';
@@ -141,4 +141,17 @@ export async function createAdminWorld(): Promise<AdminWorld> {
   // A page below, as on screen, so dialogs can be closed.
   void appNavigator.push(pageRoute(createElement('div')));
   return world;
+}
+
+/** Renders the navigator with the toasts and opens `view` as the next screen. */
+export function openAdminScreen(view: ReactElement): void {
+  render(
+    createElement(
+      Fragment,
+      null,
+      createElement(NavigatorHost, { home: createElement('div'), systemBack: false }),
+      createElement(ToastHost),
+    ),
+  );
+  act(() => void nextScreen(view));
 }

@@ -1,21 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAdminWorld, PASSWORD, type AdminWorld } from '../../../controllers/admin/admin_test_world';
-import { ToastHost } from '../../../platform/toast/toast';
-import { appNavigator, NavigatorHost, nextScreen } from '../../navigation';
+import {
+  createAdminWorld,
+  PASSWORD,
+  openAdminScreen,
+  type AdminWorld,
+} from '../../../controllers/admin/admin_test_world';
+import { appNavigator } from '../../navigation';
 import { CreateTeacherView } from './create_teacher_view';
 
 let w: AdminWorld;
 
 beforeEach(async () => {
   w = await createAdminWorld();
-  render(
-    <>
-      <NavigatorHost home={<div />} systemBack={false} />
-      <ToastHost />
-    </>,
-  );
-  act(() => void nextScreen(<CreateTeacherView />));
+  openAdminScreen(<CreateTeacherView />);
 });
 afterEach(async () => {
   await w.close();

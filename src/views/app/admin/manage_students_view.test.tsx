@@ -1,11 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAdminWorld, PASSWORD, type AdminWorld } from '../../../controllers/admin/admin_test_world';
+import {
+  createAdminWorld,
+  PASSWORD,
+  openAdminScreen,
+  type AdminWorld,
+} from '../../../controllers/admin/admin_test_world';
 import { ManageStudentsController } from '../../../controllers/admin/manage_students_controller';
 import { StudentModel } from '../../../models/student_model';
-import { ToastHost } from '../../../platform/toast/toast';
 import { usernameToEmail } from '../../../services/student_service';
-import { NavigatorHost, nextScreen } from '../../navigation';
 import { ManageStudentsBody } from './manage_students_view';
 
 let w: AdminWorld;
@@ -14,13 +17,7 @@ let c: ManageStudentsController;
 beforeEach(async () => {
   w = await createAdminWorld();
   c = new ManageStudentsController();
-  render(
-    <>
-      <NavigatorHost home={<div />} systemBack={false} />
-      <ToastHost />
-    </>,
-  );
-  act(() => void nextScreen(<ManageStudentsBody controller={c} />));
+  openAdminScreen(<ManageStudentsBody controller={c} />);
 });
 afterEach(async () => {
   c.dispose();

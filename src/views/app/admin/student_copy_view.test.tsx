@@ -1,23 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAdminWorld, type AdminWorld } from '../../../controllers/admin/admin_test_world';
+import {
+  createAdminWorld,
+  openAdminScreen,
+  type AdminWorld,
+} from '../../../controllers/admin/admin_test_world';
 import { FbHelper } from '../../../models/fb_helper';
 import { StoreError } from '../../../platform/store/store';
-import { ToastHost } from '../../../platform/toast/toast';
-import { NavigatorHost, nextScreen } from '../../navigation';
 import { StudentCopyView } from './student_copy_view';
 
 let w: AdminWorld;
 
 beforeEach(async () => {
   w = await createAdminWorld();
-  render(
-    <>
-      <NavigatorHost home={<div />} systemBack={false} />
-      <ToastHost />
-    </>,
-  );
-  act(() => void nextScreen(<StudentCopyView />));
+  openAdminScreen(<StudentCopyView />);
 });
 afterEach(async () => {
   await w.close();

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GroupModel } from '../../../models/group_model';
 import {
-  closeClassWorld,
+  closeClassWorldAfterEach,
   createClassWorld,
   groupDoc,
   openPage,
   routeNames,
-  stored,
+  storedGroups,
   toasts,
   type ClassWorld,
 } from '../class_settings/class_test_world';
@@ -15,10 +15,7 @@ import { bookLockColumns, BookLocksView } from './book_locks_view';
 
 let w: ClassWorld;
 
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await closeClassWorld();
-});
+closeClassWorldAfterEach();
 
 async function openLocks(lockedPages: number[] = []): Promise<void> {
   const g = groupDoc('g1', { lockedPages });
@@ -27,8 +24,7 @@ async function openLocks(lockedPages: number[] = []): Promise<void> {
 }
 
 const tiles = () => screen.getAllByTestId('book-lock-tile');
-const lockedPages = async () =>
-  ((await stored(`teachers/${w.uid}`))!.groups as Record<string, { lockedPages: number[] }>).g1.lockedPages;
+const lockedPages = async () => (await storedGroups<{ lockedPages: number[] }>()).g1.lockedPages;
 
 describe('BookLocksView', () => {
   it('locking pages 1 and 3 stores [0, 2] and closes once stored', async () => {

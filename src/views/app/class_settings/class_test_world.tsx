@@ -4,6 +4,7 @@
 // screen and read what was stored.
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { afterEach, vi } from 'vitest';
 import { BookContentController } from '../../../controllers/book_content_controller';
 import { StudentController } from '../../../controllers/student/student_controller';
 import { ClassProgressController } from '../../../controllers/teacher/class_progress_controller';
@@ -112,6 +113,21 @@ export async function closeClassWorld(): Promise<void> {
   await w?.b.close();
 }
 
+/** Closes the world after each test of the file, with the mocks restored. */
+export function closeClassWorldAfterEach(): void {
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await closeClassWorld();
+  });
+}
+
+/** Three students of the class, by uid and real name. */
+export const threeStudents: (DocumentData & { uid: string })[] = [
+  { uid: 'ada', realName: 'Ada' },
+  { uid: 'bo', realName: 'Bo' },
+  { uid: 'cem', realName: 'Cem' },
+];
+
 async function waitUntil(done: () => boolean, ms = 2000): Promise<void> {
   const end = Date.now() + ms;
   while (!done()) {
@@ -133,6 +149,17 @@ export async function stored(path: string): Promise<DocumentData | undefined> {
   const w = world;
   if (!w) throw new Error('no class world');
   return (await w.sys.doc(path).get()).data();
+}
+
+/** The signed-in teacher's document as stored. */
+export async function storedTeacher(): Promise<DocumentData> {
+  if (!world) throw new Error('no class world');
+  return (await stored(`teachers/${world.uid}`))!;
+}
+
+/** The groups of the signed-in teacher's stored document, by group id. */
+export async function storedGroups<G = Record<string, unknown>>(): Promise<Record<string, G>> {
+  return (await storedTeacher()).groups as Record<string, G>;
 }
 
 /** A group map as stored inside the teacher document. */

@@ -1,13 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StudentService } from '../../../services/student_service';
 import {
-  closeClassWorld,
+  closeClassWorldAfterEach,
   createClassWorld,
   groupDoc,
   openPage,
   routeNames,
   stored,
+  threeStudents,
   toasts,
   type ClassWorld,
 } from '../class_settings/class_test_world';
@@ -15,16 +16,8 @@ import { GraduateStudentsView, HistoryOfGraduateView } from './graduate_students
 
 let w: ClassWorld;
 
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await closeClassWorld();
-});
+closeClassWorldAfterEach();
 
-const students = [
-  { uid: 'ada', realName: 'Ada' },
-  { uid: 'bo', realName: 'Bo' },
-  { uid: 'cem', realName: 'Cem' },
-];
 const studentsPage = () => within(screen.getByTestId('graduate-students-page'));
 const groupsPage = () => within(screen.getByTestId('graduate-groups-page'));
 const classUids = () => w.teachers.classVm.students.map((s) => s.uid);
@@ -32,7 +25,7 @@ const classUids = () => w.teachers.classVm.students.map((s) => s.uid);
 describe('GraduateStudentsView', () => {
   it('lists the class with each current group; graduating asks, writes the flag and moves the student', async () => {
     w = await createClassWorld({
-      students,
+      students: threeStudents,
       teacher: { groups: { g1: groupDoc('g1', { name: 'Red', students: ['bo'] }) } },
     });
     openPage(<GraduateStudentsView />);
@@ -51,7 +44,7 @@ describe('GraduateStudentsView', () => {
   });
 
   it('a failed graduation closes the loading dialog, says so and keeps the student', async () => {
-    w = await createClassWorld({ students });
+    w = await createClassWorld({ students: threeStudents });
     vi.spyOn(StudentService, 'graduateStudent').mockRejectedValueOnce(new Error('offline'));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     openPage(<GraduateStudentsView />);
@@ -64,7 +57,7 @@ describe('GraduateStudentsView', () => {
 
   it('the history reverts a graduate, who goes back to the end of the class list', async () => {
     w = await createClassWorld({
-      students: [...students, { uid: 'abe', realName: 'Abe', hasGraduted: true }],
+      students: [...threeStudents, { uid: 'abe', realName: 'Abe', hasGraduted: true }],
     });
     openPage(<HistoryOfGraduateView />);
     const row = await screen.findByText('Abe (abe)');

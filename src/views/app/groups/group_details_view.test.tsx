@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TeacherServices } from '../../../services/teacher_services';
 import { GroupModel } from '../../../models/group_model';
 import {
-  closeClassWorld,
+  closeClassWorldAfterEach,
   createClassWorld,
   groupDoc,
   openPage,
   routeNames,
   stored,
+  storedGroups,
+  threeStudents,
   toasts,
   type ClassWorld,
   type WorldOptions,
@@ -17,23 +19,14 @@ import { GroupDetailsView } from './group_details_view';
 
 let w: ClassWorld;
 
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await closeClassWorld();
-});
-
-const students = [
-  { uid: 'ada', realName: 'Ada' },
-  { uid: 'bo', realName: 'Bo' },
-  { uid: 'cem', realName: 'Cem' },
-];
+closeClassWorldAfterEach();
 
 async function openRed(
   extra: Partial<WorldOptions> = {},
   group: Record<string, unknown> = {},
 ): Promise<void> {
   w = await createClassWorld({
-    students,
+    students: threeStudents,
     ...extra,
     teacher: { groups: { g1: groupDoc('g1', { name: 'Red', students: ['ada', 'gone'], ...group }) } },
   });
@@ -41,8 +34,7 @@ async function openRed(
   await screen.findByTestId('group-details');
 }
 
-const storedGroup = async () =>
-  ((await stored(`teachers/${w.uid}`))!.groups as Record<string, Record<string, unknown>>).g1;
+const storedGroup = async () => (await storedGroups()).g1;
 const memberUids = () =>
   within(screen.getByTestId('group-members'))
     .queryAllByRole('listitem')

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeImagePicker, setImagePicker } from '../../../platform/image_picker/image_picker';
 import { TeacherServices } from '../../../services/teacher_services';
 import {
-  closeClassWorld,
+  closeClassWorldAfterEach,
   createClassWorld,
   groupDoc,
   openPage,
   routeNames,
-  stored,
+  storedGroups,
   toasts,
   type ClassWorld,
 } from '../class_settings/class_test_world';
@@ -17,13 +17,8 @@ import { GroupsView } from './groups_view';
 
 let w: ClassWorld;
 
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await closeClassWorld();
-});
+closeClassWorldAfterEach();
 
-const storedGroups = async () =>
-  (await stored(`teachers/${w.uid}`))!.groups as Record<string, Record<string, unknown>>;
 const createButton = () => screen.getByRole('button', { name: 'Create Group' });
 
 function typeIn(label: string, text: string): void {

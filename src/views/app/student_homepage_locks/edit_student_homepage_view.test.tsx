@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TeacherServices } from '../../../services/teacher_services';
 import {
-  closeClassWorld,
+  closeClassWorldAfterEach,
   createClassWorld,
   openPage,
   routeNames,
-  stored,
+  storedTeacher,
   toasts,
   type ClassWorld,
 } from '../class_settings/class_test_world';
@@ -14,13 +14,10 @@ import { EditStudentHomepageView } from './edit_student_homepage_view';
 
 let w: ClassWorld;
 
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await closeClassWorld();
-});
+closeClassWorldAfterEach();
 
 const cell = (item: string) => screen.getByTestId(`homepage-item-${item}`);
-const lockedList = async () => (await stored(`teachers/${w.uid}`))!.lockedHomepageItems;
+const lockedList = async () => (await storedTeacher()).lockedHomepageItems;
 
 describe('EditStudentHomepageView', () => {
   it('shows the six buttons; locking Homeworks and saving stores it, closes and says so', async () => {

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defaultTeacherAsset } from '../../../controllers/auth/auth_type';
 import { TeacherModel } from '../../../models/teacher_model';
 import { FakeImagePicker, setImagePicker } from '../../../platform/image_picker/image_picker';
 import { AuthService } from '../../../services/auth_service';
 import { TeacherServices } from '../../../services/teacher_services';
 import {
-  closeClassWorld,
+  closeClassWorldAfterEach,
   createClassWorld,
   groupDoc,
   openPage,
   routeNames,
-  stored,
+  storedTeacher,
   toasts,
   type ClassWorld,
 } from '../class_settings/class_test_world';
@@ -20,10 +20,7 @@ import { TeacherProfileView } from './teacher_profile_view';
 
 let w: ClassWorld;
 
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await closeClassWorld();
-});
+closeClassWorldAfterEach();
 
 const profile = {
   phone: '05550000000',
@@ -76,7 +73,7 @@ describe('TeacherEditProfileView', () => {
     type(label, text);
     save();
     expect(await screen.findByText(error)).toBeInTheDocument();
-    expect((await stored(`teachers/${w.uid}`))!.name).toBe('Ayla Teacher');
+    expect((await storedTeacher()).name).toBe('Ayla Teacher');
   });
 
   it('saves the profile fields and picture only: the groups, as changed meanwhile, and the flags stay', async () => {
@@ -95,7 +92,7 @@ describe('TeacherEditProfileView', () => {
     save();
     await vi.waitFor(() => expect(toasts()).toEqual(['Settings updated']));
     await vi.waitFor(() => expect(routeNames()).toEqual(['page']));
-    const doc = (await stored(`teachers/${w.uid}`))!;
+    const doc = await storedTeacher();
     expect(doc).toMatchObject({
       name: 'Aylin',
       phone: '0555123456',

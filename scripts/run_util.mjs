@@ -17,7 +17,8 @@ export function run(cmd, args, opts = {}) {
 export async function ensureInstalled() {
   const lock = 'package-lock.json';
   const marker = 'node_modules/.package-lock.json';
-  const stale = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000);
+  const stale =
+    !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000);
   if (!stale) return 0;
   console.log('Installing dependencies...');
   return run('npm', [existsSync(lock) ? 'ci' : 'install', '--no-audit', '--no-fund']);

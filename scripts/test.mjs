@@ -45,7 +45,13 @@ if (want('static')) {
 }
 if (want('unit')) {
   const f = `${out}/vitest.json`;
-  await step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${f}`]);
+  await step('unit tests', 'npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${f}`,
+  ]);
   if (!countVitest(f)) broken = true;
 }
 if (want('emulator')) {

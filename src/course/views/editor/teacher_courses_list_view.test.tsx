@@ -20,7 +20,14 @@ vi.mock('../../../views/widgets/dialogs', async (original) => ({
   showAreYouSureDialog: (_: string, yes: () => unknown) => void yes(),
 }));
 
-const ex = (w: number, e: number, qC: number) => ({ id: `w${w}-e${e}`, eT: 'm', lv: 3, qC, mSpd: '11', bOpt: '4' });
+const ex = (w: number, e: number, qC: number) => ({
+  id: `w${w}-e${e}`,
+  eT: 'm',
+  lv: 3,
+  qC,
+  mSpd: '11',
+  bOpt: '4',
+});
 
 const group = (id: string, name: string) => new GroupModel(null, name, id, null, [], 0, false, null, []);
 
@@ -36,7 +43,14 @@ class FakeCourses extends ChangeNotifier {
 
 let courses: FakeCourses;
 let app: CourseProgram;
-const teacher = { teacher: { groups: new Map([['g1', group('g1', 'Red')], ['g2', group('g2', 'Blue')]]) } };
+const teacher = {
+  teacher: {
+    groups: new Map([
+      ['g1', group('g1', 'Red')],
+      ['g2', group('g2', 'Blue')],
+    ]),
+  },
+};
 
 const card = (title: string) => screen.getByText(title).parentElement!;
 
@@ -46,7 +60,10 @@ beforeEach(() => {
   app = new CourseProgram({ exercises: { '0': { '0': ex(0, 0, 5) } }, notes: {} }, 'appCourse');
   registerController('TeacherCoursesController', courses as never);
   registerController('TeacherController', Object.assign(new ChangeNotifier(), teacher) as never);
-  registerController('AppCourseController', Object.assign(new ChangeNotifier(), { editorCourseProgram: app }) as never);
+  registerController(
+    'AppCourseController',
+    Object.assign(new ChangeNotifier(), { editorCourseProgram: app }) as never,
+  );
 });
 
 afterEach(() => {

@@ -1,0 +1,78 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openSecondTab, openTabMenuAs } from './support/app';
+
+// The course editors on the local backend, in two tabs of one browser: the demo
+// teacher copies the application course into a class programme, adds a week
+// with a drill and a note and opens it; a class student then finds that week
+// open with its note. Last, the administrator opens a week of the application
+// course.
+
+const back = (page: Page) => page.getByRole('button', { name: 'back' }).last().click();
+
+test('a teacher builds a class programme with a new open week; a student sees it; the administrator opens a week', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+
+  await openTabMenuAs(page, { email: 'teacher@soroban.test' });
+  await page.getByTestId('home-button-kursProgramiDuzenleyici').click();
+  await expect(page.getByText('There is no class specific course schedule!')).toBeVisible();
+  await page.getByRole('button', { name: 'Copy and Edit Current Program' }).first().click();
+
+  // The editor opens on the application course's weeks.
+  await expect(page.getByText('Weekly Program Editor')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('week-0')).toBeVisible();
+  await expect(page.getByTestId('week-2')).toBeVisible();
+  await expect(page.getByTestId('week-1')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Yeni Hafta Ekle' }).click();
+  const week = page.getByTestId('week-3');
+  await expect(week).toBeVisible({ timeout: 10_000 });
+  await expect(week.getByText('There is no exercise for this week')).toBeVisible();
+
+  await week.getByRole('button', { name: 'Add Exercise' }).click();
+  await expect(page.getByText('Week 4 - Homework 1')).toBeVisible();
+  await page.getByRole('combobox', { name: 'Exercise', exact: true }).selectOption('Multiplication Table');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Weekly Program Editor')).toBeVisible({ timeout: 10_000 });
+  await expect(week.getByTestId('exercise-week3-exercise0')).toBeVisible();
+
+  await week.getByRole('button', { name: 'Add Note' }).click();
+  await page.getByPlaceholder('Week Note:').fill('Tables of two and three.');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(week.getByText('Tables of two and three.')).toBeVisible();
+
+  await back(page);
+  await page.getByRole('button', { name: 'Edit Locks' }).first().click();
+  const lock = page.getByTestId('lock-3');
+  await expect(lock).toHaveAttribute('aria-pressed', 'false');
+  await lock.click();
+  await expect(lock).toHaveAttribute('aria-pressed', 'true');
+
+  // A class student, in a second tab, follows the class programme.
+  const kid = await openSecondTab(context, errors);
+  await openTabMenuAs(kid, { student: 'mira' });
+  await kid.getByTestId('home-button-haftalikProgramOgrenci').click();
+  const course = kid.getByTestId('course-view');
+  await expect(course.getByTestId('week-card')).toHaveCount(3);
+  // Slot 3 is the third valid week.
+  const week4 = course.getByRole('button', { name: 'Week 3' });
+  await expect(week4.getByTestId('week-note')).toContainText('Tables of two and three.');
+  await expect(week4.getByTestId('week-lock')).toHaveCount(0);
+  await week4.click();
+  await expect(
+    kid.getByTestId('week-details').getByRole('button', { name: 'Start', exact: true }),
+  ).toBeVisible();
+
+  // The administrator opens the application course's locked week.
+  await page.bringToFront();
+  await openTabMenuAs(page, { email: 'admin@soroban.test' });
+  await page.getByTestId('home-button-kursKilitleri').click();
+  const adminLock = page.getByTestId('lock-2');
+  await expect(adminLock).toHaveAttribute('aria-pressed', 'false');
+  await adminLock.click();
+  await expect(adminLock).toHaveAttribute('aria-pressed', 'true');
+  expect(errors).toEqual([]);
+});

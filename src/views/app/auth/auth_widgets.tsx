@@ -1,6 +1,6 @@
 // Parts shared by the sign-up and both sign-in screens: the filled white
 // fields, the big white start button and the page frame.
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -126,5 +126,48 @@ export function AuthPage({ children, testId }: { children: ReactNode; testId: st
         {children}
       </div>
     </div>
+  );
+}
+
+export interface PasswordFieldProps {
+  id: string;
+  placeholder: string;
+  value: string;
+  onChange: (value: string) => void;
+  inputRef?: Ref<HTMLInputElement>;
+  obscure: boolean;
+  onToggleObscure: () => void;
+  toggleLabel: string;
+  enterKeyHint: 'done' | 'go';
+  /** What Enter does in the field. */
+  onEnter: (field: HTMLElement) => void;
+}
+
+/** The sign-in forms' password field: hidden text with a show/hide toggle. */
+export function PasswordField(p: PasswordFieldProps): ReactElement {
+  return (
+    <AuthTextField
+      id={p.id}
+      placeholder={p.placeholder}
+      value={p.value}
+      type={p.obscure ? 'password' : 'text'}
+      inputRef={p.inputRef}
+      onChange={(e) => p.onChange(e.target.value)}
+      autoComplete="current-password"
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') {
+          e.preventDefault();
+          p.onEnter(e.target as HTMLElement);
+        }
+      }}
+      slotProps={{
+        htmlInput: { autoCapitalize: 'none', enterKeyHint: p.enterKeyHint },
+        input: {
+          endAdornment: (
+            <ObscureToggle obscure={p.obscure} onToggle={p.onToggleObscure} showLabel={p.toggleLabel} />
+          ),
+        },
+      }}
+    />
   );
 }

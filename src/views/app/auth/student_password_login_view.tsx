@@ -11,7 +11,7 @@ import { SharedManager } from '../../../controllers/shared_manager';
 import { showToast } from '../../../platform/toast/toast';
 import { appNavigator } from '../../navigation';
 import { signInStudent } from './auth_flows';
-import { AuthPage, AuthTextField, ObscureToggle, openTabMenu, StartButton } from './auth_widgets';
+import { AuthPage, AuthTextField, PasswordField, openTabMenu, StartButton } from './auth_widgets';
 import { TermsText } from './terms_text';
 
 /** The saved sign-in details of this device, or empty texts. */
@@ -106,32 +106,17 @@ export function StudentPasswordLoginView(): ReactElement {
           slotProps={{ htmlInput: { autoCapitalize: 'none', enterKeyHint: 'next' } }}
         />
         <FieldLabel text={t.password} htmlFor="student-login-password" />
-        <AuthTextField
+        <PasswordField
           id="student-login-password"
           placeholder={t.inputPass}
           value={password}
-          type={obscurePassword ? 'password' : 'text'}
+          onChange={setPassword}
           inputRef={passwordRef}
-          onChange={(e) => setPassword(e.target.value)}
-          autoComplete="current-password"
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              (e.target as HTMLElement).blur();
-            }
-          }}
-          slotProps={{
-            htmlInput: { autoCapitalize: 'none', enterKeyHint: 'done' },
-            input: {
-              endAdornment: (
-                <ObscureToggle
-                  obscure={obscurePassword}
-                  onToggle={() => setObscurePassword((o) => !o)}
-                  showLabel={t.password}
-                />
-              ),
-            },
-          }}
+          obscure={obscurePassword}
+          onToggleObscure={() => setObscurePassword((o) => !o)}
+          toggleLabel={t.password}
+          enterKeyHint="done"
+          onEnter={(field) => field.blur()}
         />
         <div style={{ height: wf(25) }} />
         <StartButton label={t.login} onTap={() => void login()} loading={isLoading} maxWidthShare={0.6} />

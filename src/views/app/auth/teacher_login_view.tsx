@@ -15,7 +15,7 @@ import { StylesPatrick } from '../../../core/theme/text_styles';
 import { showToast } from '../../../platform/toast/toast';
 import { appNavigator } from '../../navigation';
 import { errorTextForm, requestPasswordReset, signInTeacher } from './auth_flows';
-import { AuthPage, AuthTextField, ObscureToggle, openTabMenu, StartButton } from './auth_widgets';
+import { AuthPage, AuthTextField, PasswordField, openTabMenu, StartButton } from './auth_widgets';
 import { FieldLabel, savedLogin } from './student_password_login_view';
 import { TermsText } from './terms_text';
 
@@ -95,32 +95,17 @@ export function TeacherLoginView(): ReactElement {
           slotProps={{ htmlInput: { autoCapitalize: 'none', enterKeyHint: 'next' } }}
         />
         <FieldLabel text={t.password} htmlFor="teacher-login-password" />
-        <AuthTextField
+        <PasswordField
           id="teacher-login-password"
           placeholder={t.inputPassword}
           value={password}
-          type={obscurePassword ? 'password' : 'text'}
+          onChange={setPassword}
           inputRef={passwordRef}
-          onChange={(e) => setPassword(e.target.value)}
-          autoComplete="current-password"
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              void login();
-            }
-          }}
-          slotProps={{
-            htmlInput: { autoCapitalize: 'none', enterKeyHint: 'go' },
-            input: {
-              endAdornment: (
-                <ObscureToggle
-                  obscure={obscurePassword}
-                  onToggle={() => setObscurePassword((o) => !o)}
-                  showLabel={t.password}
-                />
-              ),
-            },
-          }}
+          obscure={obscurePassword}
+          onToggleObscure={() => setObscurePassword((o) => !o)}
+          toggleLabel={t.password}
+          enterKeyHint="go"
+          onEnter={() => void login()}
         />
         <div style={{ height: wf(5) }} />
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>

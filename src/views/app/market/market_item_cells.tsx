@@ -168,7 +168,13 @@ export interface CellProps<T extends MarketItem> {
   student: StudentModel;
 }
 
-export function AvatarCircle({ item, student }: CellProps<AvatarItem>): ReactElement {
+/** A round item cell; an unbought item shows faded (`unboughtOpacity`) under a lock. */
+function RoundItemCell({
+  item,
+  student,
+  unboughtOpacity,
+  dark,
+}: CellProps<AvatarItem | BeadItem> & { unboughtOpacity: number; dark: boolean }): ReactElement {
   const size = roundSize();
   return (
     <ItemCell
@@ -178,7 +184,7 @@ export function AvatarCircle({ item, student }: CellProps<AvatarItem>): ReactEle
       shrinkTo={0.8}
       picture={(bought) => (
         <>
-          {roundPicture(item.imgUrl, item.name, size, bought ? 1 : 0.3, true)}
+          {roundPicture(item.imgUrl, item.name, size, bought ? 1 : unboughtOpacity, dark)}
           {!bought && <Locked size={size} />}
         </>
       )}
@@ -186,22 +192,12 @@ export function AvatarCircle({ item, student }: CellProps<AvatarItem>): ReactEle
   );
 }
 
+export function AvatarCircle({ item, student }: CellProps<AvatarItem>): ReactElement {
+  return <RoundItemCell item={item} student={student} unboughtOpacity={0.3} dark />;
+}
+
 export function BeadCircle({ item, student }: CellProps<BeadItem>): ReactElement {
-  const size = roundSize();
-  return (
-    <ItemCell
-      item={item}
-      student={student}
-      size={size}
-      shrinkTo={0.8}
-      picture={(bought) => (
-        <>
-          {roundPicture(item.imgUrl, item.name, size, bought ? 1 : 0.5, false)}
-          {!bought && <Locked size={size} />}
-        </>
-      )}
-    />
-  );
+  return <RoundItemCell item={item} student={student} unboughtOpacity={0.5} dark={false} />;
 }
 
 export function StickerCircle({ item, student }: CellProps<StickerItem>): ReactElement {

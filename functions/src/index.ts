@@ -8,7 +8,7 @@ import { logger } from 'firebase-functions';
 import { onRequest } from 'firebase-functions/v2/https';
 import { firestoreDeviceTopics, firestoreDirectory } from './firestore_directory.js';
 import { serve } from './http.js';
-import { handleInfo, handleSend, type PushDeps } from './push_endpoints.js';
+import { handleInfo, handleSend, idTokenVerifier, type PushDeps } from './push_endpoints.js';
 
 const app = initializeApp();
 let deps: PushDeps | null = null;
@@ -19,7 +19,7 @@ function pushDeps(): PushDeps {
   const db = getFirestore(app);
   const messaging = getMessaging(app);
   deps = {
-    verifyIdToken: (t) => getAuth(app).verifyIdToken(t),
+    verifyIdToken: idTokenVerifier(getAuth(app)),
     messaging: {
       send: (m) => messaging.send(m),
       subscribeToTopic: (token, topic) => messaging.subscribeToTopic(token, topic),

@@ -8,7 +8,13 @@ import type { Message } from 'firebase-admin/messaging';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serve, type HttpRequest, type HttpResponse } from './http.js';
 import type { Directory, StudentRecord, TeacherRecord } from './push_access.js';
-import { handleInfo, handleSend, type PushDeps, type PushRequest } from './push_endpoints.js';
+import {
+  handleInfo,
+  handleSend,
+  idTokenVerifier,
+  type PushDeps,
+  type PushRequest,
+} from './push_endpoints.js';
 
 const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 const PROJECT = 'demo-soroban';
@@ -75,7 +81,7 @@ describe.skipIf(!emulatorHost)('push endpoints', () => {
     devices = new Map();
     const ok = { successCount: 1, failureCount: 0, errors: [] };
     deps = {
-      verifyIdToken: (t) => getAuth(app).verifyIdToken(t),
+      verifyIdToken: idTokenVerifier(getAuth(app)),
       messaging: {
         send: async (m) => {
           sent.push(m);
@@ -148,6 +154,20 @@ describe.skipIf(!emulatorHost)('push endpoints', () => {
     const res = await send(caller, message(to(who), type));
     expect(res.status).toBe(status);
     expect(sent).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  it("refuses a disabled account's token as unsigned", async () => {
+    const gone = await signUp();
+    teachers.set(gone.uid, { isAdmin: true, fcmToken: null, groups: {} });
+    await getAuth(app).updateUser(gone.uid, { disabled: true });
+    const res = await handleSend(deps, {
+      method: 'POST',
+      path: '/',
+      authorization: `Bearer ${gone.idToken}`,
+      body: message('/topics/all', 'homework'),
+    });
+    expect(res.status).toBe(401);
+    expect(sent).toEqual([]);
   });
 
   it('hands an allowed message to the push service with its title, body and data, high priority', async () => {

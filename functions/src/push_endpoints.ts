@@ -44,6 +44,16 @@ export interface DeviceTopics {
   remove(token: string, topic: string): Promise<void>;
 }
 
+/**
+ * Checks ID tokens with the Admin SDK's accounts, refusing those of accounts deleted, disabled or
+ * signed out everywhere since the token was made.
+ */
+export function idTokenVerifier(auth: {
+  verifyIdToken(token: string, checkRevoked?: boolean): Promise<{ uid: string }>;
+}): PushDeps['verifyIdToken'] {
+  return (token) => auth.verifyIdToken(token, true);
+}
+
 export interface PushDeps {
   verifyIdToken(idToken: string): Promise<{ uid: string }>;
   messaging: PushMessaging;

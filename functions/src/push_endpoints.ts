@@ -130,7 +130,7 @@ function parseMessage(body: unknown): Outgoing | null {
 }
 
 /** The message as the push service's current API takes it, high priority on both platforms. */
-export function toServiceMessage(m: Outgoing): Message {
+function toServiceMessage(m: Outgoing): Message {
   const common = {
     notification: { title: m.title, body: m.body },
     data: m.data,

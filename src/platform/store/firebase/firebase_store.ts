@@ -1,7 +1,10 @@
 // The cloud adapter of the document store port: a thin wrapper of the modular `firebase/firestore`
-// API. It translates our FieldTransform sentinels (also inside maps) to the SDK's, time stamps
-// written by serverTimestamp back to integer milliseconds on read, and FirestoreError codes to
-// StoreError codes. Paths are checked with the same rules as the local adapter.
+// API. It translates our FieldTransform sentinels (also inside maps) to the SDK's, stored time
+// stamps back to integer milliseconds on read, and the SDK's errors (thrown, rejected or sent to a
+// listener) to StoreErrors. Paths are checked with the same rules as the local adapter.
+//
+// The store keeps a persistent cache in IndexedDB shared by the app's tabs, as the phone SDKs do by
+// default, so writes made offline survive a restart; without IndexedDB it keeps the cache in memory.
 //
 // Loaded only by dynamic import (backend.ts), so the local backend never downloads the SDK.
 
@@ -12,11 +15,11 @@ import {
   type DocumentReference as FsDocumentReference,
   type DocumentSnapshot as FsDocumentSnapshot,
   type Firestore,
+  type FirestoreLocalCache,
   type Query as FsQuery,
   type QueryConstraint,
   type Transaction as FsTransaction,
   type WriteBatch as FsWriteBatch,
-  FirestoreError,
   Timestamp,
   addDoc,
   arrayRemove,
@@ -28,12 +31,15 @@ import {
   getCountFromServer,
   getDoc,
   getDocs,
-  getFirestore,
   increment,
+  initializeFirestore,
   limit,
   limitToLast,
+  memoryLocalCache,
   onSnapshot,
   orderBy,
+  persistentLocalCache,
+  persistentMultipleTabManager,
   query,
   runTransaction,
   serverTimestamp,
@@ -43,7 +49,10 @@ import {
   updateDoc,
   where,
   writeBatch,
+  connectFirestoreEmulator,
 } from 'firebase/firestore';
+import type { CrashReporter } from '../../crash/crash';
+import { type FirebaseErrorLike, isFirebaseError } from '../../firebase_error';
 import {
   type CollectionReference,
   type DocumentData,
@@ -87,8 +96,8 @@ const CODE_MAP: Readonly<Record<string, StoreErrorCode>> = {
   unknown: 'internal',
 };
 
-/** A FirestoreError as a StoreError with our code. */
-export function toStoreError(e: FirestoreError): StoreError {
+/** An error of the SDK as a StoreError with our code. */
+export function toStoreError(e: FirebaseErrorLike): StoreError {
   const raw = String(e.code);
   const code = raw.startsWith('firestore/') ? raw.slice('firestore/'.length) : raw;
   const mapped: StoreErrorCode = KNOWN_CODES.has(code)
@@ -99,7 +108,7 @@ export function toStoreError(e: FirestoreError): StoreError {
 
 /** Errors of the SDK become StoreErrors; anything else (our own, or a caller's) passes unchanged. */
 function translate(e: unknown): unknown {
-  return e instanceof FirestoreError ? toStoreError(e) : e;
+  return isFirebaseError(e) ? toStoreError(e) : e;
 }
 
 function guard<T>(fn: () => T): T {
@@ -142,6 +151,9 @@ function translateTransform(t: FieldTransform): unknown {
 /** Our written value as the SDK takes it: sentinels translated wherever they are. */
 function toFirestoreValue(v: unknown): unknown {
   if (isFieldTransform(v)) return translateTransform(v);
+  // The SDK would store a Date as its time stamp type; ours are milliseconds, as on the local store.
+  if (v instanceof Date)
+    throw new StoreError('invalid-argument', 'A Date is not a stored value; store milliseconds.');
   if (Array.isArray(v)) return v.map(toFirestoreValue);
   if (isPlainObject(v)) {
     const out: Record<string, unknown> = {};
@@ -155,9 +167,12 @@ function toFirestoreData(data: DocumentData): FsDocumentData {
   return toFirestoreValue(data) as FsDocumentData;
 }
 
-/** A value read from the SDK as ours: Timestamps (from serverTimestamp) become integer ms. */
-function fromFirestoreValue(v: unknown): unknown {
-  if (v instanceof Timestamp) return v.toMillis();
+/**
+ * A value read from the SDK as ours: Timestamps (from serverTimestamp, or written by other clients)
+ * become integer ms; the server keeps microseconds, which toMillis() returns as a fraction.
+ */
+export function fromFirestoreValue(v: unknown): unknown {
+  if (v instanceof Timestamp) return Math.round(v.toMillis());
   if (Array.isArray(v)) return v.map(fromFirestoreValue);
   if (isPlainObject(v)) {
     const out: Record<string, unknown> = {};
@@ -169,8 +184,8 @@ function fromFirestoreValue(v: unknown): unknown {
 
 const READ_OPTIONS = { serverTimestamps: 'estimate' } as const;
 
-function reportError(onError: ((e: Error) => void) | undefined, e: FirestoreError): void {
-  const error = toStoreError(e);
+function reportError(onError: ((e: Error) => void) | undefined, e: unknown): void {
+  const error = translate(e) as Error;
   if (onError) onError(error);
   else console.error('Uncaught error in snapshot listener:', error);
 }
@@ -292,10 +307,11 @@ class FbCollectionReference extends FbQuery implements CollectionReference {
   }
 
   doc(id?: string): DocumentReference {
-    const raw =
+    const raw = guard(() =>
       id === undefined
         ? doc(this.rawCollection)
-        : guard(() => doc(this.rawCollection, validateSegment(id, 'document id')));
+        : doc(this.rawCollection, validateSegment(id, 'document id')),
+    );
     return new FbDocumentReference(this.db, raw);
   }
 
@@ -396,8 +412,9 @@ class FbWriteBatch implements WriteBatch {
 }
 
 /**
- * Inside a transaction the SDK's own errors pass through unchanged, so that its runner still sees
- * the errors it retries on; runTransaction translates whatever finally fails it.
+ * Inside a transaction the errors of reads pass through unchanged, so that the SDK's runner still
+ * sees the errors it retries on; runTransaction translates whatever finally fails it. Adding a
+ * write throws a StoreError at once, as on a batch: those refusals are never retried.
  */
 class FbTransaction implements Transaction {
   constructor(
@@ -411,18 +428,21 @@ class FbTransaction implements Transaction {
   }
 
   set(ref: DocumentReference, data: DocumentData, options?: SetOptions): Transaction {
-    if (options?.merge) this.raw.set(rawRef(ref), toFirestoreData(data), { merge: true });
-    else this.raw.set(rawRef(ref), toFirestoreData(data));
+    guard(() =>
+      options?.merge
+        ? this.raw.set(rawRef(ref), toFirestoreData(data), { merge: true })
+        : this.raw.set(rawRef(ref), toFirestoreData(data)),
+    );
     return this;
   }
 
   update(ref: DocumentReference, data: DocumentData): Transaction {
-    this.raw.update(rawRef(ref), toFirestoreData(data));
+    guard(() => this.raw.update(rawRef(ref), toFirestoreData(data)));
     return this;
   }
 
   delete(ref: DocumentReference): Transaction {
-    this.raw.delete(rawRef(ref));
+    guard(() => this.raw.delete(rawRef(ref)));
     return this;
   }
 }
@@ -447,7 +467,7 @@ class FbDocumentStore implements DocumentStore {
   }
 
   batch(): WriteBatch {
-    return new FbWriteBatch(writeBatch(this.db));
+    return new FbWriteBatch(guard(() => writeBatch(this.db)));
   }
 
   runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
@@ -455,7 +475,41 @@ class FbDocumentStore implements DocumentStore {
   }
 }
 
+export interface FirebaseStoreOptions {
+  /** 'memory' for a session that must leave nothing on the device (the secondary accounts). */
+  cache?: 'persistent' | 'memory';
+  /** Told once when the cache has to stay in memory for want of IndexedDB. */
+  crash?: Pick<CrashReporter, 'recordError'>;
+  /** This runtime's IndexedDB; by default the global one. */
+  indexedDB?: IDBFactory | null;
+  /** "host:port" of a Firestore emulator. */
+  emulatorHost?: string;
+}
+
+/** The SDK's cache for these options: persistent and shared by the tabs where IndexedDB exists. */
+export function localCacheFor(opts: FirebaseStoreOptions = {}): FirestoreLocalCache {
+  if (opts.cache === 'memory') return memoryLocalCache();
+  const idb = 'indexedDB' in opts ? opts.indexedDB : globalThis.indexedDB;
+  if (idb) return persistentLocalCache({ tabManager: persistentMultipleTabManager() });
+  void opts.crash?.recordError(
+    new Error(
+      'IndexedDB is unavailable: the document store keeps its cache in memory, so offline writes end with the app',
+    ),
+    { reason: 'document store cache' },
+  );
+  return memoryLocalCache();
+}
+
 /** The document store of a Firebase app (its default Firestore database). */
-export function createFirebaseStore(app: FirebaseApp): DocumentStore {
-  return new FbDocumentStore(getFirestore(app));
+export function createFirebaseStore(app: FirebaseApp, opts: FirebaseStoreOptions = {}): DocumentStore {
+  const db = initializeFirestore(app, { localCache: localCacheFor(opts) });
+  if (opts.emulatorHost) {
+    const colon = opts.emulatorHost.lastIndexOf(':');
+    connectFirestoreEmulator(
+      db,
+      opts.emulatorHost.slice(0, colon),
+      Number(opts.emulatorHost.slice(colon + 1)),
+    );
+  }
+  return new FbDocumentStore(db);
 }

@@ -222,7 +222,10 @@ export async function createFirebaseBackend(env: EnvAsset): Promise<Backend> {
     vapidKey: env.FIREBASE_VAPID_KEY || undefined,
   });
 
-  const crash = new crashMod.FirebaseCrashReporter({ analytics: analytics.analytics, secrets: secretsOf(env) });
+  const crash = new crashMod.FirebaseCrashReporter({
+    analytics: analytics.analytics,
+    secrets: secretsOf(env),
+  });
 
   return {
     kind: 'firebase',

@@ -72,7 +72,7 @@ import {
   type WriteBatch,
   isFieldTransform,
 } from '../store';
-import { parseCollectionPath, parseDocumentPath, validateSegment } from '../paths';
+import { parseCollectionPath, parseDocumentPath, parseFieldPath, validateSegment } from '../paths';
 
 const KNOWN_CODES: ReadonlySet<string> = new Set<StoreErrorCode>([
   'not-found',
@@ -210,6 +210,8 @@ class FbDocumentSnapshot implements DocumentSnapshot {
   }
 
   get(fieldPath: string): unknown {
+    // The SDK checks the path only when the document exists; a bad path is a fault either way.
+    parseFieldPath(fieldPath);
     return fromFirestoreValue(guard(() => this.raw.get(fieldPath, READ_OPTIONS)));
   }
 }

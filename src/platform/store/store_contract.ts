@@ -16,7 +16,6 @@ import {
   FieldValue,
   type Query,
   type QuerySnapshot,
-  type StoreError,
 } from './store';
 import {
   AUTO_ID,
@@ -733,43 +732,9 @@ export function runStoreContract(
 
     describe.skipIf(!signedInOnly)('access while signed out', () => {
       const col = () => store.collection(c('items'));
-      const SIGNED_OUT_OPS: ReadonlyArray<readonly [string, () => Promise<unknown>]> = [
-        ['get', () => col().doc('a').get()],
-        ['set', () => col().doc('a').set({ a: 1 })],
-        ['update', () => col().doc('a').update({ a: 2 })],
-        ['delete', () => col().doc('a').delete()],
-        ['add', () => col().add({ a: 1 })],
-        ['a query', () => col().where('a', '==', 1).get()],
-        ['count', () => col().count()],
-        ['a batch', () => store.batch().set(col().doc('b'), { a: 1 }).commit()],
-        ['a transaction', () => store.runTransaction((tx) => tx.get(col().doc('a')))],
-      ];
-
       beforeEach(async () => {
         await col().doc('a').set({ a: 1 });
         h.signIn(null);
-      });
-
-      it.each(SIGNED_OUT_OPS)('refuses %s with permission-denied', async (_label, op) => {
-        await expectRejectCode(op(), 'permission-denied');
-        h.signIn('contract-user');
-        expect((await col().doc('a').get()).data()).toEqual({ a: 1 });
-        expect((await col().doc('b').get()).exists).toBe(false);
-      });
-
-      it('sends permission-denied to snapshot listeners', async () => {
-        const doc = collector<DocumentSnapshot>();
-        const list = collector<QuerySnapshot>();
-        const stopDoc = col().doc('a').onSnapshot(doc.onNext, doc.onError);
-        const stopList = col().onSnapshot(list.onNext, list.onError);
-        await doc.waitForError();
-        await list.waitForError();
-        stopDoc();
-        stopList();
-        expect(doc.events).toEqual([]);
-        expect(list.events).toEqual([]);
-        expect((doc.errors[0] as StoreError).code).toBe('permission-denied');
-        expect((list.errors[0] as StoreError).code).toBe('permission-denied');
       });
 
       it('allows everything again once signed in', async () => {

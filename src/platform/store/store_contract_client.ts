@@ -36,8 +36,8 @@ export interface ClientStoreHarness {
    * answers; at once where none does (the write stays pending in the client's cache).
    */
   applied(write: Promise<unknown>): Promise<void>;
-  /** From now on the backend refuses this client's reads, writes and listeners. */
-  refuse(): void;
+  /** Whether the backend refuses this client's reads, writes and listeners from now on. */
+  refuse(refusing: boolean): void;
   cleanup(): Promise<void>;
 }
 
@@ -47,7 +47,7 @@ export function clientHarnessOf(h: StoreHarness): ClientStoreHarness {
   return {
     store: h.store,
     applied: async (write) => void (await write),
-    refuse: () => h.signIn(null),
+    refuse: (refusing) => h.signIn(refusing ? null : 'contract-user'),
     cleanup: () => h.cleanup(),
   };
 }
@@ -312,11 +312,14 @@ export function runClientStoreContract(
 
       beforeEach(async () => {
         await h.applied(col().doc('a').set({ a: 1 }));
-        h.refuse();
+        h.refuse(true);
       });
 
-      it.each(REFUSED_CALLS)('refuses %s with permission-denied', async (_label, call) => {
+      it.each(REFUSED_CALLS)('refuses %s with permission-denied, changing nothing', async (_label, call) => {
         await expectRejectCode(call(store, col()), 'permission-denied');
+        h.refuse(false);
+        expect((await col().doc('a').get()).data()).toEqual({ a: 1 });
+        expect((await firstSnapshot(col().doc('b'))).exists).toBe(false);
       });
 
       it('sends permission-denied to snapshot listeners', async () => {

@@ -76,7 +76,7 @@ async function offline(): Promise<ClientStoreHarness & { db: sdk.Firestore }> {
       write.catch(() => {});
       await Promise.race([write, new Promise((resolve) => setTimeout(resolve, 0))]);
     },
-    refuse: () => void (server.refusing = true),
+    refuse: (refusing) => void (server.refusing = refusing),
     cleanup: async () => {
       server.refusing = false;
       await sdk.terminate(db);

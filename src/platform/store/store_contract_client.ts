@@ -27,6 +27,8 @@ import {
   freshPrefix,
   ids,
   inc,
+  remove,
+  union,
 } from './store_contract_support';
 
 export interface ClientStoreHarness {
@@ -218,6 +220,14 @@ export function runClientStoreContract(
         expect(snap.get('map.nested.deep')).toBe('v');
         expect(snap.get('map.none')).toBeUndefined();
         expect(snap.ref.path).toBe(ref.path);
+      });
+
+      it('writes field values as transforms of the store, also inside maps', async () => {
+        const ref = store.doc(`${c('items')}/fv`);
+        await h.applied(ref.set({ n: 1, l: [1, 2], gone: true, m: { k: 1 } }));
+        await h.applied(ref.update({ n: inc(2), l: union(3, 1), gone: del(), 'm.j': remove(1) }));
+        await h.applied(ref.set({ m: { k: inc(1) } }, { merge: true }));
+        expect((await ref.get()).data()).toEqual({ n: 3, l: [1, 2, 3], m: { k: 2, j: [] } });
       });
 
       it.each(INVALID_WRITES)(

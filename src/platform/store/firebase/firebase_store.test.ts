@@ -121,25 +121,6 @@ describe('Firebase store values', () => {
     const from = await h.store.collection('times').orderBy('at').startAt(live).get();
     expect(from.docs.map((d) => d.id)).toEqual(['a', 'b']);
   });
-
-  it('writes our field values as the SDK sentinels, also inside maps', async () => {
-    h = await offline();
-    stored('v/a', { n: 1, l: [1, 2], gone: true, m: { k: 1 } });
-    const ref = h.store.doc('v/a');
-    const { FieldValue } = await import('../store');
-    await h.applied(
-      ref.update({
-        n: FieldValue.increment(2),
-        l: FieldValue.arrayUnion(3),
-        gone: FieldValue.delete(),
-        'm.j': FieldValue.arrayRemove(1),
-        at: FieldValue.serverTimestamp(),
-      }),
-    );
-    const data = (await ref.get()).data()!;
-    expect(data).toEqual({ n: 3, l: [1, 2, 3], m: { k: 1, j: [] }, at: expect.any(Number) });
-    expect(Number.isInteger(data.at)).toBe(true);
-  });
 });
 
 describe('Firebase store errors', () => {

@@ -25,6 +25,7 @@ import {
   arrayRemove,
   arrayUnion,
   collection,
+  connectFirestoreEmulator,
   deleteDoc,
   deleteField,
   doc,
@@ -49,7 +50,6 @@ import {
   updateDoc,
   where,
   writeBatch,
-  connectFirestoreEmulator,
 } from 'firebase/firestore';
 import type { CrashReporter } from '../../crash/crash';
 import { type FirebaseErrorLike, isFirebaseError } from '../../firebase_error';
@@ -171,7 +171,7 @@ function toFirestoreData(data: DocumentData): FsDocumentData {
  * A value read from the SDK as ours: Timestamps (from serverTimestamp, or written by other clients)
  * become integer ms; the server keeps microseconds, which toMillis() returns as a fraction.
  */
-export function fromFirestoreValue(v: unknown): unknown {
+function fromFirestoreValue(v: unknown): unknown {
   if (v instanceof Timestamp) return Math.round(v.toMillis());
   if (Array.isArray(v)) return v.map(fromFirestoreValue);
   if (isPlainObject(v)) {
@@ -495,7 +495,7 @@ export function localCacheFor(opts: FirebaseStoreOptions = {}): FirestoreLocalCa
   if (idb) return persistentLocalCache({ tabManager: persistentMultipleTabManager() });
   void opts.crash?.recordError(
     new Error(
-      'IndexedDB is unavailable: the document store keeps its cache in memory, so offline writes end with the app',
+      'IndexedDB is unavailable: the document store keeps its cache in memory, so writes not yet sent are lost when the app closes',
     ),
     { reason: 'document store cache' },
   );

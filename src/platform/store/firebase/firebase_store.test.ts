@@ -115,7 +115,7 @@ describe('Firebase store values', () => {
     expect(ordered.docs.map((d) => d.get('at'))).toEqual([ms, 1_700_000_002_000]);
     const live: DocumentSnapshot = await firstSnapshot(h.store.doc('times/a'));
     expect(live.get('m.l')).toEqual([ms]);
-    // A snapshot cursor keeps the stored time exactly, not the rounded one.
+    // A snapshot cursor orders by the stored time itself.
     const after = await h.store.collection('times').orderBy('at').startAfter(snap).get();
     expect(after.docs.map((d) => d.id)).toEqual(['b']);
     const from = await h.store.collection('times').orderBy('at').startAt(live).get();

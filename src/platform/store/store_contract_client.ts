@@ -332,6 +332,18 @@ export function runClientStoreContract(
         expect((await firstSnapshot(col().doc('b'))).exists).toBe(false);
       });
 
+      it('hands a refused read in a transaction to its function as a StoreError', async () => {
+        const seen = await store.runTransaction(async (tx) => {
+          try {
+            await tx.get(col().doc('a'));
+            return 'read';
+          } catch (e) {
+            return e instanceof StoreError ? e.code : 'not a StoreError';
+          }
+        });
+        expect(seen).toBe('permission-denied');
+      });
+
       it('sends permission-denied to snapshot listeners', async () => {
         const doc = collector<DocumentSnapshot>();
         const list = collector<QuerySnapshot>();

@@ -34,6 +34,15 @@ vi.mock('firebase/firestore', async (importOriginal) => {
     setTimeout(() => onError(refusal()), 0);
     return () => {};
   }
+  /** A refusing server fails every read of a transaction; the runner passes on what fails it. */
+  function runTransaction(
+    db: sdk.Firestore,
+    fn: (tx: sdk.Transaction) => Promise<unknown>,
+  ): Promise<unknown> {
+    if (!server.refusing) return real.runTransaction(db, fn);
+    const tx = { get: () => Promise.reject(refusal()) } as unknown as sdk.Transaction;
+    return Promise.resolve().then(() => fn(tx));
+  }
   function writeBatch(db: sdk.Firestore): sdk.WriteBatch {
     const batch = real.writeBatch(db);
     batch.commit = asking(batch.commit.bind(batch));
@@ -48,7 +57,7 @@ vi.mock('firebase/firestore', async (importOriginal) => {
     updateDoc: asking(real.updateDoc),
     deleteDoc: asking(real.deleteDoc),
     addDoc: asking(real.addDoc),
-    runTransaction: asking(real.runTransaction),
+    runTransaction: vi.fn(runTransaction),
     onSnapshot,
     writeBatch,
     initializeFirestore: vi.fn(real.initializeFirestore),
@@ -124,6 +133,29 @@ describe('Firebase store values', () => {
 });
 
 describe('Firebase store errors', () => {
+  it("hands the SDK's transaction runner its own error behind a StoreError, so it can retry", async () => {
+    const SdkError = sdk.FirestoreError as unknown as SdkErrorClass;
+    const contention = new SdkError('aborted', 'Too much contention');
+    const failed: unknown[] = [];
+    vi.mocked(sdk.runTransaction).mockImplementationOnce(async (_db, fn) => {
+      const tx = { get: () => Promise.reject(contention) } as unknown as sdk.Transaction;
+      return fn(tx).catch((e: unknown) => void failed.push(e));
+    });
+    const app = newApp('tx');
+    const store = createFirebaseStore(app, { cache: 'memory' });
+    const seen: unknown[] = [];
+    await store.runTransaction(async (tx) => {
+      await tx.get(store.doc('a/b')).catch((e: unknown) => {
+        seen.push(e);
+        throw e;
+      });
+    });
+    await deleteApp(app);
+    expect(seen).toEqual([expect.objectContaining({ name: 'StoreError', code: 'aborted' })]);
+    expect(failed).toHaveLength(1);
+    expect(failed[0]).toBe(contention);
+  });
+
   const SDK_CODES: ReadonlyArray<readonly [sdk.FirestoreErrorCode, string]> = [
     ['not-found', 'not-found'],
     ['permission-denied', 'permission-denied'],

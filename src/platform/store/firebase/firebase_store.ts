@@ -103,7 +103,7 @@ export function toStoreError(e: FirebaseErrorLike): StoreError {
   const mapped: StoreErrorCode = KNOWN_CODES.has(code)
     ? (code as StoreErrorCode)
     : (CODE_MAP[code] ?? 'internal');
-  return new StoreError(mapped, e.message);
+  return new StoreError(mapped, e.message, { cause: e });
 }
 
 /** Errors of the SDK become StoreErrors; anything else (our own, or a caller's) passes unchanged. */
@@ -413,20 +413,18 @@ class FbWriteBatch implements WriteBatch {
   }
 }
 
-/**
- * Inside a transaction the errors of reads pass through unchanged, so that the SDK's runner still
- * sees the errors it retries on; runTransaction translates whatever finally fails it. Adding a
- * write throws a StoreError at once, as on a batch: those refusals are never retried.
- */
+/** Inside a transaction too, the function sees StoreErrors (from reads, and at once from writes). */
 class FbTransaction implements Transaction {
   constructor(
     private readonly db: Firestore,
     private readonly raw: FsTransaction,
   ) {}
 
-  async get(ref: DocumentReference): Promise<DocumentSnapshot> {
-    const snap = await this.raw.get(rawRef(ref));
-    return new FbDocumentSnapshot(new FbDocumentReference(this.db, snap.ref), snap);
+  get(ref: DocumentReference): Promise<DocumentSnapshot> {
+    return guardAsync(async () => {
+      const snap = await this.raw.get(rawRef(ref));
+      return new FbDocumentSnapshot(new FbDocumentReference(this.db, snap.ref), snap);
+    });
   }
 
   set(ref: DocumentReference, data: DocumentData, options?: SetOptions): Transaction {
@@ -473,7 +471,17 @@ class FbDocumentStore implements DocumentStore {
   }
 
   runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
-    return guardAsync(() => runTransaction(this.db, (tx) => fn(new FbTransaction(this.db, tx))));
+    return guardAsync(() =>
+      runTransaction(this.db, async (tx) => {
+        try {
+          return await fn(new FbTransaction(this.db, tx));
+        } catch (e) {
+          // The SDK's runner retries by its own error (contention, a lost connection), so it gets
+          // back the one behind a StoreError the function let through; the result is translated.
+          throw e instanceof StoreError && isFirebaseError(e.cause) ? e.cause : e;
+        }
+      }),
+    );
   }
 }
 

@@ -6,7 +6,7 @@
 //
 // Every test works in collections with a fresh prefix, so a shared backend needs no clearing.
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   type CollectionReference,
   type DocumentData,
@@ -23,7 +23,7 @@ import {
   collector,
   del,
   expectRejectCode,
-  freshPrefix,
+  harnessPerTest,
   ids,
   inc,
   remove,
@@ -367,19 +367,10 @@ export function runStoreContract(
   describe(`document store contract: ${name}`, () => {
     let h: StoreHarness;
     let store: DocumentStore;
-    let prefix: string;
-    /** A collection path of this test (prefixed, so tests never share data). */
-    const c = (path: string) => `${prefix}${path}`;
-
-    beforeEach(async () => {
-      h = await make();
+    const c = harnessPerTest(make, (opened) => {
+      h = opened;
       store = h.store;
       h.signIn('contract-user');
-      prefix = freshPrefix();
-    });
-
-    afterEach(async () => {
-      await h.cleanup();
     });
 
     describe('references', () => {

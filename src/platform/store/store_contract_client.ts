@@ -5,7 +5,7 @@
 // offline, where only the SDK's own cache answers. What needs the server's answer (acknowledged
 // writes, counts, transactions, listeners over time) is in store_contract.ts.
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   type CollectionReference,
   type DocumentReference,
@@ -24,7 +24,7 @@ import {
   expectRejectCode,
   expectThrowCode,
   firstSnapshot,
-  freshPrefix,
+  harnessPerTest,
   ids,
   inc,
   remove,
@@ -138,18 +138,9 @@ export function runClientStoreContract(
   describe(`document store client contract: ${name}`, () => {
     let h: ClientStoreHarness;
     let store: DocumentStore;
-    let prefix: string;
-    /** A collection path of this test (prefixed, so tests never share data). */
-    const c = (path: string) => `${prefix}${path}`;
-
-    beforeEach(async () => {
-      h = await make();
+    const c = harnessPerTest(make, (opened) => {
+      h = opened;
       store = h.store;
-      prefix = freshPrefix();
-    });
-
-    afterEach(async () => {
-      await h.cleanup();
     });
 
     describe('references', () => {

@@ -1,11 +1,12 @@
 // What both halves of the document store contract share: assertions, listeners' collectors and the
 // query seed.
 
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import {
   type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
+  type DocumentStore,
   FieldValue,
   type QuerySnapshot,
   StoreError,
@@ -15,9 +16,25 @@ import {
 
 let runCounter = 0;
 
-/** A collection prefix of its own for one test, so a shared backend needs no clearing. */
-export function freshPrefix(): string {
-  return `t${Date.now().toString(36)}${++runCounter}_`;
+/**
+ * Opens a harness before each test (handing it to `opened`) and closes it after. Returns the
+ * collection paths of the running test: prefixed, so a shared backend needs no clearing.
+ */
+export function harnessPerTest<H extends { store: DocumentStore; cleanup(): Promise<void> }>(
+  make: () => Promise<H>,
+  opened: (h: H) => void,
+): (path: string) => string {
+  let current: H | undefined;
+  let prefix = '';
+  beforeEach(async () => {
+    current = await make();
+    opened(current);
+    prefix = `t${Date.now().toString(36)}${++runCounter}_`;
+  });
+  afterEach(async () => {
+    await current?.cleanup();
+  });
+  return (path) => `${prefix}${path}`;
 }
 
 export function thrown(fn: () => unknown): unknown {

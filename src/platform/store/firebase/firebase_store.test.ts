@@ -214,6 +214,26 @@ describe('Firebase store cache', () => {
     ]);
   });
 
+  it("reports the SDK's own fall back to memory once, where IndexedDB refuses to open", async () => {
+    // Node has no local storage for the tabs' coordination, so the SDK gives up on IndexedDB.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const crash = reporter();
+    const app = newApp('refused');
+    createFirebaseStore(app, { indexedDB: globalThis.indexedDB, crash });
+    const db = sdk.getFirestore(app);
+    await sdk.disableNetwork(db);
+    await sdk.terminate(db);
+    await deleteApp(app);
+    expect(crash.recordError).toHaveBeenCalledTimes(1);
+    expect(crash.recordError.mock.calls[0]).toEqual([
+      expect.objectContaining({
+        message: expect.stringMatching(/^IndexedDB refused the cache.*Falling back/),
+      }),
+      { reason: 'document store cache' },
+    ]);
+    expect(warn).toHaveBeenCalled();
+  });
+
   it('is kept in memory, unreported, for a session that must leave nothing behind', () => {
     const crash = reporter();
     expect(localCacheFor({ cache: 'memory', indexedDB: {} as IDBFactory, crash }).kind).toBe('memory');

@@ -8,7 +8,7 @@
 //
 // Loaded only by dynamic import (backend.ts), so the local backend never downloads the SDK.
 
-import type { FirebaseApp } from 'firebase/app';
+import { type FirebaseApp, onLog } from 'firebase/app';
 import {
   type CollectionReference as FsCollectionReference,
   type DocumentData as FsDocumentData,
@@ -496,18 +496,41 @@ export interface FirebaseStoreOptions {
   emulatorHost?: string;
 }
 
+const CACHE_REPORT = { reason: 'document store cache' } as const;
+const MEMORY_CACHE =
+  'the document store keeps its cache in memory, so writes not yet sent are lost when the app closes';
+
 /** The SDK's cache for these options: persistent and shared by the tabs where IndexedDB exists. */
 export function localCacheFor(opts: FirebaseStoreOptions = {}): FirestoreLocalCache {
   if (opts.cache === 'memory') return memoryLocalCache();
   const idb = 'indexedDB' in opts ? opts.indexedDB : globalThis.indexedDB;
-  if (idb) return persistentLocalCache({ tabManager: persistentMultipleTabManager() });
-  void opts.crash?.recordError(
-    new Error(
-      'IndexedDB is unavailable: the document store keeps its cache in memory, so writes not yet sent are lost when the app closes',
-    ),
-    { reason: 'document store cache' },
-  );
+  if (idb) {
+    if (opts.crash) reportSdkFallback(opts.crash);
+    return persistentLocalCache({ tabManager: persistentMultipleTabManager() });
+  }
+  void opts.crash?.recordError(new Error(`IndexedDB is unavailable: ${MEMORY_CACHE}`), CACHE_REPORT);
   return memoryLocalCache();
+}
+
+/**
+ * Where IndexedDB is there but refuses to open (some private modes, no local storage for the tabs),
+ * the SDK falls back to memory by itself and only logs it; that log line is reported, once. The
+ * SDK takes one log listener for all its services, so this is it.
+ */
+function reportSdkFallback(crash: Pick<CrashReporter, 'recordError'>): void {
+  let reported = false;
+  onLog(
+    ({ type, message }) => {
+      if (reported || type !== '@firebase/firestore' || !message.includes('Falling back to memory cache'))
+        return;
+      reported = true;
+      void crash.recordError(
+        new Error(`IndexedDB refused the cache: ${MEMORY_CACHE}. ${message}`),
+        CACHE_REPORT,
+      );
+    },
+    { level: 'warn' },
+  );
 }
 
 /** The document store of a Firebase app (its default Firestore database). */

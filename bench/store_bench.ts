@@ -165,11 +165,11 @@ async function inBrowser(): Promise<void> {
     await page.goto(`http://127.0.0.1:${port}/`);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    type Page = typeof import('./support/store_page');
     const run = (fn: string, ...args: unknown[]) =>
       page.evaluate(
         async ([name, a]) => {
-          const m = (await import(/* @vite-ignore */ '/bench/support/store_page.ts')) as Record<
+          const url = '/bench/support/store_page.ts';
+          const m = (await import(/* @vite-ignore */ url)) as Record<
             string,
             (...x: unknown[]) => Promise<Figures>
           >;
@@ -177,7 +177,6 @@ async function inBrowser(): Promise<void> {
         },
         [fn, args] as const,
       );
-    void (null as unknown as Page);
     printFigures('commit round trip on IndexedDB (one update)', await run('commitRoundTrip', BROWSER_RUNS));
     printFigures(
       'one write reaching 100 distinct limit(20) live queries over 1000 docs (memory engine)',

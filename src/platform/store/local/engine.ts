@@ -85,6 +85,11 @@ export interface LocalStoreEngine {
 
   // The members below serve the store views; call them only after `ready`.
   read(path: string): StoredDoc | undefined;
+  /**
+   * The stored document: read from IndexedDB (a newer copy than this tab's is taken, as from a
+   * broadcast), or from memory without it.
+   */
+  fetch(path: string): Promise<StoredDoc | undefined>;
   /** The version of a document as this tab holds it, deletions included (0: never seen). */
   version(path: string): number;
   list(collectionPath: string): Iterable<StoredDoc>;
@@ -207,6 +212,14 @@ class Engine implements LocalStoreEngine {
     await this.ready.catch(() => {});
     await Promise.allSettled([...this.pending]);
     this.persistence?.close();
+  }
+
+  async fetch(path: string): Promise<StoredDoc | undefined> {
+    if (this.persistence && !this.closed) {
+      const record = await this.persistence.get(path);
+      if (record) this.take([record]);
+    }
+    return this.read(path);
   }
 
   version(path: string): number {

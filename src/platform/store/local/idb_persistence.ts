@@ -38,6 +38,8 @@ export type CommitWork = (stored: ReadonlyMap<string, VersionedDoc | undefined>)
 export interface Persistence {
   /** Every stored record, tombstones (data null) included. */
   load(): Promise<VersionedDoc[]>;
+  /** One stored record, or undefined when never stored. */
+  get(path: string): Promise<VersionedDoc | undefined>;
   /**
    * Runs one readwrite transaction: reads the records of `paths`, calls `work` with them, writes
    * what it returns. Resolves with those records once the transaction has completed; rejects
@@ -69,16 +71,23 @@ export async function openIdbPersistence(dbName: string, faults?: PersistenceFau
     async load() {
       return ((await db.getAll(DOCUMENTS)) as VersionedDoc[]).map(normalized);
     },
+    async get(path) {
+      const r = (await db.get(DOCUMENTS, path)) as VersionedDoc | undefined;
+      return r && normalized(r);
+    },
     async commit(paths, work) {
       const tx = db.transaction(DOCUMENTS, 'readwrite');
       const done = tx.done;
       done.catch(() => {}); // reported below, whichever step fails first
       try {
-        const records = await Promise.all(paths.map((p) => tx.store.get(p) as Promise<VersionedDoc | undefined>));
+        const records = await Promise.all(
+          paths.map((p) => tx.store.get(p) as Promise<VersionedDoc | undefined>),
+        );
         const stored = new Map(paths.map((p, i) => [p, records[i] && normalized(records[i])] as const));
         const written = work(stored);
         await Promise.all(written.map((r) => tx.store.put(r)));
-        if (faults?.failCommits) throw new DOMException('Writes are switched off for a test.', 'QuotaExceededError');
+        if (faults?.failCommits)
+          throw new DOMException('Writes are switched off for a test.', 'QuotaExceededError');
         await done;
         return written;
       } catch (e) {

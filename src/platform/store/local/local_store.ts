@@ -30,7 +30,13 @@ import {
   parseFieldPath,
   validateSegment,
 } from '../paths';
-import { type DocChange, type LiveQuery, type LocalStoreEngine, StaleReadError, type StoredDoc } from './engine';
+import {
+  type DocChange,
+  type LiveQuery,
+  type LocalStoreEngine,
+  StaleReadError,
+  type StoredDoc,
+} from './engine';
 import { type ParsedWrite, applyWrite, parseSet, parseUpdate } from './mutations';
 import {
   type QuerySpec,
@@ -120,7 +126,11 @@ class StoreContext {
    * write to them, checks the rules for each on that state and returns the changes. Nothing is
    * written when any write fails. `reads` are a transaction's read versions, checked by the engine.
    */
-  commit(uid: string | null, writes: readonly PendingWrite[], reads?: ReadonlyMap<string, number>): Promise<void> {
+  commit(
+    uid: string | null,
+    writes: readonly PendingWrite[],
+    reads?: ReadonlyMap<string, number>,
+  ): Promise<void> {
     return this.engine.commit({
       paths: writes.map((w) => w.path),
       reads,
@@ -452,7 +462,8 @@ class LocalTransaction implements Transaction {
         'Firestore transactions require all reads to be executed before all writes.',
       );
     }
-    const stored = this.ctx.engine.read(path);
+    // From the stored state: this tab may not have heard of another tab's commit yet.
+    const stored = await this.ctx.engine.fetch(path);
     this.ctx.checkGet(this.uid, path, stored);
     if (!this.reads.has(path)) {
       this.reads.set(path, this.ctx.engine.version(path));

@@ -80,7 +80,7 @@ export interface LocalStoreEngine {
   isEmpty(): boolean;
   /** Stops spreading and listening, waits for pending commits, closes the database. */
   close(): Promise<void>;
-  /** Journeys only: while on, every IndexedDB commit fails as a full disk would. */
+  /** Tests and journeys only: while on, every commit fails as on a full disk, changing nothing. */
   failCommits(on: boolean): void;
 
   // The members below serve the store views; call them only after `ready`.
@@ -265,6 +265,8 @@ class Engine implements LocalStoreEngine {
         const version = this.versions.get(p);
         return version === undefined ? undefined : { path: p, data: doc?.data ?? null, version };
       });
+      if (this.faults.failCommits)
+        throw storeErrorOf(new DOMException('Writes are switched off.', 'QuotaExceededError'));
     }
     if (written.length === 0) return;
     // Another tab's broadcast may already have brought a newer copy; take() drops this one then.

@@ -9,7 +9,7 @@
 import { performance } from 'node:perf_hooks';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
-import type { Figures } from './support/store_page';
+import { type Figures, seedStudents as seed } from './support/store_page';
 import { createLocalStore, createLocalStoreEngine } from '../src/platform/store/local';
 import { FieldValue, type DocumentStore, type Query } from '../src/platform/store/store';
 
@@ -36,24 +36,6 @@ async function timeRuns(runs: number, fn: () => Promise<unknown>): Promise<numbe
 
 function print(label: string, ms: number, runs = RUNS): void {
   console.log(`store: ${label}: ${ms.toFixed(2)} ms (median of ${runs})`);
-}
-
-async function seed(store: DocumentStore): Promise<void> {
-  const students = store.collection('students');
-  for (let start = 0; start < DOCS; start += 250) {
-    const batch = store.batch();
-    for (let i = start; i < Math.min(DOCS, start + 250); i++) {
-      batch.set(students.doc(`s${String(i).padStart(4, '0')}`), {
-        username: `student${i}`,
-        teacherId: `t${i % 10}`,
-        hasGraduted: i % 7 === 0,
-        totalScore: (i * 7919) % 10007,
-        cakeCount: i / 3,
-        week_total_2025_10: i % 50,
-      });
-    }
-    await batch.commit();
-  }
 }
 
 /** Time from the start of one write until every listener has received its snapshot. */

@@ -20,7 +20,8 @@ function figures(times: number[]): Figures {
   return { median: at(0.5), p95: at(0.95), max: s[s.length - 1], runs: s.length };
 }
 
-async function seed(store: DocumentStore): Promise<void> {
+/** 1,000 students, as the node figures and the browser ones both use them. */
+export async function seedStudents(store: DocumentStore): Promise<void> {
   const students = store.collection('students');
   for (let start = 0; start < DOCS; start += 250) {
     const batch = store.batch();
@@ -28,8 +29,10 @@ async function seed(store: DocumentStore): Promise<void> {
       batch.set(students.doc(`s${String(i).padStart(4, '0')}`), {
         username: `student${i}`,
         teacherId: `t${i % 10}`,
+        hasGraduted: i % 7 === 0,
         totalScore: (i * 7919) % 10007,
-        cakeCount: i % 40,
+        cakeCount: i / 3,
+        week_total_2025_10: i % 50,
       });
     }
     await batch.commit();
@@ -44,7 +47,7 @@ async function open(persistence: 'memory' | 'indexeddb') {
   });
   const store = createLocalStore(engine, () => ({ uid: 'bench' }), { rules: {} });
   await engine.ready;
-  await seed(store);
+  await seedStudents(store);
   return { engine, store };
 }
 

@@ -18,6 +18,9 @@ export interface VersionedDoc {
   readonly version: number;
 }
 
+/** The highest version taken from a stamp, so that later versions still count up exactly. */
+const MAX_STAMP_VERSION = 2 ** 52;
+
 /**
  * The version of a record or a broadcast change. Records written before versions were kept carry
  * a stamp whose logical clock serves as their version.
@@ -26,7 +29,7 @@ export function versionOf(record: { version?: unknown; stamp?: { clock?: unknown
   if (!record) return 0;
   if (typeof record.version === 'number') return record.version;
   const clock = record.stamp?.clock;
-  return typeof clock === 'number' ? clock : 0;
+  return typeof clock === 'number' ? Math.min(clock, MAX_STAMP_VERSION) : 0;
 }
 
 /**

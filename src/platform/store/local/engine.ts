@@ -281,7 +281,7 @@ class Engine implements LocalStoreEngine {
     stored: (path: string) => VersionedDoc | undefined,
   ): VersionedDoc[] {
     for (const [path, seen] of reads) if (versionOf(stored(path)) !== seen) throw new StaleReadError(path);
-    const touched = new Set(request.paths);
+    const touched = new Set([...request.paths, ...reads.keys()]);
     const changes = request.compute((p) =>
       touched.has(p) ? (stored(p)?.data ?? undefined) : this.read(p)?.data,
     );

@@ -1,6 +1,8 @@
 // The local adapter of the document store port: one view of a LocalStoreEngine per accounts
 // session. Every operation carries the acting account (actor() at the time of the call) and asks
-// the access rules before it reads or writes.
+// the access rules before it reads or writes. Writes are checked against the stored documents
+// (inside the engine's commit), and transactions read the stored documents, so what another tab
+// committed a moment ago counts even before this tab has heard of it.
 //
 // Errors: reference and query builders and batch/transaction writes throw synchronously (as the
 // cloud client does); operations that return a promise reject instead.

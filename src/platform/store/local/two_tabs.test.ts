@@ -59,8 +59,8 @@ describe('two tabs over one IndexedDB', () => {
         const store = rnd() < 0.5 ? a.store : b.store;
         writes.push(ref(store).update({ totalScore: FieldValue.increment(by) }));
         // Sometimes wait for the write in hand, or for the other tab's copies to arrive.
-        if (rnd() < 0.2) await writes[writes.length - 1];
-        if (rnd() < 0.1) await new Promise((r) => setTimeout(r, 0));
+        if (rnd() < 0.1) await writes[writes.length - 1];
+        if (rnd() < 0.05) await new Promise((r) => setTimeout(r, 0));
       }
       await Promise.all(writes);
     }

@@ -106,10 +106,9 @@ function DetailsSheet({ controller }: { controller: GroupDetailsController }): R
       setSaving(false);
       return;
     }
-    group.imgUrl = imgUrl;
-    group.name = name;
-    group.description = description;
-    void controller.updateGroup(group, picture ? previous : null).catch(() => undefined);
+    void controller
+      .editDetails({ name, description, imgUrl }, picture ? previous : null)
+      .catch(() => undefined);
     closeRoute(route);
   };
 

@@ -467,6 +467,11 @@ export type AppLocalizations = {
   studentSendRequest(requesterName: string): string;
   teacherAcceptRequest(acceptingTeacherName: string): string;
   teacherSentHomework(homeworkTitle: string): string;
+
+  // Screens: staff and texts
+  readonly teacherNeedsPassword: string;
+  readonly editClearsHomeworkResults: string;
+  countOutOfRange(fieldLabel: string, min: number, max: number): string;
 };
 
 /** Keys of the plain texts. */

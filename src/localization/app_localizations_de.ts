@@ -518,4 +518,13 @@ export class AppLocalizationsDe implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Ihr Lehrer hat die ' + homeworkTitle + ' Aufgabe gesendet';
   }
+
+  // Screens: staff and texts
+  readonly teacherNeedsPassword =
+    'Für diese Lehrkraft ist noch kein Passwort gespeichert. Geben Sie der Lehrkraft zuerst ein Passwort.';
+  readonly editClearsHomeworkResults =
+    'Die Übung wurde geändert: Beim Speichern werden die bisherigen Ergebnisse der Schüler gelöscht.';
+  countOutOfRange(fieldLabel: string, min: number, max: number): string {
+    return `${fieldLabel}: Geben Sie eine ganze Zahl von ${min} bis ${max} ein.`;
+  }
 }

@@ -509,4 +509,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Your teacher sent the ' + homeworkTitle + ' assignment';
   }
+
+  // Screens: staff and texts
+  readonly teacherNeedsPassword =
+    'This teacher has no stored password yet. Give the teacher a password first.';
+  readonly editClearsHomeworkResults =
+    'The exercise has changed: saving clears the results students have made so far.';
+  countOutOfRange(fieldLabel: string, min: number, max: number): string {
+    return `${fieldLabel}: enter a whole number from ${min} to ${max}.`;
+  }
 }

@@ -522,4 +522,13 @@ export class AppLocalizationsEs implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Su profesor envió la tarea ' + homeworkTitle;
   }
+
+  // Screens: staff and texts
+  readonly teacherNeedsPassword =
+    'Este profesor aún no tiene una contraseña guardada. Primero asígnale una contraseña.';
+  readonly editClearsHomeworkResults =
+    'El ejercicio ha cambiado: al guardar se borran los resultados que los alumnos han hecho hasta ahora.';
+  countOutOfRange(fieldLabel: string, min: number, max: number): string {
+    return `${fieldLabel}: introduce un número entero del ${min} al ${max}.`;
+  }
 }

@@ -519,4 +519,13 @@ export class AppLocalizationsFr implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Votre professeur a envoyé le devoir ' + homeworkTitle;
   }
+
+  // Screens: staff and texts
+  readonly teacherNeedsPassword =
+    "Cet enseignant n'a pas encore de mot de passe enregistré. Donnez-lui d'abord un mot de passe.";
+  readonly editClearsHomeworkResults =
+    "L'exercice a changé : enregistrer efface les résultats obtenus jusqu'ici par les élèves.";
+  countOutOfRange(fieldLabel: string, min: number, max: number): string {
+    return `${fieldLabel} : saisissez un nombre entier de ${min} à ${max}.`;
+  }
 }

@@ -512,4 +512,13 @@ export class AppLocalizationsNl implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Je docent heeft de ' + homeworkTitle + ' opdracht verstuurd';
   }
+
+  // Screens: staff and texts
+  readonly teacherNeedsPassword =
+    'Deze leraar heeft nog geen opgeslagen wachtwoord. Geef de leraar eerst een wachtwoord.';
+  readonly editClearsHomeworkResults =
+    'De oefening is gewijzigd: opslaan wist de resultaten die leerlingen tot nu toe hebben behaald.';
+  countOutOfRange(fieldLabel: string, min: number, max: number): string {
+    return `${fieldLabel}: vul een geheel getal van ${min} tot ${max} in.`;
+  }
 }

@@ -513,4 +513,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Ваш учитель отправил задание ' + homeworkTitle;
   }
+
+  // Screens: staff and texts
+  readonly teacherNeedsPassword =
+    'У этого учителя ещё нет сохранённого пароля. Сначала задайте учителю пароль.';
+  readonly editClearsHomeworkResults =
+    'Упражнение изменилось: при сохранении результаты учеников будут удалены.';
+  countOutOfRange(fieldLabel: string, min: number, max: number): string {
+    return `${fieldLabel}: введите целое число от ${min} до ${max}.`;
+  }
 }

@@ -512,4 +512,12 @@ export class AppLocalizationsTr implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Öğretmeniniz ' + homeworkTitle + ' ödevini gönderdi';
   }
+
+  // Screens: staff and texts
+  readonly teacherNeedsPassword = 'Bu öğretmenin kayıtlı bir şifresi yok. Önce öğretmene bir şifre verin.';
+  readonly editClearsHomeworkResults =
+    'Alıştırma değişti: kaydetmek öğrencilerin şimdiye kadarki sonuçlarını siler.';
+  countOutOfRange(fieldLabel: string, min: number, max: number): string {
+    return `${fieldLabel}: ${min} ile ${max} arasında bir tam sayı girin.`;
+  }
 }

@@ -512,4 +512,12 @@ export class AppLocalizationsUk implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Вчитель надіслав завдання ' + homeworkTitle;
   }
+
+  // Screens: staff and texts
+  readonly teacherNeedsPassword =
+    'У цього вчителя ще немає збереженого пароля. Спочатку задайте вчителю пароль.';
+  readonly editClearsHomeworkResults = 'Вправа змінилася: під час збереження результати учнів буде видалено.';
+  countOutOfRange(fieldLabel: string, min: number, max: number): string {
+    return `${fieldLabel}: введіть ціле число від ${min} до ${max}.`;
+  }
 }

@@ -472,6 +472,8 @@ export type AppLocalizations = {
   readonly teacherNeedsPassword: string;
   readonly editClearsHomeworkResults: string;
   countOutOfRange(fieldLabel: string, min: number, max: number): string;
+  readonly nameNoEmojiOrSymbols: string;
+  nameTooLong(maxLength: number): string;
 };
 
 /** Keys of the plain texts. */

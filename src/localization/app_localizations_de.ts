@@ -527,4 +527,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   countOutOfRange(fieldLabel: string, min: number, max: number): string {
     return `${fieldLabel}: Geben Sie eine ganze Zahl von ${min} bis ${max} ein.`;
   }
+  readonly nameNoEmojiOrSymbols = 'Namen dürfen keine Emojis oder Zeichen wie < > { } @ # enthalten.';
+  nameTooLong(maxLength: number): string {
+    return `Ein Name darf höchstens ${maxLength} Zeichen lang sein.`;
+  }
 }

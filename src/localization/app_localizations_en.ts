@@ -518,4 +518,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   countOutOfRange(fieldLabel: string, min: number, max: number): string {
     return `${fieldLabel}: enter a whole number from ${min} to ${max}.`;
   }
+  readonly nameNoEmojiOrSymbols = 'Names cannot contain emoji or symbols such as < > { } @ #.';
+  nameTooLong(maxLength: number): string {
+    return `A name can be at most ${maxLength} characters long.`;
+  }
 }

@@ -531,4 +531,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   countOutOfRange(fieldLabel: string, min: number, max: number): string {
     return `${fieldLabel}: introduce un número entero del ${min} al ${max}.`;
   }
+  readonly nameNoEmojiOrSymbols = 'Los nombres no pueden contener emojis ni símbolos como < > { } @ #.';
+  nameTooLong(maxLength: number): string {
+    return `Un nombre puede tener como máximo ${maxLength} caracteres.`;
+  }
 }

@@ -528,4 +528,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   countOutOfRange(fieldLabel: string, min: number, max: number): string {
     return `${fieldLabel} : saisissez un nombre entier de ${min} à ${max}.`;
   }
+  readonly nameNoEmojiOrSymbols =
+    "Les noms ne peuvent pas contenir d'emoji ni de symboles comme < > { } @ #.";
+  nameTooLong(maxLength: number): string {
+    return `Un nom peut comporter au plus ${maxLength} caractères.`;
+  }
 }

@@ -521,4 +521,8 @@ export class AppLocalizationsNl implements AppLocalizations {
   countOutOfRange(fieldLabel: string, min: number, max: number): string {
     return `${fieldLabel}: vul een geheel getal van ${min} tot ${max} in.`;
   }
+  readonly nameNoEmojiOrSymbols = 'Namen mogen geen emoji of tekens zoals < > { } @ # bevatten.';
+  nameTooLong(maxLength: number): string {
+    return `Een naam mag hoogstens ${maxLength} tekens lang zijn.`;
+  }
 }

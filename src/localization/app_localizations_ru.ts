@@ -522,4 +522,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   countOutOfRange(fieldLabel: string, min: number, max: number): string {
     return `${fieldLabel}: введите целое число от ${min} до ${max}.`;
   }
+  readonly nameNoEmojiOrSymbols = 'Имена не могут содержать эмодзи или символы вроде < > { } @ #.';
+  nameTooLong(maxLength: number): string {
+    return `Имя может быть не длиннее ${maxLength} символов.`;
+  }
 }

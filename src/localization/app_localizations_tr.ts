@@ -520,4 +520,8 @@ export class AppLocalizationsTr implements AppLocalizations {
   countOutOfRange(fieldLabel: string, min: number, max: number): string {
     return `${fieldLabel}: ${min} ile ${max} arasında bir tam sayı girin.`;
   }
+  readonly nameNoEmojiOrSymbols = 'İsimler emoji veya < > { } @ # gibi işaretler içeremez.';
+  nameTooLong(maxLength: number): string {
+    return `Bir isim en fazla ${maxLength} karakter olabilir.`;
+  }
 }

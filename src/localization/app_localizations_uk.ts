@@ -520,4 +520,8 @@ export class AppLocalizationsUk implements AppLocalizations {
   countOutOfRange(fieldLabel: string, min: number, max: number): string {
     return `${fieldLabel}: введіть ціле число від ${min} до ${max}.`;
   }
+  readonly nameNoEmojiOrSymbols = 'Імена не можуть містити емодзі або символи на кшталт < > { } @ #.';
+  nameTooLong(maxLength: number): string {
+    return `Ім'я може містити щонайбільше ${maxLength} символів.`;
+  }
 }

@@ -474,6 +474,9 @@ export type AppLocalizations = {
   countOutOfRange(fieldLabel: string, min: number, max: number): string;
   readonly nameNoEmojiOrSymbols: string;
   nameTooLong(maxLength: number): string;
+  readonly notAUserName: string;
+  readonly unreadableMark: string;
+  readonly unreadableName: string;
 };
 
 /** Keys of the plain texts. */

@@ -531,4 +531,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   nameTooLong(maxLength: number): string {
     return `Ein Name darf höchstens ${maxLength} Zeichen lang sein.`;
   }
+  readonly notAUserName =
+    'Das ist kein Benutzername. Benutzernamen enthalten keine Leerzeichen und keine Zeichen wie @ < > ( ) , ".';
+  readonly unreadableMark = 'nicht lesbar';
+  readonly unreadableName = '(Name nicht lesbar)';
 }

@@ -522,4 +522,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   nameTooLong(maxLength: number): string {
     return `A name can be at most ${maxLength} characters long.`;
   }
+  readonly notAUserName =
+    'That is not a user name. User names have no spaces and no symbols such as @ < > ( ) , ".';
+  readonly unreadableMark = 'unreadable';
+  readonly unreadableName = '(name unreadable)';
 }

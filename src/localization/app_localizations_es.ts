@@ -535,4 +535,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   nameTooLong(maxLength: number): string {
     return `Un nombre puede tener como máximo ${maxLength} caracteres.`;
   }
+  readonly notAUserName =
+    'Eso no es un nombre de usuario. Los nombres de usuario no llevan espacios ni símbolos como @ < > ( ) , ".';
+  readonly unreadableMark = 'ilegible';
+  readonly unreadableName = '(nombre ilegible)';
 }

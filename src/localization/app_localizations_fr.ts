@@ -533,4 +533,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   nameTooLong(maxLength: number): string {
     return `Un nom peut comporter au plus ${maxLength} caractères.`;
   }
+  readonly notAUserName =
+    "Ce n'est pas un nom d'utilisateur. Les noms d'utilisateur n'ont ni espaces ni symboles comme @ < > ( ) , \".";
+  readonly unreadableMark = 'illisible';
+  readonly unreadableName = '(nom illisible)';
 }

@@ -525,4 +525,8 @@ export class AppLocalizationsNl implements AppLocalizations {
   nameTooLong(maxLength: number): string {
     return `Een naam mag hoogstens ${maxLength} tekens lang zijn.`;
   }
+  readonly notAUserName =
+    'Dat is geen gebruikersnaam. Gebruikersnamen hebben geen spaties en geen tekens zoals @ < > ( ) , ".';
+  readonly unreadableMark = 'onleesbaar';
+  readonly unreadableName = '(naam onleesbaar)';
 }

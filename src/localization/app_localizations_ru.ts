@@ -526,4 +526,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   nameTooLong(maxLength: number): string {
     return `Имя может быть не длиннее ${maxLength} символов.`;
   }
+  readonly notAUserName =
+    'Это не имя пользователя. В именах пользователей нет пробелов и символов вроде @ < > ( ) , ".';
+  readonly unreadableMark = 'не читается';
+  readonly unreadableName = '(имя не читается)';
 }

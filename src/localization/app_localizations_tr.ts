@@ -524,4 +524,8 @@ export class AppLocalizationsTr implements AppLocalizations {
   nameTooLong(maxLength: number): string {
     return `Bir isim en fazla ${maxLength} karakter olabilir.`;
   }
+  readonly notAUserName =
+    'Bu bir kullanıcı adı değil. Kullanıcı adlarında boşluk ve @ < > ( ) , " gibi işaretler olmaz.';
+  readonly unreadableMark = 'okunamıyor';
+  readonly unreadableName = '(isim okunamıyor)';
 }

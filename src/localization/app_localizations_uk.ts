@@ -524,4 +524,8 @@ export class AppLocalizationsUk implements AppLocalizations {
   nameTooLong(maxLength: number): string {
     return `Ім'я може містити щонайбільше ${maxLength} символів.`;
   }
+  readonly notAUserName =
+    'Це не ім\'я користувача. В іменах користувачів немає пробілів і символів на кшталт @ < > ( ) , ".';
+  readonly unreadableMark = 'не читається';
+  readonly unreadableName = "(ім'я не читається)";
 }

@@ -23,6 +23,7 @@ import { CustomAppbar } from '../../widgets/custom_scaffold';
 import { openTeacherDialog } from './teacher_dialog';
 import { StudentAvatar } from './student_avatar';
 import { VirtualList } from './virtual_list';
+import { shownStudentName, shownUserName } from '../../widgets/student_names';
 
 type Props = { controller: ManageStudentsController };
 
@@ -181,10 +182,10 @@ function FilterForm({ controller }: Props): ReactElement {
                 <Checkbox
                   checked={checked}
                   onChange={(_, value) => controller.chechStudent(s, value)}
-                  slotProps={{ input: { 'aria-label': s.realName ?? s.username } }}
+                  slotProps={{ input: { 'aria-label': shownStudentName(s) } }}
                 />
                 {/* A student without a real name is shown by user name. */}
-                {s.realName ?? s.username}
+                {shownStudentName(s)}
               </label>
             );
           }}
@@ -293,7 +294,7 @@ export function ManageStudentCard({ controller }: Props): ReactElement | null {
       >
         <StudentAvatar student={s} size={wf(60)} />
         <div style={{ flex: 1, minWidth: 0 }} data-testid="manage-student-lines">
-          {line(s.realName ? `${s.username} (${s.realName})` : `${s.username} `)}
+          {line(s.realName ? `${shownUserName(s)} (${s.realName})` : `${shownUserName(s)} `)}
           {line(
             `${t.teacher}: ${s.teacherName ?? ''} (${s.teacherId ?? t.thereIsnt})`,
             Math.max(0, width(1) - wf(250)),

@@ -16,6 +16,7 @@ import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { avatar } from '../create_exercise_base/create_exercise_widgets';
 import { classStudentsOf, isCompletedState, rowBox, rowColors } from './homework_display';
 import { FixedRowList } from './list_parts';
+import { shownStudentName } from '../../widgets/student_names';
 
 export type HomeworkStatus = 'none' | 'started' | 'completed';
 
@@ -110,7 +111,7 @@ export function HomeworkControlView({ homework }: { homework: HomeworkExerciseMo
                         whiteSpace: 'nowrap',
                       }}
                     >
-                      {student.realName ?? student.username}
+                      {shownStudentName(student)}
                     </div>
                     <div
                       data-testid="control-counts"

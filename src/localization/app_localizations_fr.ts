@@ -537,4 +537,60 @@ export class AppLocalizationsFr implements AppLocalizations {
     "Ce n'est pas un nom d'utilisateur. Les noms d'utilisateur n'ont ni espaces ni symboles comme @ < > ( ) , \".";
   readonly unreadableMark = 'illisible';
   readonly unreadableName = '(nom illisible)';
+  readonly labelBack = 'retour';
+  readonly labelClose = 'fermer';
+  readonly labelMenu = 'menu';
+  readonly labelPlay = 'démarrer';
+  readonly labelRemove = 'retirer';
+  readonly labelLoading = 'chargement';
+  readonly labelSaving = 'enregistrement';
+  readonly labelPreviousMonth = 'mois précédent';
+  readonly labelNextMonth = 'mois suivant';
+  readonly labelFilter = 'filtrer';
+  readonly labelColour = 'couleur';
+  readonly labelHue = 'teinte';
+  readonly labelOpacity = 'opacité';
+  readonly labelSpeed = 'vitesse';
+  readonly labelRefresh = 'réinitialiser';
+  readonly labelSettings = 'réglages';
+  readonly labelClear = 'effacer';
+  readonly labelMethod = 'méthode';
+  readonly labelCake = 'gâteau';
+  readonly labelMedal = 'médaille';
+  readonly labelLocked = 'verrouillé';
+  readonly labelOpen = 'ouvert';
+  readonly labelPasteWeek = 'coller la semaine';
+  readonly labelCopyWeek = 'copier la semaine';
+  readonly labelDeleteWeek = 'supprimer la semaine';
+  readonly labelCourseProgress = 'progression du cours';
+  readonly labelWeekProgress = 'progression de la semaine';
+  readonly labelNotStarted = 'pas commencé';
+  readonly labelStarted = 'commencé';
+  readonly labelCompleted = 'terminé';
+  readonly turnYourDevice = 'Tournez votre appareil sur le côté pour jouer';
+  readonly ok = 'OK';
+  readonly copy = 'Copier';
+  readonly viewLicenses = 'Afficher les licences';
+  readonly closeButton = 'Fermer';
+  readonly devShow = 'afficher';
+  readonly devCustomize = 'personnaliser';
+  readonly devFreePlay = 'jeu libre';
+  readonly devFlashedNumbers = 'Nombres éclairs';
+  readonly devNewStudent = 'nouvel élève';
+  readonly devTeacher = 'enseignant';
+  readonly devVerticalLevels = 'niveaux verticaux';
+  readonly devHorizontalLevels = 'niveaux horizontaux';
+  readonly devBookPages = 'pages du livre';
+  readonly devLevelOneGame = 'jeu du niveau 1';
+  readonly devBoldSample = 'Patrick Hand gras';
+  readonly devSemiboldSample = 'Rubik demi-gras';
+  readonly devAreYouSure = 'Êtes-vous sûr ?';
+  readonly devAreYouSureContinue = 'Voulez-vous vraiment continuer ?';
+  readonly devLoading = 'Chargement';
+  labelRemoveNamed(name: string): string {
+    return `retirer ${name}`;
+  }
+  devConfirmed(count: number): string {
+    return `Confirmé : ${count}`;
+  }
 }

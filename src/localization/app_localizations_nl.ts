@@ -529,4 +529,60 @@ export class AppLocalizationsNl implements AppLocalizations {
     'Dat is geen gebruikersnaam. Gebruikersnamen hebben geen spaties en geen tekens zoals @ < > ( ) , ".';
   readonly unreadableMark = 'onleesbaar';
   readonly unreadableName = '(naam onleesbaar)';
+  readonly labelBack = 'terug';
+  readonly labelClose = 'sluiten';
+  readonly labelMenu = 'menu';
+  readonly labelPlay = 'starten';
+  readonly labelRemove = 'verwijderen';
+  readonly labelLoading = 'laden';
+  readonly labelSaving = 'opslaan';
+  readonly labelPreviousMonth = 'vorige maand';
+  readonly labelNextMonth = 'volgende maand';
+  readonly labelFilter = 'filteren';
+  readonly labelColour = 'kleur';
+  readonly labelHue = 'tint';
+  readonly labelOpacity = 'dekking';
+  readonly labelSpeed = 'snelheid';
+  readonly labelRefresh = 'opnieuw';
+  readonly labelSettings = 'instellingen';
+  readonly labelClear = 'wissen';
+  readonly labelMethod = 'methode';
+  readonly labelCake = 'taart';
+  readonly labelMedal = 'medaille';
+  readonly labelLocked = 'vergrendeld';
+  readonly labelOpen = 'open';
+  readonly labelPasteWeek = 'week plakken';
+  readonly labelCopyWeek = 'week kopiëren';
+  readonly labelDeleteWeek = 'week verwijderen';
+  readonly labelCourseProgress = 'cursusvoortgang';
+  readonly labelWeekProgress = 'weekvoortgang';
+  readonly labelNotStarted = 'niet begonnen';
+  readonly labelStarted = 'bezig';
+  readonly labelCompleted = 'voltooid';
+  readonly turnYourDevice = 'Draai je apparaat op zijn kant om te spelen';
+  readonly ok = 'OK';
+  readonly copy = 'Kopiëren';
+  readonly viewLicenses = 'Licenties bekijken';
+  readonly closeButton = 'Sluiten';
+  readonly devShow = 'tonen';
+  readonly devCustomize = 'aanpassen';
+  readonly devFreePlay = 'vrij spelen';
+  readonly devFlashedNumbers = 'Flitsende getallen';
+  readonly devNewStudent = 'nieuwe leerling';
+  readonly devTeacher = 'leraar';
+  readonly devVerticalLevels = 'verticale niveaus';
+  readonly devHorizontalLevels = 'horizontale niveaus';
+  readonly devBookPages = "boekpagina's";
+  readonly devLevelOneGame = 'spel van niveau 1';
+  readonly devBoldSample = 'Patrick Hand vet';
+  readonly devSemiboldSample = 'Rubik halfvet';
+  readonly devAreYouSure = 'Weet je het zeker?';
+  readonly devAreYouSureContinue = 'Weet je zeker dat je wilt doorgaan?';
+  readonly devLoading = 'Laden';
+  labelRemoveNamed(name: string): string {
+    return `${name} verwijderen`;
+  }
+  devConfirmed(count: number): string {
+    return `Bevestigd: ${count}`;
+  }
 }

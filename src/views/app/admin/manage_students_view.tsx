@@ -211,7 +211,7 @@ export function StudentQueryCard({ controller }: Props): ReactElement {
         size="small"
         value={controller.queryMethod}
         sx={{ backgroundColor: Palette.white }}
-        inputProps={{ 'aria-label': 'method' }}
+        inputProps={{ 'aria-label': t.labelMethod }}
         onChange={(e) => controller.onMethodChange(Number(e.target.value))}
       >
         <MenuItem value={0}>{AdminTexts.searchByName}</MenuItem>
@@ -301,7 +301,7 @@ export function ManageStudentCard({ controller }: Props): ReactElement | null {
           )}
           {line(`${t.score}: ${s.totalScore}`)}
         </div>
-        <IconButton aria-label="close" onClick={() => void controller.onCloseStudentClick()}>
+        <IconButton aria-label={t.labelClose} onClick={() => void controller.onCloseStudentClick()}>
           <CloseRounded sx={{ color: Palette.white }} />
         </IconButton>
       </div>
@@ -354,7 +354,7 @@ export function ManageTopluSecim({ controller }: Props): ReactElement {
             >
               {list[i].username}
               <IconButton
-                aria-label={`remove ${list[i].username}`}
+                aria-label={t.labelRemoveNamed(list[i].username)}
                 onClick={() => controller.removeCheckedAt(i)}
               >
                 <CloseRounded sx={{ color: Palette.pink }} />

@@ -110,7 +110,7 @@ export function divider(): ReactElement {
 export function loading(): ReactElement {
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <CircularProgress size={wf(20)} aria-label="saving" />
+      <CircularProgress size={wf(20)} aria-label={tr().labelSaving} />
     </div>
   );
 }

@@ -83,7 +83,7 @@ function studentRow(s: StudentModel, trailing: ReactNode, onTap?: () => void): R
 
 function removeButton(onTap: () => void): ReactElement {
   return (
-    <IconButton aria-label="remove" onClick={onTap}>
+    <IconButton aria-label={tr().labelRemove} onClick={onTap}>
       <CloseRounded />
     </IconButton>
   );

@@ -41,7 +41,15 @@ for (const viewport of [
       // build or a hand edit might leave them.
       const [homework] = await storedDocs(page, 'homeworks');
       const leon = (await storedDocs(page, 'students')).find((d) => d.data.username === 'leon')!;
+      // And a group name stored before names were held to a length.
+      const teacher = (await storedDocs(page, 'teachers')).find(
+        (d) => d.data.email === 'teacher@soroban.test',
+      )!;
+      const groups = teacher.data.groups as Record<string, Record<string, unknown>>;
+      const [groupId] = Object.keys(groups);
+      const longGroups = { ...groups, [groupId]: { ...groups[groupId], name: 'g'.repeat(5000) } };
       await writeAsOtherTab(page, [
+        { path: teacher.path, data: { ...teacher.data, groups: longGroups } },
         { path: homework.path, data: { ...homework.data, deadlineTimeStamp: 'next friday' } },
         { path: leon.path, data: { ...leon.data, username: 42, realName: '' } },
       ]);
@@ -84,6 +92,10 @@ for (const viewport of [
       await expect(classView.getByText('(name unreadable)')).toBeVisible();
       await shot(page, 'class-list-unreadable-name');
       await page.getByRole('tab', { name: 'Groups' }).click();
+      // The stored overlong name keeps its row to two lines.
+      const row = page.getByTestId('group-row').first();
+      expect((await row.boundingBox())!.height).toBeLessThan(viewport.height / 3);
+      await shot(page, 'groups-tab-stored-long-name');
       await page.getByRole('button', { name: 'Create Group' }).first().click();
       const group = page.getByTestId('create-group');
       await group.getByRole('textbox', { name: 'Group Name' }).fill('g'.repeat(5000));
@@ -113,7 +125,20 @@ for (const viewport of [
 
     test('an administrator is told a 5,000-character teacher name is too long', async ({ page }) => {
       await openTabMenuAs(page, { email: 'admin@soroban.test' });
+      // A teacher name stored before names were held to a length keeps the details screen whole.
+      const teacher = (await storedDocs(page, 'teachers')).find(
+        (d) => d.data.email === 'teacher@soroban.test',
+      )!;
+      await writeAsOtherTab(page, [
+        { path: teacher.path, data: { ...teacher.data, name: 't'.repeat(5000) } },
+      ]);
+      await reopenToTabMenu(page);
       await page.getByTestId('home-button-ogretmenleriYonet').click();
+      await page.getByTestId('teacher-card').filter({ hasText: 'ttttt' }).getByRole('button').click();
+      const details = page.getByTestId('teacher-details');
+      await expect(details.getByRole('button', { name: 'Öğretmeni Sil' })).toBeInViewport();
+      await shot(page, 'teacher-details-stored-long-name');
+      await top(page).getByRole('button', { name: 'back' }).first().click();
       await page.getByRole('button', { name: 'Öğretmen Oluştur' }).click();
       const form = page.getByTestId('create-teacher-form');
       await form.getByTestId('teacher-name').fill('n'.repeat(5000));

@@ -1,6 +1,7 @@
 // Store and account operations on student accounts, other than signing in.
 import { AuthType, getAuthType } from '../controllers/auth/auth_type';
 import { SharedManager } from '../controllers/shared_manager';
+import { EMOJI, nameMaxLengths, SPECIAL_CHARACTERS } from '../core/helpers/typed_names';
 import { tr } from '../core/l10n/current_localizations';
 import { ExerciseType } from '../core/exercise';
 import { MissingControllerError } from '../core/registry';
@@ -88,17 +89,14 @@ export function setJoinRequestNotificationSender(sender: JoinRequestNotification
   joinRequestNotificationSender = sender;
 }
 
-const SPECIAL_CHARACTERS = /[!@#$%^&*(),.?":{}|<>]/;
 const TURKISH_LETTERS = /[ğüşıöçĞÜŞİÖÇ]/;
-// On UTF-16 code units, hence no "u" flag.
-const EMOJI = /\u00a9|\u00ae|[\u2000-\u3300]|[\ud83c\ud83d\ud83e][\ud000-\udfff]/;
 const WHITE_SPACE = /\s/;
 // A dot-atom local part (letters beyond ASCII allowed) and a host name.
 const EMAIL_LOCAL =
   /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~\u0080-\uffff-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~\u0080-\uffff-]+)*$/;
 const EMAIL_LABEL = /^[A-Za-z0-9\u0080-\uffff](?:[A-Za-z0-9\u0080-\uffff-]*[A-Za-z0-9\u0080-\uffff])?$/;
 
-function isValidEmail(address: string): boolean {
+export function isValidEmail(address: string): boolean {
   const at = address.lastIndexOf('@');
   if (at <= 0) return false;
   const local = address.slice(0, at);
@@ -169,7 +167,7 @@ export class StudentService {
   static studentUsernameValidator(value: string | null | undefined): string | null {
     const v = value ?? '';
     const t = tr();
-    if (v.length < 4 || v.length > 20) return t.nameInFourAndTwentyChar;
+    if (v.length < 4 || v.length > nameMaxLengths.userName) return t.nameInFourAndTwentyChar;
     if (v.includes(' ')) return t.nameNotContainSpace;
     if (SPECIAL_CHARACTERS.test(v)) return t.nameNotContainSpecialChar;
     if (TURKISH_LETTERS.test(v)) return t.nameNotContainTurkishChar;
@@ -188,7 +186,7 @@ export class StudentService {
   /** The last check before an account is made; fails with a `UserInfoError` carrying the rule's text. */
   static async checkUserInfos(userName: string, password: string): Promise<void> {
     const t = tr();
-    if (userName.length > 20) throw new UserInfoError(t.nameMaxTwentyChar);
+    if (userName.length > nameMaxLengths.userName) throw new UserInfoError(t.nameMaxTwentyChar);
     if (userName.length < 4) throw new UserInfoError(t.nameMin4char);
     if (userName.includes(' ')) throw new UserInfoError(t.nameNotContainSpace);
     if (normalizePassword(password).length < 6) throw new UserInfoError(t.passMinSixChar);

@@ -29,7 +29,7 @@ export function ChangeLanguageView() {
             <IconButton
               edge="start"
               color="inherit"
-              aria-label="back"
+              aria-label={t.labelBack}
               onClick={() => void appNavigator.maybePop()}
             >
               <ArrowBack />

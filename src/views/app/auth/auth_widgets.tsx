@@ -14,6 +14,7 @@ import { patrickHandFamily } from '../../../core/theme/fonts';
 import { Shadowed } from '../../../core/theme/shadowed';
 import { nextScreenCloseOthersAnimated, RouteFrom, SlidRoute } from '../../navigation';
 import { TabMenuPage } from '../splash/next_pages';
+import { tr } from '../../../core/l10n/current_localizations';
 
 /** Where every sign-in and sign-up ends: the tab menu as the only route, sliding in from above. */
 export function openTabMenu(): void {
@@ -69,7 +70,7 @@ export function StartButton({ label, onTap, loading, maxWidthShare }: StartButto
   if (loading) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: wf(10) }}>
-        <CircularProgress aria-label="loading" />
+        <CircularProgress aria-label={tr().labelLoading} />
       </div>
     );
   }

@@ -19,6 +19,7 @@ import type { TeacherModel } from '../../../models/teacher_model';
 import { nextScreen, nextScreenAnimated, RouteFrom } from '../../navigation';
 import { confirmRemoveFromClass, showMultipliersDialog, showPasswordDialog } from './student_actions';
 import { teacherClassSeams } from './teacher_class_seams';
+import { shownNameWithUserName } from '../../widgets/student_names';
 
 /** Every row has this height, so long lists can build only what is in view. */
 export const STUDENT_TILE_HEIGHT = 84;
@@ -250,7 +251,7 @@ function StudentTileView({
   const isMe = student.uid === FbHelper.uid;
   const avatar = student.getAvatar(students.marketVm.avatars);
   const tappable = !isMe && canOpenProfile;
-  const title = student.realName ? `${student.realName} (${student.username})` : student.username;
+  const title = shownNameWithUserName(student);
   const avatarSize = wf(48);
 
   const subtitle = studentSubtitle(student, teacher, hideGroupName, t);

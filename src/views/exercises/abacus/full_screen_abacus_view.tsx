@@ -183,7 +183,7 @@ export function FullScreenAbacusView(): ReactElement {
   });
 
   const closeButton = (
-    <RoundButton label="close" onPressed={close}>
+    <RoundButton label={t.labelClose} onPressed={close}>
       <CloseIcon fontSize="inherit" />
     </RoundButton>
   );
@@ -232,11 +232,11 @@ export function FullScreenAbacusView(): ReactElement {
             >
               {abacusValue}
             </div>
-            <RoundButton label="refresh" onPressed={() => controller.changeDigitCount(digitCount)}>
+            <RoundButton label={t.labelRefresh} onPressed={() => controller.changeDigitCount(digitCount)}>
               <ReplayIcon fontSize="inherit" />
             </RoundButton>
             <div style={{ width: wf(20) - wf(12) }} />
-            <RoundButton label="settings" onPressed={() => setSettingsOpen((o) => !o)}>
+            <RoundButton label={t.labelSettings} onPressed={() => setSettingsOpen((o) => !o)}>
               <SettingsIcon fontSize="inherit" />
             </RoundButton>
           </div>

@@ -96,7 +96,7 @@ export function ListScaffold({
         sx={{ backgroundColor: Palette.darkBlue, color: Palette.white }}
       >
         <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => appNavigator.pop()}>
+          <IconButton edge="start" aria-label={tr().labelBack} onClick={() => appNavigator.pop()}>
             <BackIcon size={wf(23)} color={Palette.white} />
           </IconButton>
           <h1 style={{ ...StylesPatrick.bold(Palette.white, wf(25)), margin: 0, fontWeight: 400 }}>

@@ -341,7 +341,7 @@ function JumpDialog({
       <VGap n={10} />
       <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         <span style={StylesPatrick.bold(Palette.white, wf(20))}>{title}</span>
-        <IconButton aria-label="close" onClick={close} style={{ position: 'absolute', right: 0 }}>
+        <IconButton aria-label={tr().labelClose} onClick={close} style={{ position: 'absolute', right: 0 }}>
           <CloseRounded sx={{ fontSize: wf(26), color: Palette.white }} />
         </IconButton>
       </div>

@@ -183,3 +183,18 @@ describe('landscape board size', () => {
     expect(size).toEqual({ height: 7 * row, width: row * 2 * 5.5 });
   });
 });
+
+describe('a hardware keyboard', () => {
+  it('types no separator into a whole-number answer', async () => {
+    setWindow(844, 390);
+    const { env, controller } = await openGame(MentalGameConfigs.seviyeHaritasi(3, { isHorizontal: true }));
+    fireEvent.click(screen.getByTestId('settings-continue'));
+    fireEvent.click(screen.getByTestId('play-button'));
+    await pass(env, 11_000);
+    const c = controller();
+    expect(c.isDecimalQuestion).toBe(false);
+    const listener = document.querySelector('[data-keyboard-listener]')!;
+    for (const key of ['1', '.', ',', '2']) fireEvent.keyDown(listener, { key });
+    expect(c.numpadText).toBe('12');
+  });
+});

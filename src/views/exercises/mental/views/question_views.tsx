@@ -9,7 +9,7 @@ import TouchAppRounded from '@mui/icons-material/TouchAppRounded';
 import { decimalDot } from '../../../../core/helpers/keyboard';
 import { plainText } from '../../../../core/helpers/numbers';
 import { ResponsiveHelper, width, wf } from '../../../../core/helpers/responsive_helper';
-import { useTr } from '../../../../core/l10n/current_localizations';
+import { tr, useTr } from '../../../../core/l10n/current_localizations';
 import { Palette, argb, withOpacity } from '../../../../core/theme/app_colors';
 import { rubikFamily } from '../../../../core/theme/fonts';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
@@ -104,7 +104,7 @@ export function playButton(controller: MentalGameController, large = false): Rea
   return (
     <ButtonBase
       data-testid="play-button"
-      aria-label="play"
+      aria-label={tr().labelPlay}
       onClick={() => void controller.startGame()}
       style={{
         height: wf(150),

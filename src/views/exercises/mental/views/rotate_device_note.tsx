@@ -6,19 +6,7 @@ import { wf } from '../../../../core/helpers/responsive_helper';
 import { useTr } from '../../../../core/l10n/current_localizations';
 import { Palette } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
-import type { AppLanguageCode } from '../../../../localization/app_localizations';
 import { MyBackButton } from '../../../widgets/back_buttons';
-
-const turnYourDevice: Record<AppLanguageCode, string> = {
-  en: 'Turn your device sideways to play',
-  tr: 'Oynamak için cihazınızı yan çevirin',
-  fr: 'Tournez votre appareil sur le côté pour jouer',
-  es: 'Gira tu dispositivo de lado para jugar',
-  nl: 'Draai je apparaat op zijn kant om te spelen',
-  de: 'Dreh dein Gerät quer, um zu spielen',
-  ru: 'Поверните устройство горизонтально, чтобы играть',
-  uk: 'Поверніть пристрій горизонтально, щоб грати',
-};
 
 export function RotateDeviceNote(): ReactElement {
   const t = useTr();
@@ -50,7 +38,7 @@ export function RotateDeviceNote(): ReactElement {
       >
         <ScreenRotationRounded sx={{ fontSize: wf(90), color: Palette.yellow }} />
         <span style={{ ...StylesPatrick.bold(Palette.white, wf(26)), textAlign: 'center' }}>
-          {turnYourDevice[t.localeName] ?? turnYourDevice.en}
+          {t.turnYourDevice}
         </span>
       </div>
     </div>

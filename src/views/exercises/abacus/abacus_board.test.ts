@@ -212,6 +212,7 @@ describe('board life', () => {
       // A fake box: rod i at x = 100 - 10i; the bead drawn where it stands now.
       bead.element = {
         isConnected: true,
+        closest: () => null,
         getBoundingClientRect: () =>
           ({ left: 100 - 10 * i, top: 50 + (bead.restOffset - bead.offset) }) as DOMRect,
       } as HTMLElement;

@@ -10,7 +10,7 @@ import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import VibrationRounded from '@mui/icons-material/VibrationRounded';
 import { AuthType, getAuthType } from '../../../../controllers/auth/auth_type';
 import { AudioManager } from '../../../../core/helpers/audio_manager';
-import { height as screenHeight, screenwidth, width, wf } from '../../../../core/helpers/responsive_helper';
+import { height as screenHeight, width, wf } from '../../../../core/helpers/responsive_helper';
 import { StateHelper } from '../../../../core/registry';
 import { useTr } from '../../../../core/l10n/current_localizations';
 import { Palette, argb, withOpacity } from '../../../../core/theme/app_colors';
@@ -479,9 +479,7 @@ export function MentalSettingsView({
         top: 0,
         bottom: 0,
         width: '100%',
-        left: onSettings
-          ? 0
-          : -Math.max(screenwidth(), typeof window === 'undefined' ? 0 : window.innerWidth),
+        left: onSettings ? 0 : '-100%',
         transition: 'left 300ms ease-in-out',
         boxSizing: 'border-box',
         paddingTop: 'env(safe-area-inset-top, 0px)',

@@ -105,7 +105,11 @@ export function playButton(controller: MentalGameController, large = false): Rea
     <ButtonBase
       data-testid="play-button"
       aria-label="play"
-      onClick={() => void controller.startGame()}
+      onClick={() => {
+        // The button goes away with the tap: the game's own area keeps the keyboard's focus.
+        controller.requestFocus();
+        void controller.startGame();
+      }}
       style={{
         height: wf(150),
         width: wf(large ? 250 : 200),

@@ -215,7 +215,7 @@ describe('board life', () => {
         closest: () => null,
         getBoundingClientRect: () =>
           ({ left: 100 - 10 * i, top: 50 + (bead.restOffset - bead.offset) }) as DOMRect,
-      } as HTMLElement;
+      } as unknown as HTMLElement;
     });
     drag(board, board.topBeads[2][0], true, -h);
     expect(board.getCordinatesOfCurrentDigit(3)).toEqual({ x: 80, y: 50 });

@@ -12,6 +12,7 @@ import { StateHelper } from '../../../core/registry';
 import { useListenable } from '../../../core/use_listenable';
 import { useTr } from '../../../core/l10n/current_localizations';
 import { Palette } from '../../../core/theme/app_colors';
+import { touchTarget } from '../../../core/theme/touch_target';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import { appNavigator, useRoute, useWillPop } from '../../navigation';
 import { LandscapeFrame, useLandscapeBox } from '../landscape_screen';
@@ -46,6 +47,7 @@ function RoundButton({
   return (
     <ButtonBase
       aria-label={label}
+      className={touchTarget}
       onClick={onPressed}
       sx={{
         width: d,

@@ -21,6 +21,7 @@ import { appNavigator, dialogRoute, useRoute } from '../../../navigation';
 import { AlertDialog } from '../../../widgets/dialogs';
 import { ExerciseSettingsAppbar, MyBackButton } from '../../../widgets/back_buttons';
 import { OnOfButton } from '../../../widgets/buttons';
+import { minTouchSize, touchTarget } from '../../../../core/theme/touch_target';
 import type { MentalGameController } from '../controllers/mental_game_controller';
 import {
   FinalFiveSettings,
@@ -231,16 +232,22 @@ function AbacusSection({ controller: c, isHorizontal, refreshGame }: MentalSetti
                     }
                   })
                 }
-                style={{
-                  width: wf(35),
-                  height: wf(35),
-                  margin: `0 ${wf(3)}px`,
-                  borderRadius: '50%',
-                  background: d === c.abacusDigitCount ? Palette.yellow : grey,
-                  ...StylesPatrick.bold(Palette.white, wf(20)),
-                }}
+                className={touchTarget}
+                style={{ ...minTouchSize, margin: `0 ${wf(3)}px`, borderRadius: '50%' }}
               >
-                {d}
+                <span
+                  style={{
+                    width: wf(35),
+                    height: wf(35),
+                    borderRadius: '50%',
+                    display: 'grid',
+                    placeItems: 'center',
+                    background: d === c.abacusDigitCount ? Palette.yellow : grey,
+                    ...StylesPatrick.bold(Palette.white, wf(20)),
+                  }}
+                >
+                  {d}
+                </span>
               </ButtonBase>
             ))}
           </div>

@@ -1,0 +1,166 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openSignUp, openTabMenuAs, reopenToTabMenu } from './support/app';
+
+// What a student meets on a phone (390 x 844, touch) and a tablet (1024 x 768):
+// the book pages' hardware keyboard, finger-sized controls, landscape screens
+// on an upright phone and the market's veils.
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+/** Opens the first book page as the demo student, up to its play button. */
+async function openFirstBookPage(page: Page): Promise<void> {
+  await openTabMenuAs(page, { student: 'sami' });
+  await page.getByTestId('home-button-kitapCalismalari').click();
+  await page.getByTestId('page-tile').first().click();
+  await expect(page.getByTestId('mental-settings')).toHaveAttribute('data-open', 'true');
+}
+
+/** The terms of the horizontal question, as they read on the screen. */
+async function shownTerms(page: Page): Promise<string[]> {
+  const texts = await page.getByTestId('numbers-column').getByTestId('term').allInnerTexts();
+  return texts.map((t) => t.replace(/\s/g, ''));
+}
+
+/** Every point of the screen within 22 px of the control's centre reaches the control. */
+async function expectFingerSized(control: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  const misses = await control.evaluate(async (el) => {
+    // Measured once the control has come to rest (a page may still be sliding in).
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let r = el.getBoundingClientRect();
+    for (let still = 0; still < 3; ) {
+      await frame();
+      const next = el.getBoundingClientRect();
+      still = next.left === r.left && next.top === r.top ? still + 1 : 0;
+      r = next;
+    }
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    const out: string[] = [];
+    for (const dx of [-21.5, 0, 21.5]) {
+      for (const dy of [-21.5, 0, 21.5]) {
+        const [x, y] = [cx + dx, cy + dy];
+        // A finger cannot touch beyond the screen's edge.
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || !(hit === el || el.contains(hit))) out.push(`${dx},${dy}`);
+      }
+    }
+    return out;
+  });
+  expect(misses, `points of the 44 x 44 area that miss ${control.toString()}`).toEqual([]);
+}
+
+test.describe('on a tablet with a keyboard', () => {
+  test.use({ viewport: { width: 1024, height: 768 }, isMobile: false, hasTouch: false });
+
+  test('a book page takes "7" Enter "-6" Enter "8" Enter at once, with no click first', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openFirstBookPage(page);
+    await page.getByTestId('settings-continue').click();
+    await expect(page.getByTestId('mental-settings')).toHaveAttribute('data-open', 'false');
+    await page.getByTestId('play-button').click();
+    await expect.poll(() => shownTerms(page)).toEqual(['7', '-6', '8']);
+    // Typed as fast as the keyboard goes: no entry waits for the beads of the one before.
+    for (const entry of ['7', '-6', '8']) {
+      await page.keyboard.type(entry);
+      await page.keyboard.press('Enter');
+    }
+    // 7, then 1, then 9 on the board: every step is done and the question answered right.
+    await expect(page.getByTestId('horizontal-answer')).toHaveAttribute('data-answer-step', 'true', {
+      timeout: 20_000,
+    });
+    await expect(page.getByTestId('horizontal-answer')).toHaveText('9');
+    await expect(page.getByTestId('progress-text')).toHaveText('1 / 10', { timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('on an upright phone', () => {
+  test('the game settings, the game bar and free play have finger-sized controls', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openTabMenuAs(page, { student: 'sami' });
+    await page.getByTestId('home-button-mentalVertical').click();
+    await page.locator('[data-level="0"]').click();
+    const settings = page.getByTestId('mental-settings');
+    await expect(settings).toHaveAttribute('data-open', 'true');
+    // The board's section is open when the panel first shows.
+    await expect(settings.getByTestId('settings-section-abacus')).toHaveAttribute('data-open', 'true');
+    const hands = settings.getByTestId('settings-hand-gestures');
+    await expectFingerSized(hands.getByRole('button', { name: 'On', exact: true }));
+    await expectFingerSized(hands.getByRole('button', { name: 'Off', exact: true }));
+    const digits = settings.locator('[data-digit-option]');
+    expect(await digits.count()).toBeGreaterThan(1);
+    for (const d of await digits.all()) await expectFingerSized(d);
+    await page.getByTestId('settings-continue').click();
+    await expect(settings).toHaveAttribute('data-open', 'false');
+    await expectFingerSized(page.getByTestId('bar-close'));
+    await expectFingerSized(page.getByTestId('bar-settings'));
+    await reopenToTabMenu(page);
+
+    await page.getByTestId('home-button-abakus').click();
+    const free = page.getByTestId('full-screen-abacus');
+    await expect(free).toBeVisible();
+    await page.getByTestId('rotate-device-note').click();
+    for (const name of ['close', 'refresh', 'settings']) {
+      await expectFingerSized(free.getByRole('button', { name, exact: true }).first());
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('the sign-up\'s terms and privacy links are finger-sized', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openSignUp(page);
+    await page.getByRole('button', { name: 'Next' }).click();
+    const terms = page.getByTestId('terms-text').getByRole('button');
+    await expect(terms).toHaveCount(2);
+    for (const link of await terms.all()) await expectFingerSized(link);
+    expect(errors).toEqual([]);
+  });
+
+  test('a book page draws itself turned, with the turn hint over it at first', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openFirstBookPage(page);
+    const game = page.getByTestId('mental-game');
+    await expect(game).toHaveAttribute('data-abacus-turn', '90');
+    await expect(page.getByTestId('rotate-device-note')).toHaveText('Turn your device sideways to play');
+    // Laid out for the device held sideways: 844 wide, 390 high.
+    expect(await game.evaluate((el) => [el.offsetWidth, el.offsetHeight])).toEqual([844, 390]);
+    await page.getByTestId('rotate-device-note').click();
+    await expect(page.getByTestId('rotate-device-note')).toHaveCount(0);
+    await page.getByTestId('settings-continue').click();
+    await page.getByTestId('play-button').click();
+    await expect.poll(() => shownTerms(page)).toEqual(['7', '-6', '8']);
+    await expect(page.getByTestId('horizontal-abacus')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the market veils only what the balance cannot pay and says how to buy', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openTabMenuAs(page, { student: 'sami' });
+    await page.getByTestId('nav-item-market').click();
+    await expect(page.getByTestId('press-to-buy-hint')).toHaveText('Press and hold to buy');
+    const balance = Number(await page.getByTestId('market-balance').textContent());
+    const cells = page.locator('[data-testid^="market-cell-"]');
+    await expect(cells.first()).toBeVisible();
+    const seen = { veiled: 0, open: 0 };
+    for (const tab of ['Beads', 'Stickers', 'Avatars']) {
+      await page.getByRole('tab', { name: tab }).click();
+      for (const cell of await cells.all()) {
+        const left = Number(await cell.locator('[data-testid^="market-remaining-"]').textContent());
+        await expect(cell).toHaveAttribute('data-veiled', String(left > balance));
+        seen[left > balance ? 'veiled' : 'open']++;
+      }
+    }
+    // The demo student can pay for some items and not for others.
+    expect(seen.veiled).toBeGreaterThan(0);
+    expect(seen.open).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+});

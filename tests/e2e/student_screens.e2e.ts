@@ -164,3 +164,18 @@ test.describe('on an upright phone', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('the app ships its icon: a page load asks for nothing that is missing', async ({ page, request }) => {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Start', exact: true })).toBeVisible({ timeout: 30_000 });
+  const icon = await request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  // An icon file: reserved 0, type 1 (icon), at least one image.
+  const head = (await icon.body()).subarray(0, 6);
+  expect([head.readUInt16LE(0), head.readUInt16LE(2), head.readUInt16LE(4) > 0]).toEqual([0, 1, true]);
+  expect(missing).toEqual([]);
+});

@@ -131,7 +131,7 @@ test.describe('on an upright phone', () => {
     await expect(game).toHaveAttribute('data-abacus-turn', '90');
     await expect(page.getByTestId('rotate-device-note')).toHaveText('Turn your device sideways to play');
     // Laid out for the device held sideways: 844 wide, 390 high.
-    expect(await game.evaluate((el) => [el.offsetWidth, el.offsetHeight])).toEqual([844, 390]);
+    expect(await game.evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight])).toEqual([844, 390]);
     await page.getByTestId('rotate-device-note').click();
     await expect(page.getByTestId('rotate-device-note')).toHaveCount(0);
     await page.getByTestId('settings-continue').click();
@@ -179,3 +179,28 @@ test('the app ships its icon: a page load asks for nothing that is missing', asy
   expect([head.readUInt16LE(0), head.readUInt16LE(2), head.readUInt16LE(4) > 0]).toEqual([0, 1, true]);
   expect(missing).toEqual([]);
 });
+
+for (const [language, sample] of [
+  ['Русский', 'Привет'],
+  ['українська', 'Привіт'],
+] as const) {
+  test(`${language} is written in a handwriting face that has its letters`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await openTabMenuAs(page, { student: 'sami' });
+    await page.getByTestId('nav-item-settings').click();
+    await page.getByText('Language', { exact: true }).click();
+    await page.getByText(language, { exact: true }).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', language === 'Русский' ? 'ru' : 'uk');
+    // The language list itself is in that face now, and the face's Cyrillic letters are there to draw.
+    const family = await page
+      .getByText(language, { exact: true })
+      .evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family).toMatch(/^"?Balsamiq Sans"?,/);
+    const faces = await page.evaluate(
+      async (text) => (await document.fonts.load('20px "Balsamiq Sans"', text)).map((f) => f.family),
+      sample,
+    );
+    expect(faces.length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+}

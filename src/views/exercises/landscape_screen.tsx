@@ -112,7 +112,7 @@ export function LandscapeFrame({
       <div
         data-testid={testId}
         {...{ [TURN_ATTRIBUTE]: box.turned ? '90' : undefined }}
-        style={{ ...landscapeFrameStyle(box), overflow: 'hidden', background }}
+        style={{ ...landscapeFrameStyle(box), overflow: 'clip', background }}
       >
         {children}
       </div>

@@ -148,6 +148,22 @@ describe('game screen', () => {
     expect(screen.getByTestId('play-button')).toBeInTheDocument();
   });
 
+  it('keeps the board drawn, taking no input, between an answer and the next question', async () => {
+    const { env, controller } = await openGame(MentalGameConfigs.seviyeHaritasi(3));
+    fireEvent.click(screen.getByTestId('settings-continue'));
+    fireEvent.click(screen.getByTestId('play-button'));
+    await pass(env, 11_000);
+    const c = controller();
+    await act(() => c.onAbacusChange(plainText(c.configs.getResult(c.numbers))));
+    fireEvent.click(screen.getByTestId('answer-card'));
+    await pass(env, 500);
+    expect(c.abacusController.isDisabled).toBe(true);
+    expect(screen.queryByTestId('abacus-disabled')).toBeNull();
+    expect(document.querySelectorAll('[data-bead]').length).toBeGreaterThan(0);
+    await pass(env, 2000);
+    expect(c.abacusController.isDisabled).toBe(false);
+  });
+
   it('draws a landscape run turned on an upright screen, the turn hint over it until tapped', async () => {
     await openGame(MentalGameConfigs.seviyeHaritasi(3, { isHorizontal: true }));
     const frame = screen.getByTestId('mental-game');

@@ -17,7 +17,7 @@ import { AuthType, getAuthType } from '../../../../controllers/auth/auth_type';
 import { AudioManager } from '../../../../core/helpers/audio_manager';
 import { listenKeyboard } from '../../../../core/helpers/keyboard';
 import { KeyboardPositioner } from '../../../../core/helpers/keyboard_positioner';
-import { safeArea, screenwidth, width, wf } from '../../../../core/helpers/responsive_helper';
+import { safeArea, width, wf } from '../../../../core/helpers/responsive_helper';
 import { StateHelper } from '../../../../core/registry';
 import { Palette } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
@@ -216,7 +216,8 @@ function MentalGameScreen({ controller: c }: { controller: MentalGameController 
   ) : (
     <div
       data-testid="mental-game"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: Palette.darkBlue }}
+      // Clipped, not scrollable: a focus during the panel's slide must not shift the game sideways.
+      style={{ position: 'absolute', inset: 0, overflow: 'clip', background: Palette.darkBlue }}
     >
       {body}
     </div>
@@ -265,7 +266,7 @@ function VerticalGame({ controller: c, redraw }: { controller: MentalGameControl
         top: 0,
         bottom: 0,
         width: '100%',
-        left: onSettings ? screenwidth() : 0,
+        left: onSettings ? '100%' : 0,
         transition: 'left 300ms ease-in',
         boxSizing: 'border-box',
         paddingTop: 'env(safe-area-inset-top, 0px)',
@@ -353,6 +354,8 @@ export const AbacusOnVertical = memo(function AbacusOnVertical({
       rodSpacing: 0,
       decimalKey: p.decimalKey,
       decimalCount: p.decimalCount,
+      // Between two questions the board stays in sight; the answer's mark says what happened.
+      drawnWhileDisabled: true,
     }),
     [
       c,

@@ -19,6 +19,37 @@ async function openFirstBookPage(page: Page): Promise<void> {
   await expect(page.getByTestId('mental-settings')).toHaveAttribute('data-open', 'true');
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(l: Locator): Promise<Box> {
+  await expect(l).toBeVisible();
+  const b = await l.boundingBox();
+  if (!b) throw new Error(`no box for ${l.toString()}`);
+  return b;
+}
+
+/** Every avatar of the sign-up fills its round button, square and not cut. */
+async function expectRoundAvatars(page: Page): Promise<void> {
+  const options = page.getByRole('option');
+  await expect(options.first()).toBeVisible();
+  await expect(options.first().locator('img')).toBeVisible();
+  for (const option of await options.all()) {
+    const shape = await option.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const img = el.querySelector('img')!.getBoundingClientRect();
+      const cs = getComputedStyle(el);
+      const inset = parseFloat(cs.borderLeftWidth);
+      return {
+        square: Math.abs(r.width - r.height) < 1,
+        round: cs.borderRadius === '50%',
+        fills: Math.abs(img.width - (r.width - 2 * inset)) < 1 && Math.abs(img.height - (r.height - 2 * inset)) < 1,
+        centred: Math.abs(img.x + img.width / 2 - (r.x + r.width / 2)) < 1,
+      };
+    });
+    expect(shape).toEqual({ square: true, round: true, fills: true, centred: true });
+  }
+}
+
 /** The terms of the horizontal question, as they read on the screen. */
 async function shownTerms(page: Page): Promise<string[]> {
   const texts = await page.getByTestId('numbers-column').getByTestId('term').allInnerTexts();
@@ -80,6 +111,59 @@ test.describe('on a tablet with a keyboard', () => {
   });
 });
 
+test.describe('on a 1024 x 768 tablet', () => {
+  test.use({ viewport: { width: 1024, height: 768 }, isMobile: false, hasTouch: false });
+
+  const overlap = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  test('nothing covers the clock, the level names or the settings rows, and the drill grid is whole', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openTabMenuAs(page, { student: 'leon' });
+
+    // Locked level tiles: the padlock stands clear of the level's name.
+    await page.getByTestId('home-button-mentalVertical').click();
+    const locked = page.locator('[data-testid="level-tile"][data-locked="true"]').first();
+    const name = (await locked.getAttribute('aria-label')) ?? '';
+    const padlock = await box(locked.getByTestId('tile-padlock'));
+    expect(overlap(padlock, await box(locked.getByText(name, { exact: true })))).toBe(false);
+
+    // The flashed-number game: the play button sits between the clock and the board.
+    await page.locator('[data-level="0"]').click();
+    await page.getByTestId('settings-continue').click();
+    await expect(page.getByTestId('mental-settings')).toHaveAttribute('data-open', 'false');
+    const play = await box(page.getByTestId('play-button'));
+    expect(overlap(play, await box(page.getByTestId('game-time')))).toBe(false);
+    expect(play.y + play.height).toBeLessThanOrEqual((await box(page.getByTestId('abacus-top-bar'))).y + 1);
+    await reopenToTabMenu(page);
+
+    // Settings: the first row is as high as the others, no empty block in it.
+    await page.getByTestId('nav-item-settings').click();
+    const rows = page.getByTestId('settings-view');
+    const rowHeight = async (text: string) => (await box(rows.getByRole('button', { name: text }))).height;
+    expect(Math.abs((await rowHeight('Edit Profile')) - (await rowHeight('Abacus Theme')))).toBeLessThan(2);
+    await page.getByTestId('nav-item-home').click();
+
+    // The drill's multipliers: every tile inside the grid, none clipped.
+    await page.getByTestId('home-button-carpim').click();
+    const grid = page.getByTestId('multiplier-grid');
+    const g = await box(grid);
+    for (const tile of await grid.locator('[data-multiplier]').all()) {
+      const t = await box(tile);
+      expect(t.x).toBeGreaterThanOrEqual(g.x - 0.5);
+      expect(t.x + t.width).toBeLessThanOrEqual(g.x + g.width + 0.5);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('the sign-up avatars are round and whole', async ({ page }) => {
+    await openSignUp(page);
+    await expectRoundAvatars(page);
+  });
+});
+
 test.describe('on an upright phone', () => {
   test('the game settings, the game bar and free play have finger-sized controls', async ({
     page,
@@ -114,9 +198,12 @@ test.describe('on an upright phone', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the sign-up\'s terms and privacy links are finger-sized', async ({ page }) => {
+  test('the sign-up\'s avatars are round and whole; its terms and privacy links are finger-sized', async ({
+    page,
+  }) => {
     const errors = watchErrors(page);
     await openSignUp(page);
+    await expectRoundAvatars(page);
     await page.getByRole('button', { name: 'Next' }).click();
     const terms = page.getByTestId('terms-text').getByRole('button');
     await expect(terms).toHaveCount(2);

@@ -248,6 +248,12 @@ test.describe('on an upright phone', () => {
     // The demo student can pay for some items and not for others.
     expect(seen.veiled).toBeGreaterThan(0);
     expect(seen.open).toBeGreaterThan(0);
+
+    // Once the profile has slid in, the market beside it is no longer drawn: its white panel's
+    // edge made a thin line down the profile's left side.
+    await page.getByTestId('nav-item-profile').click();
+    await expect(page.locator('[data-tab-page="market"]')).toHaveCSS('visibility', 'hidden');
+    await expect(page.locator('[data-tab-page="profile"]')).toHaveCSS('visibility', 'visible');
     expect(errors).toEqual([]);
   });
 });

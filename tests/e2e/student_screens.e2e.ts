@@ -42,7 +42,9 @@ async function expectRoundAvatars(page: Page): Promise<void> {
       return {
         square: Math.abs(r.width - r.height) < 1,
         round: cs.borderRadius === '50%',
-        fills: Math.abs(img.width - (r.width - 2 * inset)) < 1 && Math.abs(img.height - (r.height - 2 * inset)) < 1,
+        fills:
+          Math.abs(img.width - (r.width - 2 * inset)) < 1 &&
+          Math.abs(img.height - (r.height - 2 * inset)) < 1,
         centred: Math.abs(img.x + img.width / 2 - (r.x + r.width / 2)) < 1,
       };
     });
@@ -63,7 +65,7 @@ async function expectFingerSized(control: Locator): Promise<void> {
     // Measured once the control has come to rest (a page may still be sliding in).
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     let r = el.getBoundingClientRect();
-    for (let still = 0; still < 3; ) {
+    for (let still = 0; still < 3;) {
       await frame();
       const next = el.getBoundingClientRect();
       still = next.left === r.left && next.top === r.top ? still + 1 : 0;
@@ -165,9 +167,7 @@ test.describe('on a 1024 x 768 tablet', () => {
 });
 
 test.describe('on an upright phone', () => {
-  test('the game settings, the game bar and free play have finger-sized controls', async ({
-    page,
-  }) => {
+  test('the game settings, the game bar and free play have finger-sized controls', async ({ page }) => {
     const errors = watchErrors(page);
     await openTabMenuAs(page, { student: 'sami' });
     await page.getByTestId('home-button-mentalVertical').click();
@@ -198,7 +198,7 @@ test.describe('on an upright phone', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the sign-up\'s avatars are round and whole; its terms and privacy links are finger-sized', async ({
+  test("the sign-up's avatars are round and whole; its terms and privacy links are finger-sized", async ({
     page,
   }) => {
     const errors = watchErrors(page);

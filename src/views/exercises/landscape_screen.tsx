@@ -122,6 +122,10 @@ export function LandscapeFrame({
 }
 
 /** A landscape screen following the window's size. */
-export function LandscapeScreen(props: { testId: string; background: string; children: ReactNode }): ReactElement {
+export function LandscapeScreen(props: {
+  testId: string;
+  background: string;
+  children: ReactNode;
+}): ReactElement {
   return <LandscapeFrame box={useLandscapeBox()} {...props} />;
 }

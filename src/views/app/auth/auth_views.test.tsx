@@ -106,7 +106,7 @@ describe('sign-up and sign-in screens', () => {
   it.each([
     ['student', () => <StudentPasswordLoginView />],
     ['teacher', () => <TeacherLoginView />],
-  ])('the %s sign-in\'s idle Login button draws nothing that looks like a spinner', (_, view) => {
+  ])("the %s sign-in's idle Login button draws nothing that looks like a spinner", (_, view) => {
     const { container } = render(view());
     const login = screen.getByRole('button', { name: 'Login' });
     expect(screen.queryByRole('progressbar')).toBeNull();

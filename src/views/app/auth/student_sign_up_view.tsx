@@ -32,7 +32,13 @@ export function avatarColumns(screenWidth: number): number {
 }
 
 /** An avatar drawn round: `size` in px, or "100%" to fill its box. */
-function AvatarCircle({ avatar, size }: { avatar: AvatarItem | undefined; size: number | '100%' }): ReactElement {
+function AvatarCircle({
+  avatar,
+  size,
+}: {
+  avatar: AvatarItem | undefined;
+  size: number | '100%';
+}): ReactElement {
   const circle = { width: size, height: size, borderRadius: '50%' } as const;
   const loading = (
     <div style={{ ...circle, background: Palette.yellow, display: 'grid', placeItems: 'center' }}>

@@ -25,14 +25,30 @@ export function TermsText({ padding = 0 }: { padding?: number }): ReactElement {
     <p
       data-testid="terms-text"
       // The room above and below keeps the links' finger-sized hit areas off the neighbours.
-      style={{ margin: '8px 0', padding: `0 ${padding}px`, textAlign: 'center', fontSize: wf(14), color: grey }}
+      style={{
+        margin: '8px 0',
+        padding: `0 ${padding}px`,
+        textAlign: 'center',
+        fontSize: wf(14),
+        color: grey,
+      }}
     >
       {t.term1}
-      <button type="button" className={touchTarget} style={link} onClick={() => openOutsideLink(termsOfUseUrl)}>
+      <button
+        type="button"
+        className={touchTarget}
+        style={link}
+        onClick={() => openOutsideLink(termsOfUseUrl)}
+      >
         {t.term2}
       </button>
       {t.term3}
-      <button type="button" className={touchTarget} style={link} onClick={() => openOutsideLink(privacyPolicyUrl)}>
+      <button
+        type="button"
+        className={touchTarget}
+        style={link}
+        onClick={() => openOutsideLink(privacyPolicyUrl)}
+      >
         {t.term4}
       </button>
       {t.term5}

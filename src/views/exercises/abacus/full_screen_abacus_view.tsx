@@ -7,7 +7,11 @@ import CloseIcon from '@mui/icons-material/Close';
 import ReplayIcon from '@mui/icons-material/Replay';
 import SettingsIcon from '@mui/icons-material/Settings';
 import VibrationIcon from '@mui/icons-material/Vibration';
-import { closeFullScreenLandscape, setFullScreenLandscape, wf } from '../../../core/helpers/responsive_helper';
+import {
+  closeFullScreenLandscape,
+  setFullScreenLandscape,
+  wf,
+} from '../../../core/helpers/responsive_helper';
 import { StateHelper } from '../../../core/registry';
 import { useListenable } from '../../../core/use_listenable';
 import { useTr } from '../../../core/l10n/current_localizations';

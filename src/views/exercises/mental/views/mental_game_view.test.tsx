@@ -169,7 +169,10 @@ describe('game screen', () => {
     const frame = screen.getByTestId('mental-game');
     expect(frame.getAttribute('data-abacus-turn')).toBe('90');
     // Laid out for the turned sides: the upright window's height is its width.
-    expect([frame.style.width, frame.style.height]).toEqual([`${window.innerHeight}px`, `${window.innerWidth}px`]);
+    expect([frame.style.width, frame.style.height]).toEqual([
+      `${window.innerHeight}px`,
+      `${window.innerWidth}px`,
+    ]);
     expect(screen.getByTestId('horizontal-game')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('rotate-device-note'));
     expect(screen.queryByTestId('rotate-device-note')).toBeNull();

@@ -153,6 +153,10 @@ test('free play opens with 13 rods at "0"; six rods from its settings', async ({
   const value = page.getByTestId('free-play-value');
   const rods = page.getByTestId('full-screen-abacus').locator('[data-deck="upper"] .abacus-rod-column');
   await expect(value).toHaveText('0');
+  // Upright, the board is drawn turned with the turn hint over it at first; a tap takes the hint away.
+  await expect(page.getByTestId('full-screen-abacus')).toHaveAttribute('data-abacus-turn', '90');
+  await page.getByTestId('rotate-device-note').click();
+  await expect(page.getByTestId('rotate-device-note')).toHaveCount(0);
   // Once turned, the board is laid out again for its new size.
   await page.waitForTimeout(700);
   await expect(rods).toHaveCount(13);

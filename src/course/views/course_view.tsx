@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
+import LockRounded from '@mui/icons-material/LockRounded';
 import { AuthType, getAuthType } from '../../controllers/auth/auth_type';
 import { wf } from '../../core/helpers/responsive_helper';
 import { getController, hasController, StateHelper, type ControllerName } from '../../core/registry';
@@ -190,12 +191,10 @@ export function WeekCard({ week, program }: { week: WeekModel; program: CoursePr
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: wf(36),
           }}
         >
-          <span role="img" aria-label={tr().labelLocked}>
-            🔒
-          </span>
+          {/* An icon, not an emoji: without an emoji font that shows as an empty box. */}
+          <LockRounded titleAccess={tr().labelLocked} sx={{ fontSize: wf(36), color: Palette.white }} />
         </div>
       ) : null}
     </section>

@@ -5,7 +5,7 @@ import { LanguageController } from '../../core/l10n/language_controller';
 import { loadAppLocalizations } from '../../localization/app_localizations';
 import { openAboutDialog } from '../app/about/about_view';
 import { showDatePicker } from '../app/create_homework/date_picker_dialog';
-import { RotateDeviceNote } from '../exercises/mental/views/rotate_device_note';
+import { TurnDeviceHint } from '../exercises/mental/views/rotate_device_note';
 import { appNavigator, NavigatorHost } from '../navigation';
 import { CustomScaffold } from './custom_scaffold';
 
@@ -40,8 +40,7 @@ describe('in Turkish', () => {
   });
 
   it('asks to turn the device in Turkish', () => {
-    render(<NavigatorHost home={<RotateDeviceNote />} systemBack={false} />);
+    render(<NavigatorHost home={<TurnDeviceHint onDismiss={() => {}} />} systemBack={false} />);
     expect(screen.getByText('Oynamak için cihazınızı yan çevirin')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'geri' })).toBeInTheDocument();
   });
 });

@@ -10,7 +10,7 @@ import { ResponsiveHelper, wf } from '../../../core/helpers/responsive_helper';
 import { useTr } from '../../../core/l10n/current_localizations';
 import { useWatchedController } from '../../../core/registry';
 import { argb, Palette } from '../../../core/theme/app_colors';
-import { patrickHandFamily } from '../../../core/theme/fonts';
+import { handFamilyForCanvas } from '../../../core/theme/fonts';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import { FbHelper } from '../../../models/fb_helper';
@@ -76,7 +76,7 @@ function textWidth(text: string, size: number): number | null {
     }
   }
   if (!measureContext) return null;
-  measureContext.font = `400 ${size}px ${patrickHandFamily}`;
+  measureContext.font = `400 ${size}px ${handFamilyForCanvas()}`;
   return measureContext.measureText(text).width;
 }
 

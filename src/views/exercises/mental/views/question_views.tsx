@@ -56,7 +56,7 @@ function QuestionAreaVertical({ controller: c }: { controller: MentalGameControl
   };
   if (text === '') {
     return (
-      <div data-testid="question-area" data-empty="" style={area}>
+      <div data-testid="question-area" data-empty="" style={{ ...area, maxHeight: '100%' }}>
         {c.isGameStarted ? null : playButton(c)}
       </div>
     );
@@ -105,10 +105,16 @@ export function playButton(controller: MentalGameController, large = false): Rea
     <ButtonBase
       data-testid="play-button"
       aria-label={tr().labelPlay}
-      onClick={() => void controller.startGame()}
+      onClick={() => {
+        // The button goes away with the tap: the game's own area keeps the keyboard's focus.
+        controller.requestFocus();
+        void controller.startGame();
+      }}
       style={{
+        // Shrinks, keeping its shape, where the space between the bar and the board is lower.
         height: wf(150),
-        width: wf(large ? 250 : 200),
+        maxHeight: '100%',
+        aspectRatio: `${large ? 250 : 200} / 150`,
         flexShrink: 0,
         background: 'rgba(0, 0, 0, 0.3)',
         borderRadius: wf(20),
@@ -116,8 +122,8 @@ export function playButton(controller: MentalGameController, large = false): Rea
     >
       <span
         style={{
-          width: wf(90),
-          height: wf(90),
+          height: '60%',
+          aspectRatio: '1',
           borderRadius: '50%',
           background: Palette.yellow,
           display: 'flex',
@@ -125,7 +131,7 @@ export function playButton(controller: MentalGameController, large = false): Rea
           justifyContent: 'center',
         }}
       >
-        <PlayArrowRounded sx={{ fontSize: wf(60), color: Palette.white }} />
+        <PlayArrowRounded sx={{ width: '67%', height: '67%', color: Palette.white }} />
       </span>
     </ButtonBase>
   );

@@ -5,7 +5,9 @@ export function connectCourseProgress(): Promise<void> {
     import('../views/exercises/mental/controllers/mental_game_environment'),
     import('../views/exercises/carpma/carpma_game_environment'),
     import('./services/course_progress_service'),
-  ]).then(([mental, carpma, { CourseProgressService }]) => {
+    import('../services/app_journal'),
+  ]).then(([mental, carpma, { CourseProgressService, sendCourseState }, { journal }]) => {
+    journal().setSender('course', sendCourseState);
     mental.configureMentalGame({
       courseProgress: { saveCourseProgressOnMental: CourseProgressService.saveCourseProgressOnMental },
     });

@@ -1,6 +1,5 @@
 // The app's one journal: localStorage where the page has it (the browser and the phone app's web
 // view), memory otherwise; a journal that cannot be read goes to the crash port.
-import { backend } from '../platform/backend';
 import { browserLocks, Journal, memoryStorage, type JournalStorage } from './journal';
 
 let current: Journal | null = null;
@@ -17,13 +16,10 @@ function pageStorage(): JournalStorage {
 
 function reportToCrash(error: Error): void {
   console.warn(error.message);
-  try {
-    void backend()
-      .crash.recordError(error, { reason: 'journal', fatal: false })
-      .catch(() => undefined);
-  } catch {
-    // No backend yet: the warning above is all there is.
-  }
+  // Fetched here, so this module stays light enough for the start and for every test.
+  void import('../platform/backend')
+    .then(({ backend }) => backend().crash.recordError(error, { reason: 'journal', fatal: false }))
+    .catch(() => undefined);
 }
 
 export function journal(): Journal {

@@ -260,6 +260,7 @@ export class HistoryService {
 
   /** Sends everything the account's journal holds; never rejects. */
   static flushJournal(uid: string): Promise<void> {
+    HistoryService.connectJournal();
     return journal().flush(uid, () => shownRecord(uid));
   }
 

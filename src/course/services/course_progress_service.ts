@@ -118,6 +118,7 @@ async function save(mustRefresh: boolean, run: CourseSave): Promise<void> {
   });
   run.setBusy(true);
   try {
+    journal().setSender('course', sendCourseState);
     await HistoryService.flushJournal(uid);
   } finally {
     // Cleared either way, so a failed write does not stop the run's later saves.

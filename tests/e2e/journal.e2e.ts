@@ -245,3 +245,108 @@ test('two tabs of one student with 20 cakes each hold a 20-cake sticker: one buy
     await expect(market(tab).getByTestId(`market-cell-${loser + 1}-STICKER`)).toHaveCount(1);
   }
 });
+
+/** The product of the drill's question on screen ("7 x 8 " or "7 x 8 = "). */
+async function product(page: Page): Promise<number> {
+  const text = (await page.getByTestId('question-text').textContent()) ?? '';
+  const m = /(\d+) x (\d+)/.exec(text);
+  if (!m) throw new Error(`no question in "${text}"`);
+  return Number(m[1]) * Number(m[2]);
+}
+
+test('a drill of four answers is kept when the page is closed at once', async ({ context, page }) => {
+  const uid = await signedIn(page, 'mira');
+  const before = await earnings(page, uid);
+  await page.getByTestId('home-button-carpim').click();
+  await page.getByText('CONTINUE').tap();
+  await page.getByTestId('carpma-play').tap();
+  for (let i = 0; i < 4; i++) {
+    await expect(page.getByTestId('carpma-game')).toHaveAttribute('data-can-answer', 'true');
+    const right = await product(page);
+    // Three right, one wrong.
+    const values = await page
+      .getByTestId('answer-buttons')
+      .locator('[data-answer]')
+      .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-answer'))));
+    const chosen = i === 1 ? values.find((v) => v !== right)! : right;
+    await page.locator(`[data-answer="${chosen}"]`).tap();
+    await expect(page.getByTestId('carpma-counts')).toHaveText(`T ${i === 0 ? 1 : i} / F ${i === 0 ? 0 : 1}`);
+  }
+  await page.close();
+
+  const again = await reopen(context, 'mira');
+  await expect
+    .poll(async () => (await earnings(again, uid)).answers, { timeout: 15_000 })
+    .toBe(before.answers + 4);
+  const after = await earnings(again, uid);
+  const points = after.score - before.score;
+  // Three right answers, 3 to 6 points each by the speed, a third of them in cakes.
+  expect(points).toBeGreaterThanOrEqual(9);
+  expect(points).toBeLessThanOrEqual(18);
+  expect(after.cakes - before.cakes).toBeCloseTo(points / 3, 6);
+});
+
+test.describe('turned sideways', () => {
+  // Real touch input on the board's beads, as a finger on a phone makes it.
+  async function touchDrag(page: Page, selector: string, dy: number): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    const box = (await page.locator(selector).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y0 = box.y + box.height / 2;
+    const point = (y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y0) });
+    for (let i = 1; i <= 12; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: point(y0 + (dy * i) / 12),
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  test('a horizontal-game answer is kept when the page is closed at once', async ({ context, page }) => {
+    const uid = await signedIn(page);
+    const before = await earnings(page, uid);
+    await page.getByTestId('home-button-mentalHorizontal').click();
+    await page.locator('[data-level="0"]').click();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.getByTestId('settings-continue').click();
+    const progress = page.getByTestId('progress-text');
+    await expect(progress).toHaveText(/^\d+ \/ 150$/);
+    const start = parseInt((await progress.textContent()) ?? '', 10);
+    await page.getByTestId('play-button').click();
+
+    // Each running sum of the terms goes on the units rod's four lower beads.
+    const answer = page.getByTestId('horizontal-answer');
+    const terms = page.getByTestId('term');
+    await expect(terms.first()).toHaveAttribute('data-current', 'true');
+    await expect(answer).toHaveText('0');
+    const values = await terms.evaluateAll((els) =>
+      els.map((e) => {
+        const [sign, digits] = [...e.querySelectorAll('span')];
+        const n = Number(digits.textContent);
+        return getComputedStyle(sign).visibility === 'visible' ? -n : n;
+      }),
+    );
+    const h = (await page.locator('[data-bead="bottom-0-0"]').boundingBox())!.height;
+    let shown = 0;
+    let sum = 0;
+    for (const term of values) {
+      sum += term;
+      if (sum > shown) await touchDrag(page, `[data-bead="bottom-0-${4 - sum}"]`, -h * 1.2);
+      else await touchDrag(page, `[data-bead="bottom-0-${3 - sum}"]`, h * 1.2);
+      shown = sum;
+      await expect(answer).toHaveText(String(sum));
+    }
+    await expect(progress).toHaveText(`${start + 1} / 150`);
+    await page.close();
+
+    const again = await reopen(context);
+    await expect
+      .poll(async () => (await earnings(again, uid)).answers, { timeout: 15_000 })
+      .toBe(before.answers + 1);
+    const after = await earnings(again, uid);
+    expect(after.score).toBeGreaterThan(before.score);
+    expect(after.level(0)).toBe(before.level(0) + 1);
+  });
+});

@@ -16,10 +16,21 @@ import { fieldPath } from '../models/field_path';
 import { StudentExerciseHistoryModel } from '../models/student_exercise_history_model';
 import { weekCode } from '../models/week_code';
 import { backend } from '../platform/backend';
-import { FieldValue, type DocumentData, type DocumentReference, type Transaction } from '../platform/store/store';
+import {
+  FieldValue,
+  type DocumentData,
+  type DocumentReference,
+  type Transaction,
+} from '../platform/store/store';
 import { journal } from './app_journal';
 import { readReceipts, writeReceipt } from './flush_receipts';
-import { cakesForScore, type AnswerEntry, type FlushGroup, type JournalEntry, type SendResult } from './journal';
+import {
+  cakesForScore,
+  type AnswerEntry,
+  type FlushGroup,
+  type JournalEntry,
+  type SendResult,
+} from './journal';
 import { isStudentKind, StudentService } from './student_service';
 import { getMentalScoreForSpeedText } from '../views/exercises/mental/models/speed_helper';
 import { getCarpmaScoreForSpeed } from '../views/exercises/carpma/models/carpim_question';
@@ -96,7 +107,12 @@ export function studentFlushUpdate(score: number, now: Date): DocumentData {
 }
 
 /** Writes a flush's student update into its transaction. */
-export function writeStudentFlush(tx: Transaction, student: DocumentReference, score: number, now: Date): void {
+export function writeStudentFlush(
+  tx: Transaction,
+  student: DocumentReference,
+  score: number,
+  now: Date,
+): void {
   tx.update(student, studentFlushUpdate(score, now));
 }
 

@@ -256,7 +256,10 @@ describe('purchases', () => {
     page.append(uid, { k: 'buy', key: '1-STICKER', cakes: 20, price: 20 });
     page.append(uid, { k: 'buy', key: '2-BEAD', cakes: 5, price: 50 });
     await page.flush(uid);
-    expect(sent.map((g) => g.entries.map((e) => e.k === 'buy' && e.key))).toEqual([['1-STICKER'], ['2-BEAD']]);
+    expect(sent.map((g) => g.entries.map((e) => e.k === 'buy' && e.key))).toEqual([
+      ['1-STICKER'],
+      ['2-BEAD'],
+    ]);
     expect(await read(`students/${uid}`)).toMatchObject({
       cakeCount: 5,
       marketBuyStates: { '1-STICKER': 20, '2-BEAD': 5 },
@@ -283,6 +286,9 @@ describe('purchases', () => {
     await sys.doc(`students/${uid}`).update({ 'marketBuyStates.1-STICKER': 20, cakeCount: 10 });
     page.append(uid, { k: 'buy', key: '1-STICKER', cakes: 20, price: 20 });
     await page.flush(uid);
-    expect(await read(`students/${uid}`)).toMatchObject({ cakeCount: 10, marketBuyStates: { '1-STICKER': 20 } });
+    expect(await read(`students/${uid}`)).toMatchObject({
+      cakeCount: 10,
+      marketBuyStates: { '1-STICKER': 20 },
+    });
   });
 });

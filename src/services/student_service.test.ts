@@ -206,9 +206,16 @@ describe("the signed-in student's own writes", () => {
     };
     await expect(StudentService.saveBuyStates(uid, group)).resolves.toBe('saved');
     await expect(StudentService.saveBuyStates(uid, group)).resolves.toBe('nothing');
-    expect(await read(`students/${uid}`)).toMatchObject({ cakeCount: 17, marketBuyStates: { '1-AVATAR': 8 } });
+    expect(await read(`students/${uid}`)).toMatchObject({
+      cakeCount: 17,
+      marketBuyStates: { '1-AVATAR': 8 },
+    });
     await expect(
-      StudentService.saveBuyStates(uid, { ...group, id: 'g2', entries: [{ ...group.entries[0], cakes: -1 }] }),
+      StudentService.saveBuyStates(uid, {
+        ...group,
+        id: 'g2',
+        entries: [{ ...group.entries[0], cakes: -1 }],
+      }),
     ).rejects.toThrow(RangeError);
   });
 

@@ -321,7 +321,8 @@ export class StudentService {
       throw new RangeError('a purchase save carries exactly one item');
     const spent = buys.reduce((n, b) => n + b.cakes, 0);
     const price = Math.max(...buys.map((b) => b.price));
-    if (!Number.isSafeInteger(spent) || spent <= 0) throw new RangeError(`Cannot spend ${spent} cakes on ${key}`);
+    if (!Number.isSafeInteger(spent) || spent <= 0)
+      throw new RangeError(`Cannot spend ${spent} cakes on ${key}`);
     const ref = FbHelper.studentsReference.doc(uid);
     const path = fieldPath('marketBuyStates', key);
     return backend().store.runTransaction(async (tx): Promise<SendResult> => {

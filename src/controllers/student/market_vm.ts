@@ -223,7 +223,12 @@ export class MarketVM {
   /** Whether any purchase is still to be written. */
   get hasUnsavedPurchase(): boolean {
     const uid = this.student?.uid;
-    return uid !== undefined && journal().entries(uid).some((e) => e.k === 'buy');
+    return (
+      uid !== undefined &&
+      journal()
+        .entries(uid)
+        .some((e) => e.k === 'buy')
+    );
   }
 
   get hasPressAlert(): boolean {

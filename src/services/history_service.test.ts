@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSessionFlags, sessionFlags } from '../controllers/auth/session_flags';
-import { clearRegistry, registerController } from '../core/registry';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sessionFlags } from '../controllers/auth/session_flags';
+import { registerController } from '../core/registry';
 import { StudentExerciseHistoryModel } from '../models/student_exercise_history_model';
-import { backend, createMemoryBackend, setBackendForTests, type LocalBackend } from '../platform/backend';
+import { backend, type LocalBackend } from '../platform/backend';
 import type { DocumentData, DocumentStore } from '../platform/store/store';
-import { systemStore } from '../seed/system_store';
 import { _weekCode, FLUSH_PERIOD_MS, HistoryService } from './history_service';
 import { journal } from './app_journal';
+import { historyWorld } from './history_test_world';
 
 // 14 March 2025, 10:00 local time.
 const NOW = new Date(2025, 2, 14, 10);
@@ -33,23 +33,12 @@ function cached(): { name: string; t: number; f: number; s: number }[] {
   }));
 }
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  b = await createMemoryBackend();
-  setBackendForTests(b);
-  sys = systemStore(b.engine);
-  uid = (await b.auth.createUserWithEmailAndPassword('s@x.test', 'secret-1')).uid;
-  await sys.doc(studentPath()).set({ uid, username: 'ali', totalScore: 100, cakeCount: 7, [WEEK]: 20 });
-});
+const world = historyWorld(NOW, (uid) => ({
+  [`students/${uid}`]: { uid, username: 'ali', totalScore: 100, cakeCount: 7, [WEEK]: 20 },
+}));
 
-afterEach(async () => {
-  HistoryService.dispose();
-  resetSessionFlags();
-  clearRegistry();
-  vi.useRealTimers();
-  setBackendForTests(null);
-  await b.close();
+beforeEach(() => {
+  ({ b, sys, uid } = world);
 });
 
 describe('counting answers', () => {

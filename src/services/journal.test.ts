@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSessionFlags } from '../controllers/auth/session_flags';
-import { clearRegistry } from '../core/registry';
-import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../platform/backend';
-import type { DocumentData, DocumentStore } from '../platform/store/store';
-import { systemStore } from '../seed/system_store';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DocumentStore } from '../platform/store/store';
 import { setJournalForTests } from './app_journal';
 import { MAX_ANSWERS_PER_FLUSH } from './earning_bounds';
+import { historyWorld } from './history_test_world';
 import { _weekCode, HistoryService, sendProgressGroup } from './history_service';
 import {
   JOURNAL_PREFIX,
@@ -23,7 +20,6 @@ import { StudentService } from './student_service';
 const NOW = new Date(2025, 2, 14, 10);
 const WEEK = _weekCode(NOW);
 
-let b: LocalBackend;
 let sys: DocumentStore;
 let uid: string;
 let storage: JournalStorage & { map: Map<string, string> };
@@ -64,9 +60,7 @@ const fails = async () => {
   throw new Error('store unavailable');
 };
 
-async function read(path: string): Promise<DocumentData | undefined> {
-  return (await sys.doc(path).get()).data();
-}
+const read = (path: string) => world.read(path);
 
 const answer = (j: Journal, ok: boolean, points = 6, name = 'Level 0') =>
   j.append(uid, { k: 'answer', name, ok, points, at: Date.now() });
@@ -85,29 +79,19 @@ async function stored() {
   };
 }
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  b = await createMemoryBackend();
-  setBackendForTests(b);
-  sys = systemStore(b.engine);
-  uid = (await b.auth.createUserWithEmailAndPassword('s@x.test', 'secret-1')).uid;
-  await sys.doc(`students/${uid}`).set({ uid, username: 'ali', totalScore: 100, cakeCount: 30, [WEEK]: 0 });
-  await sys.doc(`student_progresses/${uid}`).set({ studentUid: uid, studentTrueCountsByLevels: {} });
+const world = historyWorld(NOW, (uid) => ({
+  [`students/${uid}`]: { uid, username: 'ali', totalScore: 100, cakeCount: 30, [WEEK]: 0 },
+  [`student_progresses/${uid}`]: { studentUid: uid, studentTrueCountsByLevels: {} },
+}));
+
+beforeEach(() => {
+  ({ sys, uid } = world);
   storage = memoryStorage();
   alive = new Set();
   reports = [];
 });
 
-afterEach(async () => {
-  HistoryService.dispose();
-  setJournalForTests(null);
-  resetSessionFlags();
-  clearRegistry();
-  vi.useRealTimers();
-  setBackendForTests(null);
-  await b.close();
-});
+afterEach(() => setJournalForTests(null));
 
 describe('replaying a journal on the next page', () => {
   // Three right answers at 6 points and their level count, then the cases of how the page ended.

@@ -18,6 +18,7 @@ import { weekCode } from '../models/week_code';
 import { backend } from '../platform/backend';
 import {
   FieldValue,
+  StoreError,
   type DocumentData,
   type DocumentReference,
   type Transaction,
@@ -26,8 +27,10 @@ import { journal } from './app_journal';
 import { readReceipts, writeReceipt } from './flush_receipts';
 import {
   cakesForScore,
+  RefusedForGood,
   type AnswerEntry,
   type FlushGroup,
+  type GroupSender,
   type JournalEntry,
   type SendResult,
 } from './journal';
@@ -180,6 +183,23 @@ export async function sendProgressGroup(uid: string, group: FlushGroup): Promise
   return 'saved';
 }
 
+/**
+ * A writer whose refusals by the rules count as final while the same account is still signed in
+ * (a sign-out during the write is not the group's fault, so that one is sent again).
+ */
+export function refusalsForGood(send: GroupSender): GroupSender {
+  return async (uid, group) => {
+    try {
+      return await send(uid, group);
+    } catch (e) {
+      const final =
+        e instanceof StoreError && (e.code === 'permission-denied' || e.code === 'invalid-argument');
+      if ((final || e instanceof RangeError) && signedInUid() === uid) throw new RefusedForGood(String(e));
+      throw e;
+    }
+  };
+}
+
 export class HistoryService {
   private static stopLifecycle: (() => void) | null = null;
 
@@ -193,8 +213,11 @@ export class HistoryService {
   /** Gives the journal its writers; the course writer comes with the courses. */
   static connectJournal(): void {
     const j = journal();
-    j.setSender('progress', sendProgressGroup);
-    j.setSender('buy', (uid, group) => StudentService.saveBuyStates(uid, group));
+    j.setSender('progress', refusalsForGood(sendProgressGroup));
+    j.setSender(
+      'buy',
+      refusalsForGood((uid, group) => StudentService.saveBuyStates(uid, group)),
+    );
   }
 
   /**

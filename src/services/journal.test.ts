@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DocumentStore } from '../platform/store/store';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoreError, type DocumentStore } from '../platform/store/store';
 import { setJournalForTests } from './app_journal';
 import { MAX_ANSWERS_PER_FLUSH } from './earning_bounds';
 import { historyWorld } from './history_test_world';
@@ -226,6 +226,44 @@ describe('flushing', () => {
     // The new record holds it.
     expect(page.unsaved(uid, { name: 'the next record' }).score).toBe(0);
     expect(page.unsaved(uid, record).score).toBe(0);
+  });
+});
+
+describe('what cannot be sent', () => {
+  const course = {
+    k: 'course' as const,
+    courseKey: 'teacherCourse',
+    week: 0,
+    slot: 0,
+    code: 'c1',
+    path: 'allCourseProgressesMaps.teacherCourse.0.0',
+    goal: { targetTrueCount: null, questionCount: 10 },
+    prize: 0,
+    prizeReached: false,
+    minNewAnswers: 0,
+    state: { t: 1, f: 0, s: 6 },
+  };
+
+  it('a kind whose writer has not loaded yet waits without holding up the rest', async () => {
+    const page = openPage('p1');
+    page.append(uid, course);
+    answer(page, true);
+    await page.flush(uid);
+    expect(await stored()).toMatchObject({ score: 106, answers: 1 });
+    expect(page.entries(uid)).toEqual([course]);
+  });
+
+  it('a group the rules refuse for good is set aside and reported; what follows is sent', async () => {
+    const page = openPage('p1');
+    // A purchase the store's rules refuse, whatever is sent again.
+    vi.spyOn(StudentService, 'saveBuyStates').mockRejectedValue(new StoreError('permission-denied', 'no'));
+    page.append(uid, { k: 'buy', key: '1-STICKER', cakes: 5, price: 20 });
+    answer(page, true);
+    await page.flush(uid);
+    expect(await stored()).toMatchObject({ score: 106, answers: 1 });
+    expect(page.hasWork(uid)).toBe(false);
+    expect(reports.map((e) => e.message)).toEqual([expect.stringContaining('a flush was set aside')]);
+    expect([...storage.map.keys()]).toEqual([expect.stringMatching(/^soroban-journal-aside\//)]);
   });
 });
 

@@ -88,6 +88,17 @@ export type SendResult = 'saved' | 'nothing' | 'refused';
 /** Writes one group; throws when the store did not take it (it is sent again later). */
 export type GroupSender = (uid: string, group: FlushGroup) => Promise<SendResult>;
 
+/**
+ * Thrown by a sender whose group the store will never take (its rules refuse it): the group is
+ * set aside and reported instead of blocking everything recorded after it.
+ */
+export class RefusedForGood extends Error {
+  constructor(readonly why: string) {
+    super(`the store refuses this flush for good (${why})`);
+    this.name = 'RefusedForGood';
+  }
+}
+
 /** Web Storage as far as the journal uses it. */
 export type JournalStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
 
@@ -390,27 +401,30 @@ export class Journal {
    * one flush at a time. `base` answers the record the screen shows now (see `unsaved`). Never
    * rejects: whatever was not saved stays for the next flush.
    */
-  flush(uid: string, base: () => unknown = () => null, only?: GroupKind): Promise<void> {
-    const run = this.flushing.then(() => this.flushNow(uid, base, only));
+  flush(uid: string, base: () => unknown = () => null): Promise<void> {
+    const run = this.flushing.then(() => this.flushNow(uid, base));
     this.flushing = run.catch(() => undefined);
     return run;
   }
 
-  private async flushNow(uid: string, base: () => unknown, only?: GroupKind): Promise<void> {
+  private async flushNow(uid: string, base: () => unknown): Promise<void> {
+    const ready = (kind: GroupKind) => this.senders.has(kind);
     for (const file of this.filesOf(uid)) {
       for (;;) {
-        const group = this.nextGroup(file, only);
+        const group = this.nextGroup(file, ready);
         if (!group) break;
-        const sender = this.senders.get(group.kind);
-        if (!sender) break;
         const overlay: Overlay = { uid, group, base: base(), saved: false };
         this.overlays.push(overlay);
         let result: SendResult;
         try {
-          result = await sender(uid, group);
+          result = await this.senders.get(group.kind)!(uid, group);
         } catch (e) {
-          console.warn('journal flush failed; kept for the next one', e);
           this.overlays.splice(this.overlays.indexOf(overlay), 1);
+          if (e instanceof RefusedForGood) {
+            this.setGroupAside(file, group, e);
+            continue;
+          }
+          console.warn('journal flush failed; kept for the next one', e);
           this.changed();
           return;
         }
@@ -424,13 +438,13 @@ export class Journal {
   }
 
   /** A group handed out before (sent again under its id), else a new one of the waiting entries. */
-  private nextGroup(file: JournalFile, only?: GroupKind): FlushGroup | null {
+  private nextGroup(file: JournalFile, ready: (kind: GroupKind) => boolean): FlushGroup | null {
     const d = file.data;
     for (const g of d.groups) {
-      if (only && g.kind !== only) continue;
-      return { ...g, entries: d.entries.filter((e) => e.g === g.id) };
+      if (ready(g.kind)) return { ...g, entries: d.entries.filter((e) => e.g === g.id) };
     }
-    const free = d.entries.filter((e) => e.g === undefined && (!only || groupKindOf(e) === only));
+    // Kinds whose writer is not there yet (the courses load later) wait without holding up the rest.
+    const free = d.entries.filter((e) => e.g === undefined && ready(groupKindOf(e)));
     if (free.length === 0) return null;
     const kind = groupKindOf(free[0]);
     let members: StoredEntry[];
@@ -480,6 +494,18 @@ export class Journal {
       // Storage full or gone: the entry still lives in memory and is sent with the next flush.
       console.warn('journal not written', e);
     }
+  }
+
+  /** Keeps a group the store refuses for good apart from the journal, and reports it. */
+  private setGroupAside(file: JournalFile, group: FlushGroup, e: RefusedForGood): void {
+    try {
+      const at = `${ASIDE_PREFIX}${file.key.slice(JOURNAL_PREFIX.length)}/${group.id}`;
+      this.storage.setItem(at, JSON.stringify({ v: JOURNAL_VERSION, uid: file.data.uid, group }));
+    } catch {
+      // No room to keep it: it is dropped, and still reported.
+    }
+    this.remove(file, group.id);
+    this.report(new Error(`a flush was set aside: ${e.message}`));
   }
 
   private setAside(key: string, text: string, why: string): void {

@@ -11,7 +11,7 @@ import { backend } from '../../platform/backend';
 import { FieldValue, type DocumentData } from '../../platform/store/store';
 import { journal } from '../../services/app_journal';
 import { readReceipts, writeReceipt } from '../../services/flush_receipts';
-import { HistoryService } from '../../services/history_service';
+import { HistoryService, refusalsForGood } from '../../services/history_service';
 import type { FlushGroup, SendResult } from '../../services/journal';
 import { isStudentKind } from '../../services/student_service';
 import type { CarpmaRunState } from '../../views/exercises/carpma/carpma_game_environment';
@@ -118,12 +118,17 @@ async function save(mustRefresh: boolean, run: CourseSave): Promise<void> {
   });
   run.setBusy(true);
   try {
-    journal().setSender('course', sendCourseState);
+    connectCourseJournal();
     await HistoryService.flushJournal(uid);
   } finally {
     // Cleared either way, so a failed write does not stop the run's later saves.
     run.setBusy(false);
   }
+}
+
+/** Gives the journal its course writer. */
+export function connectCourseJournal(): void {
+  journal().setSender('course', refusalsForGood(sendCourseState));
 }
 
 /**

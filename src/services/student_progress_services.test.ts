@@ -6,6 +6,7 @@ import { HomeworkExerciseModel } from '../models/homework_exercise_model';
 import { backend, createMemoryBackend, setBackendForTests, type LocalBackend } from '../platform/backend';
 import type { DocumentData, DocumentStore } from '../platform/store/store';
 import { systemStore } from '../seed/system_store';
+import { journal } from './app_journal';
 import {
   StudentProgressServices,
   type CarpmaHomeworkRun,
@@ -48,6 +49,7 @@ function levelRun(
 async function answer(run: LevelCountRun & { trueCount: number }): Promise<void> {
   run.trueCount += 1;
   await StudentProgressServices.saveTrueCountProgressOnMental(false, run);
+  await journal().idle();
 }
 
 beforeEach(async () => {

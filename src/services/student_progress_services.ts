@@ -106,8 +106,8 @@ export class StudentProgressServices {
    * forced, when the run ends and when the screen closes. What the run gained since the last call
    * goes into the journal at once (a level-map run journals its count, stored only where it is
    * higher than the stored one, so a count another device raised is never lowered). The journal
-   * is sent from 5 new answers on, and at once when forced; the promise settles when that send
-   * has ended, well or not (a failed one stays in the journal for the next).
+   * is sent from 5 new answers on, and at once when forced; a forced save's promise settles when
+   * that send has ended, well or not (a failed one stays in the journal for the next).
    */
   static saveTrueCountProgressOnMental(force: boolean, game: LevelCountRun): Promise<void> {
     const level = game.configs.mentalLevel;
@@ -133,7 +133,10 @@ export class StudentProgressServices {
       due ||= j.levelAdds(uid, level) >= 5;
     }
     game.isSavingTrueCount = false;
-    return due ? HistoryService.flushJournal(uid) : Promise.resolve();
+    if (!due) return Promise.resolve();
+    const sent = HistoryService.flushJournal(uid);
+    // An unforced save does not keep the run waiting: the count is safe in the journal already.
+    return force ? sent : Promise.resolve();
   }
 
   /**

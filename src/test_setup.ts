@@ -5,6 +5,7 @@ import { cleanup } from '@testing-library/react';
 import { loadAllAppLocalizations } from './localization/app_localizations';
 import type { QuerySpec } from './platform/store/local/query_eval';
 import { missingIndexMessage, takeNotedQueries } from './platform/store/query_index_guard';
+import { setJournalForTests } from './services/app_journal';
 
 // Vitest globals are off, so Testing Library cannot unmount screens between tests by itself.
 afterEach(() => cleanup());
@@ -29,6 +30,12 @@ const checksIndexes = !/[\\/]src[\\/]platform[\\/]store[\\/](local|firebase)[\\/
 afterEach(() => {
   const { missing } = takeNotedQueries();
   if (checksIndexes && missing.length > 0) throw new Error(missingIndexMessage(missing));
+});
+
+// Each test starts with an empty journal of unsaved results.
+afterEach(() => {
+  setJournalForTests(null);
+  globalThis.localStorage?.clear();
 });
 
 // Texts other than English are fetched on demand in the app; tests read every language at once.

@@ -5,7 +5,8 @@ export function connectCourseProgress(): Promise<void> {
     import('../views/exercises/mental/controllers/mental_game_environment'),
     import('../views/exercises/carpma/carpma_game_environment'),
     import('./services/course_progress_service'),
-  ]).then(([mental, carpma, { CourseProgressService }]) => {
+  ]).then(([mental, carpma, { CourseProgressService, connectCourseJournal }]) => {
+    connectCourseJournal();
     mental.configureMentalGame({
       courseProgress: { saveCourseProgressOnMental: CourseProgressService.saveCourseProgressOnMental },
     });

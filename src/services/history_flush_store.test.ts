@@ -24,7 +24,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  HistoryService.clearCache();
+  HistoryService.dispose();
   resetSessionFlags();
   clearRegistry();
   vi.useRealTimers();

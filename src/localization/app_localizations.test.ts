@@ -72,9 +72,9 @@ const sameAsEnglish: Record<string, string[]> = {
 };
 
 describe('the eight tables', () => {
-  it('has 418 texts and 13 messages in English', () => {
-    expect(textKeys(en)).toHaveLength(418);
-    expect(messageKeys(en)).toHaveLength(13);
+  it('has 422 texts and 14 messages in English', () => {
+    expect(textKeys(en)).toHaveLength(422);
+    expect(messageKeys(en)).toHaveLength(14);
   });
 
   it.each(others.map((t) => [t.localeName, t] as const))('%s has every key, with a text for each', (_, t) => {

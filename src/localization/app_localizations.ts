@@ -467,6 +467,13 @@ export type AppLocalizations = {
   studentSendRequest(requesterName: string): string;
   teacherAcceptRequest(acceptingTeacherName: string): string;
   teacherSentHomework(homeworkTitle: string): string;
+
+  // Privacy and uploads
+  readonly historyNotShared: string;
+  readonly pictureTypeNotAllowed: string;
+  readonly pictureTooLarge: string;
+  readonly writeMissingPublicProfiles: string;
+  publicProfilesWritten(count: number): string;
 };
 
 /** Keys of the plain texts. */

@@ -509,4 +509,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Your teacher sent the ' + homeworkTitle + ' assignment';
   }
+
+  // Privacy and uploads
+  readonly historyNotShared = "This student's history is shown only to classmates whose teacher allows it.";
+  readonly pictureTypeNotAllowed = 'Please choose a PNG, JPEG, GIF or WebP picture.';
+  readonly pictureTooLarge = 'The picture is too large. Please choose one under 5 MB.';
+  readonly writeMissingPublicProfiles = 'Write missing public profiles';
+  publicProfilesWritten(count: number): string {
+    return 'Public profiles written: ' + count;
+  }
 }

@@ -522,4 +522,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Su profesor envió la tarea ' + homeworkTitle;
   }
+
+  // Privacy and uploads
+  readonly historyNotShared =
+    'El historial de este estudiante solo lo ven sus compañeros si su profesor lo permite.';
+  readonly pictureTypeNotAllowed = 'Elige una imagen PNG, JPEG, GIF o WebP.';
+  readonly pictureTooLarge = 'La imagen es demasiado grande. Elige una de menos de 5 MB.';
+  readonly writeMissingPublicProfiles = 'Escribir los perfiles públicos que faltan';
+  publicProfilesWritten(count: number): string {
+    return 'Perfiles públicos escritos: ' + count;
+  }
 }

@@ -519,4 +519,14 @@ export class AppLocalizationsFr implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Votre professeur a envoyé le devoir ' + homeworkTitle;
   }
+
+  // Privacy and uploads
+  readonly historyNotShared =
+    "L'historique de cet élève n'est visible que par ses camarades si l'enseignant l'autorise.";
+  readonly pictureTypeNotAllowed = 'Veuillez choisir une image PNG, JPEG, GIF ou WebP.';
+  readonly pictureTooLarge = "L'image est trop grande. Veuillez en choisir une de moins de 5 Mo.";
+  readonly writeMissingPublicProfiles = 'Écrire les profils publics manquants';
+  publicProfilesWritten(count: number): string {
+    return 'Profils publics écrits : ' + count;
+  }
 }

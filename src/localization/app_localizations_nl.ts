@@ -512,4 +512,14 @@ export class AppLocalizationsNl implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Je docent heeft de ' + homeworkTitle + ' opdracht verstuurd';
   }
+
+  // Privacy and uploads
+  readonly historyNotShared =
+    'De geschiedenis van deze leerling is alleen zichtbaar voor klasgenoten als de leraar dat toestaat.';
+  readonly pictureTypeNotAllowed = 'Kies een PNG-, JPEG-, GIF- of WebP-afbeelding.';
+  readonly pictureTooLarge = 'De afbeelding is te groot. Kies er een kleiner dan 5 MB.';
+  readonly writeMissingPublicProfiles = 'Ontbrekende openbare profielen schrijven';
+  publicProfilesWritten(count: number): string {
+    return 'Openbare profielen geschreven: ' + count;
+  }
 }

@@ -1,4 +1,5 @@
 import { backend } from '../platform/backend';
+import { STUDENTS_PUBLIC } from './student_public_fields';
 import type { AuthUser } from '../platform/auth/auth';
 import type { CollectionReference, DocumentReference, DocumentStore } from '../platform/store/store';
 
@@ -48,6 +49,10 @@ function requireUid(what: string): string {
 export class FbHelper {
   static get studentsReference(): CollectionReference {
     return col('students');
+  }
+  /** What other users' screens show of each student (leaderboards, profiles, pickers). */
+  static get studentsPublicReference(): CollectionReference {
+    return col(STUDENTS_PUBLIC);
   }
   static get teachersReference(): CollectionReference {
     return col('teachers');

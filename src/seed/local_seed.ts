@@ -4,6 +4,7 @@
 // access rules, as the app would; only what no account may write from the app
 // (configuration, catalogue, the administrator flag) goes through a rule-free
 // view of the local engine.
+import { addStudentPublicSet, updateStudent } from '../services/student_public';
 import { dateCodeWithPagination } from '../core/helpers/dates';
 import { fieldPath } from '../models/field_path';
 import { GroupModel } from '../models/group_model';
@@ -188,7 +189,10 @@ async function seedStudent(
     now,
   );
   const me = store.doc(`students/${uid}`);
-  await me.set(student.toMap());
+  const registration = store.batch();
+  registration.set(me, student.toMap());
+  addStudentPublicSet(registration, uid, student.toMap(), store);
+  await registration.commit();
   await store.doc(`student_progresses/${uid}`).set(StudentProgressModel.empty(uid).toMap());
 
   const counts: DocumentData = {};
@@ -228,20 +232,28 @@ async function seedStudent(
         { merge: true },
       );
   }
-  await me.update({
-    [weekCode(now)]: FieldValue.increment(thisWeek),
-    totalScore: FieldValue.increment(total),
-    cakeCount: FieldValue.increment(total / 3),
-    lastPracticeTimeTimestamp: last,
-  });
+  await updateStudent(
+    uid,
+    {
+      [weekCode(now)]: FieldValue.increment(thisWeek),
+      totalScore: FieldValue.increment(total),
+      cakeCount: FieldValue.increment(total / 3),
+      lastPracticeTimeTimestamp: last,
+    },
+    store,
+  );
 
   if (s.avatarKey) {
     const price = seedItemPrice(s.avatarKey);
-    await me.update({
-      cakeCount: FieldValue.increment(-price),
-      [fieldPath('marketBuyStates', s.avatarKey)]: FieldValue.increment(price),
-      avatarKeyV2: s.avatarKey,
-    });
+    await updateStudent(
+      uid,
+      {
+        cakeCount: FieldValue.increment(-price),
+        [fieldPath('marketBuyStates', s.avatarKey)]: FieldValue.increment(price),
+        avatarKeyV2: s.avatarKey,
+      },
+      store,
+    );
   }
 
   // Asking to join: the class code is kept on the student, then the request is added.
@@ -272,12 +284,11 @@ async function seedClass(
     const r = RequestModel.fromMap(doc.data() ?? {}, doc.id);
     const s = seedStudents.find((x) => studentUids.get(x.username) === r.studentId);
     if (!s?.inClass) continue;
-    await store.doc(`students/${r.studentId}`).update({
-      teacherId: r.teacherId,
-      teacherName: r.teacherName,
-      realName: r.studentName,
-      classCode: r.classCode,
-    });
+    await updateStudent(
+      r.studentId,
+      { teacherId: r.teacherId, teacherName: r.teacherName, realName: r.studentName, classCode: r.classCode },
+      store,
+    );
     await doc.ref.delete();
   }
 
@@ -293,7 +304,7 @@ async function seedClass(
 
   for (const s of seedStudents) {
     const uid = studentUids.get(s.username)!;
-    if (s.graduated) await store.doc(`students/${uid}`).update({ hasGraduted: true });
+    if (s.graduated) await updateStudent(uid, { hasGraduted: true }, store);
   }
   // The first student may skip ahead to level 7.
   const first = studentUids.get(seedStudents[0].username)!;

@@ -12,6 +12,7 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { sessionFlags } from '../controllers/auth/session_flags';
 import { dateCodeWithPagination } from '../core/helpers/dates';
 import { getController, hasController } from '../core/registry';
+import { addStudentPublicWrite } from './student_public';
 import { FbHelper } from '../models/fb_helper';
 import { fieldPath } from '../models/field_path';
 import { StudentExerciseHistoryModel } from '../models/student_exercise_history_model';
@@ -203,12 +204,14 @@ export class HistoryService {
         },
         { merge: true },
       );
-      write.update(student, {
+      const counters = {
         [fieldPath(_weekCode(now))]: FieldValue.increment(score),
         totalScore: FieldValue.increment(score),
         cakeCount: FieldValue.increment(score / 3),
         lastPracticeTimeTimestamp: now.getTime(),
-      });
+      };
+      write.update(student, counters);
+      addStudentPublicWrite(write, uid, counters);
       await write.commit();
     } catch {
       // Swallowed by design: the answers wait for the next flush.

@@ -22,6 +22,7 @@ import {
   type DocumentStore,
 } from '../platform/store/store';
 import { decryptFromBase64, encryptAsBase64 } from './credential_cipher';
+import { addStudentPublicDelete, addStudentPublicSet, updateStudent } from './student_public';
 
 /** A rule of the user name or password is broken; the message is the localized text to show. */
 export class UserInfoError extends Error {
@@ -203,7 +204,7 @@ export class StudentService {
    */
   static async isUsernameUniqueV2(userName: string): Promise<boolean> {
     try {
-      return (await FbHelper.studentsReference.where('username', '==', userName).count()) === 0;
+      return (await FbHelper.studentsPublicReference.where('username', '==', userName).count()) === 0;
     } catch (e) {
       if (e instanceof StoreError && (e.code === 'permission-denied' || e.code === 'unauthenticated'))
         return true;
@@ -256,6 +257,7 @@ export class StudentService {
         await credentialMap(uid, userName, pass),
       );
       batch.set(on(store, FbHelper.studentsReference.doc(uid)), student.toMap());
+      addStudentPublicSet(batch, uid, student.toMap(), store);
       batch.set(
         on(store, FbHelper.studentsProgressReference.doc(uid)),
         StudentProgressModel.empty(uid).toMap(),
@@ -301,7 +303,7 @@ export class StudentService {
   }
 
   static async changeAvatarId(avatarKey: string): Promise<void> {
-    await FbHelper.currentStudentReference.update({ avatarKeyV2: avatarKey });
+    await updateStudent(FbHelper.currentStudentReference.id, { avatarKeyV2: avatarKey });
   }
 
   /**
@@ -321,7 +323,7 @@ export class StudentService {
     }
     if (total === 0) return;
     data.cakeCount = FieldValue.increment(-total);
-    await FbHelper.currentStudentReference.update(data);
+    await updateStudent(FbHelper.currentStudentReference.id, data);
   }
 
   static async setCacheClassCode(classCode: string): Promise<void> {
@@ -365,11 +367,11 @@ export class StudentService {
   }
 
   static async graduateStudent(uid: string): Promise<void> {
-    await FbHelper.studentsReference.doc(uid).update({ hasGraduted: true });
+    await updateStudent(uid, { hasGraduted: true });
   }
 
   static async cancelGraduation(uid: string): Promise<void> {
-    await FbHelper.studentsReference.doc(uid).update({ hasGraduted: false });
+    await updateStudent(uid, { hasGraduted: false });
   }
 
   /** One member at a time, in list order; the list as it was when called. */
@@ -423,7 +425,7 @@ export class StudentService {
   }
 
   static async assignTeacherToStudentByAdmin(student: StudentModel, teacher: TeacherModel): Promise<void> {
-    await FbHelper.studentsReference.doc(student.uid).update({
+    await updateStudent(student.uid, {
       teacherId: teacher.uid,
       teacherName: teacher.name,
       realName: student.realName ?? student.username,
@@ -433,7 +435,7 @@ export class StudentService {
   }
 
   static async removeTeacherFromStudentByAdmin(student: StudentModel): Promise<void> {
-    await FbHelper.studentsReference.doc(student.uid).update({
+    await updateStudent(student.uid, {
       teacherId: null,
       teacherName: null,
       classCode: null,
@@ -472,15 +474,17 @@ export class StudentService {
       .where('studentId', '==', uid)
       .get();
     refs.push(...requests.docs.map((d) => d.ref));
-    refs.push(
-      on(store, FbHelper.studentsProgressReference.doc(uid)),
-      on(store, FbHelper.studentsReference.doc(uid)),
-    );
+    refs.push(on(store, FbHelper.studentsProgressReference.doc(uid)));
     for (let i = 0; i < refs.length; i += BATCH_LIMIT) {
       const batch = store.batch();
       for (const ref of refs.slice(i, i + BATCH_LIMIT)) batch.delete(ref);
       await batch.commit();
     }
+    // The student document goes with its projection, in one batch.
+    const last = store.batch();
+    last.delete(on(store, FbHelper.studentsReference.doc(uid)));
+    addStudentPublicDelete(last, uid, store);
+    await last.commit();
     await on(store, FbHelper.studentCredentialsReference.doc(uid)).delete();
   }
 }

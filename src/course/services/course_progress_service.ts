@@ -2,6 +2,7 @@
 // and the list of paid prizes are read again inside one transaction, and the
 // state, the prize record and the cake increment commit together: a prize is
 // paid once however saves overlap.
+import { addStudentPublicWrite } from '../../services/student_public';
 import { ExerciseType } from '../../core/exercise';
 import { ExerciseProgressState } from '../../models/exercise_progress_state';
 import { FbHelper } from '../../models/fb_helper';
@@ -118,7 +119,9 @@ async function save(mustRefresh: boolean, run: CourseSave): Promise<void> {
       const payPrize = prizeReached && !asTextList(data.cakeRewardAmountedCourses).includes(code);
       if (payPrize) {
         update.cakeRewardAmountedCourses = FieldValue.arrayUnion(code);
-        tx.update(studentRef, { cakeCount: FieldValue.increment(prize) });
+        const paid = { cakeCount: FieldValue.increment(prize) };
+        tx.update(studentRef, paid);
+        addStudentPublicWrite(tx, uid, paid);
       }
       tx.update(progressRef, update);
     });

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { weekCode } from '../../../models/week_code';
 import { systemStore } from '../../../seed/system_store';
-import { FieldValue, type DocumentStore } from '../store';
+import { FieldValue, type DocumentData, type DocumentStore } from '../store';
+import { addStudentPublicSet, updateStudent } from '../../../services/student_public';
 import { createLocalStoreEngine, type LocalStoreEngine } from './engine';
 import { createLocalStore } from './local_store';
 
-// A small class: administrator A, teacher T (code 111111) with student S, another teacher O
-// (code 222222) with student S3, and S2 without a class who asked to join T's.
+// A small class: administrator A, teacher T (code 111111) with students S and S4, another teacher O
+// (code 222222) with student S3, S2 without a class who asked to join T's, and head teacher H
+// whose branch holds T.
 const day = 86_400_000;
 const student = (uid: string, extra: Record<string, unknown> = {}) => ({
   uid,
@@ -49,9 +51,15 @@ beforeEach(async () => {
   batch.set(sys.doc('teachers/A'), teacher('A', '999999', true));
   batch.set(sys.doc('teachers/T'), teacher('T', '111111'));
   batch.set(sys.doc('teachers/O'), teacher('O', '222222'));
+  batch.set(sys.doc('teachers/H'), { ...teacher('H', '333333'), subTeachersUids: ['T'] });
   batch.set(sys.doc('students/S'), student('S', { teacherId: 'T', classCode: '111111' }));
   batch.set(sys.doc('students/S2'), student('S2', { cacheClassCode: '111111' }));
   batch.set(sys.doc('students/S3'), student('S3', { teacherId: 'O', classCode: '222222' }));
+  batch.set(
+    sys.doc('students/S4'),
+    student('S4', { teacherId: 'T', classCode: '111111', phoneNumber: '5559999', realName: 'Ada' }),
+  );
+  batch.set(sys.doc('students/S/history/1_2026'), { uid: 'S', data: [] });
   for (const uid of ['S', 'S2', 'S3']) {
     batch.set(sys.doc(`student_progresses/${uid}`), {
       studentUid: uid,
@@ -71,6 +79,15 @@ afterEach(() => engine.close());
 const as = (uid: string | null): DocumentStore => createLocalStore(engine, () => (uid ? { uid } : null));
 
 type Case = [string, string | null, (s: DocumentStore) => Promise<unknown>, 'allow' | 'deny'];
+
+// Student writes go as the app sends them: with the projection's write in the same batch.
+const upd = (s: DocumentStore, uid: string, update: DocumentData) => updateStudent(uid, update, s);
+const register = async (s: DocumentStore, uid: string, data: DocumentData) => {
+  const b = s.batch();
+  b.set(s.doc(`students/${uid}`), data);
+  addStudentPublicSet(b, uid, data, s);
+  await b.commit();
+};
 
 const registration = (uid: string, extra: Record<string, unknown> = {}) => ({
   uid,
@@ -115,32 +132,144 @@ const cases: Case[] = [
   ],
   ['a teacher rewrites the catalogue', 'T', (s) => s.doc('market/avatars').set({ data: [] }), 'deny'],
 
-  // A student's own document.
+  // Privacy: others see a student through its projection; its document, with the phone, the real
+  // name and the push token, is read by the student, its teachers and administrators.
   [
-    'a student reads another for the leaderboard',
+    'a student reads the leaderboard',
     'S',
-    (s) => s.collection('students').orderBy('totalScore', 'desc').limit(20).get(),
+    (s) => s.collection('students_public').orderBy('totalScore', 'desc').limit(20).get(),
     'allow',
   ],
-  ['a new account writes its registration', 'N', (s) => s.doc('students/N').set(registration('N')), 'allow'],
+  [
+    'a student ranks the students by their documents',
+    'S',
+    (s) => s.collection('students').orderBy('totalScore', 'desc').limit(20).get(),
+    'deny',
+  ],
+  ["a student of another class gets a student's document", 'S3', (s) => s.doc('students/S4').get(), 'deny'],
+  ["a classmate gets a student's document", 'S', (s) => s.doc('students/S4').get(), 'deny'],
+  [
+    "a student lists its class's documents",
+    'S',
+    (s) => s.collection('students').where('teacherId', '==', 'T').get(),
+    'deny',
+  ],
+  ['a classmate reads the projection', 'S', (s) => s.doc('students_public/S4').get(), 'allow'],
+  ['a visitor reads a projection', null, (s) => s.doc('students_public/S4').get(), 'deny'],
+  ['a student reads its own document', 'S4', (s) => s.doc('students/S4').get(), 'allow'],
+  [
+    "a student of another class reads a student's history",
+    'S3',
+    (s) => s.collection('students/S/history').get(),
+    'deny',
+  ],
+  [
+    'a classmate reads the history where the class hides it',
+    'S4',
+    (s) => s.collection('students/S/history').get(),
+    'deny',
+  ],
+  [
+    'a classmate reads the history where the class shows it',
+    'S4',
+    async (s) => {
+      await systemStore(engine).doc('teachers/T').update({ studentsCanSeeOtherStudents: true });
+      await s.collection('students/S/history').get();
+    },
+    'allow',
+  ],
+  ["the teacher gets its student's document", 'T', (s) => s.doc('students/S4').get(), 'allow'],
+  [
+    'the teacher lists its class',
+    'T',
+    (s) => s.collection('students').where('teacherId', '==', 'T').get(),
+    'allow',
+  ],
+  ["the teacher reads its student's history", 'T', (s) => s.collection('students/S/history').get(), 'allow'],
+  ['a teacher lists every student', 'T', (s) => s.collection('students').get(), 'deny'],
+  ["a teacher gets another class's student", 'O', (s) => s.doc('students/S4').get(), 'deny'],
+  ["a teacher reads another class's history", 'O', (s) => s.collection('students/S/history').get(), 'deny'],
+  [
+    "a head teacher lists its branch teacher's class",
+    'H',
+    (s) => s.collection('students').where('teacherId', '==', 'T').get(),
+    'allow',
+  ],
+  [
+    "a head teacher lists another teacher's class",
+    'H',
+    (s) => s.collection('students').where('teacherId', '==', 'O').get(),
+    'deny',
+  ],
+  ['an administrator lists every student', 'A', (s) => s.collection('students').get(), 'allow'],
+  [
+    "an administrator reads a student's history",
+    'A',
+    (s) => s.collection('students/S/history').get(),
+    'allow',
+  ],
+  [
+    'a student changes its avatar without its projection',
+    'S',
+    (s) => s.doc('students/S').update({ avatarKeyV2: '1-AVATAR' }),
+    'deny',
+  ],
+  [
+    'a projection that disagrees with the student document',
+    'S',
+    async (s) => {
+      const b = s.batch();
+      b.update(s.doc('students/S'), { avatarKeyV2: '1-AVATAR' });
+      b.set(s.doc('students_public/S'), { avatarKeyV2: '2-AVATAR' }, { merge: true });
+      await b.commit();
+    },
+    'deny',
+  ],
+  [
+    'a student raises the score of its projection alone',
+    'S',
+    (s) => s.doc('students_public/S').update({ totalScore: 1e9 }),
+    'deny',
+  ],
+  [
+    'a student copies its phone into its projection',
+    'S4',
+    (s) => s.doc('students_public/S4').update({ phoneNumber: '5559999' }),
+    'deny',
+  ],
+  [
+    'a student writes the projection of another',
+    'S',
+    (s) => s.doc('students_public/S4').set({ uid: 'S4' }),
+    'deny',
+  ],
+  [
+    'a teacher removes its student with the projection',
+    'T',
+    (s) => upd(s, 'S4', { teacherId: null, teacherName: '', classCode: null }),
+    'allow',
+  ],
+
+  // A student's own document.
+  ['a new account writes its registration', 'N', (s) => register(s, 'N', registration('N')), 'allow'],
   [
     'a new account starts with cakes',
     'N',
-    (s) => s.doc('students/N').set(registration('N', { cakeCount: 500 })),
+    (s) => register(s, 'N', registration('N', { cakeCount: 500 })),
     'deny',
   ],
   [
     'a new account joins a class by itself',
     'N',
-    (s) => s.doc('students/N').set(registration('N', { teacherId: 'T' })),
+    (s) => register(s, 'N', registration('N', { teacherId: 'T' })),
     'deny',
   ],
-  ['an account registers someone else', 'N', (s) => s.doc('students/M').set(registration('M')), 'deny'],
+  ['an account registers someone else', 'N', (s) => register(s, 'M', registration('M')), 'deny'],
   [
     'a student adds a flush to its counters',
     'S',
     (s) =>
-      s.doc('students/S').update({
+      upd(s, 'S', {
         totalScore: FieldValue.increment(15),
         cakeCount: FieldValue.increment(5),
         [weekCode()]: FieldValue.increment(15),
@@ -148,105 +277,66 @@ const cases: Case[] = [
       }),
     'allow',
   ],
-  ['a student lowers its total score', 'S', (s) => s.doc('students/S').update({ totalScore: 1 }), 'deny'],
-  [
-    'a student writes an old week',
-    'S',
-    (s) => s.doc('students/S').update({ 'week_total_2001-05': 99 }),
-    'deny',
-  ],
+  ['a student lowers its total score', 'S', (s) => upd(s, 'S', { totalScore: 1 }), 'deny'],
+  ['a student writes an old week', 'S', (s) => upd(s, 'S', { 'week_total_2001-05': 99 }), 'deny'],
   [
     'a student spends cakes on an item',
     'S',
     (s) =>
-      s
-        .doc('students/S')
-        .update({ cakeCount: FieldValue.increment(-5), 'marketBuyStates.2-AVATAR': FieldValue.increment(5) }),
+      upd(s, 'S', {
+        cakeCount: FieldValue.increment(-5),
+        'marketBuyStates.2-AVATAR': FieldValue.increment(5),
+      }),
     'allow',
   ],
-  [
-    'a student takes back what it paid',
-    'S',
-    (s) => s.doc('students/S').update({ 'marketBuyStates.1-AVATAR': 0 }),
-    'deny',
-  ],
-  [
-    'a student picks its avatar',
-    'S',
-    (s) => s.doc('students/S').update({ avatarKeyV2: '1-AVATAR' }),
-    'allow',
-  ],
-  ['a student graduates itself', 'S', (s) => s.doc('students/S').update({ hasGraduted: true }), 'deny'],
-  ['a student joins a class by itself', 'S2', (s) => s.doc('students/S2').update({ teacherId: 'T' }), 'deny'],
-  [
-    'a student changes another student',
-    'S',
-    (s) => s.doc('students/S3').update({ avatarKeyV2: '1-AVATAR' }),
-    'deny',
-  ],
+  ['a student takes back what it paid', 'S', (s) => upd(s, 'S', { 'marketBuyStates.1-AVATAR': 0 }), 'deny'],
+  ['a student picks its avatar', 'S', (s) => upd(s, 'S', { avatarKeyV2: '1-AVATAR' }), 'allow'],
+  ['a student graduates itself', 'S', (s) => upd(s, 'S', { hasGraduted: true }), 'deny'],
+  ['a student joins a class by itself', 'S2', (s) => upd(s, 'S2', { teacherId: 'T' }), 'deny'],
+  ['a student changes another student', 'S', (s) => upd(s, 'S3', { avatarKeyV2: '1-AVATAR' }), 'deny'],
   [
     'a student moves its old progress out',
     'S',
-    (s) =>
-      s
-        .doc('students/S')
-        .update({ hasFixedTheNewProgressSystem: true, openedLocksByLevel: FieldValue.delete() }),
+    (s) => upd(s, 'S', { hasFixedTheNewProgressSystem: true, openedLocksByLevel: FieldValue.delete() }),
     'allow',
   ],
   [
     'a student opens levels on its old document',
     'S',
-    (s) => s.doc('students/S').update({ openedLocksByLevel: { '9': true } }),
+    (s) => upd(s, 'S', { openedLocksByLevel: { '9': true } }),
     'deny',
   ],
 
   // The teacher's class screens.
-  ['a teacher graduates its student', 'T', (s) => s.doc('students/S').update({ hasGraduted: true }), 'allow'],
+  ['a teacher graduates its student', 'T', (s) => upd(s, 'S', { hasGraduted: true }), 'allow'],
   [
     'a teacher gives its student a sticker',
     'T',
-    (s) => s.doc('students/S').update({ 'marketBuyStates.3-STICKER': 30 }),
+    (s) => upd(s, 'S', { 'marketBuyStates.3-STICKER': 30 }),
     'allow',
   ],
-  [
-    "a teacher graduates another class's student",
-    'T',
-    (s) => s.doc('students/S3').update({ hasGraduted: true }),
-    'deny',
-  ],
-  [
-    "a teacher changes its student's score",
-    'T',
-    (s) => s.doc('students/S').update({ totalScore: 1000 }),
-    'deny',
-  ],
+  ["a teacher graduates another class's student", 'T', (s) => upd(s, 'S3', { hasGraduted: true }), 'deny'],
+  ["a teacher changes its student's score", 'T', (s) => upd(s, 'S', { totalScore: 1000 }), 'deny'],
   [
     'a teacher removes its student from the class',
     'T',
-    (s) => s.doc('students/S').update({ teacherId: null, teacherName: '', classCode: null }),
+    (s) => upd(s, 'S', { teacherId: null, teacherName: '', classCode: null }),
     'allow',
   ],
-  [
-    'a teacher hands its student to another class',
-    'T',
-    (s) => s.doc('students/S').update({ teacherId: 'O' }),
-    'deny',
-  ],
+  ['a teacher hands its student to another class', 'T', (s) => upd(s, 'S', { teacherId: 'O' }), 'deny'],
   [
     'a teacher accepts a student who asked for its class',
     'T',
-    (s) =>
-      s.doc('students/S2').update({ teacherId: 'T', teacherName: 'T', realName: 'Sam', classCode: '111111' }),
+    (s) => upd(s, 'S2', { teacherId: 'T', teacherName: 'T', realName: 'Sam', classCode: '111111' }),
     'allow',
   ],
   [
     'a teacher takes a student who asked for another class',
     'O',
-    (s) =>
-      s.doc('students/S2').update({ teacherId: 'O', teacherName: 'O', realName: 'Sam', classCode: '222222' }),
+    (s) => upd(s, 'S2', { teacherId: 'O', teacherName: 'O', realName: 'Sam', classCode: '222222' }),
     'deny',
   ],
-  ['an administrator corrects a score', 'A', (s) => s.doc('students/S').update({ totalScore: 0 }), 'allow'],
+  ['an administrator corrects a score', 'A', (s) => upd(s, 'S', { totalScore: 0 }), 'allow'],
 
   // Teacher documents and the admin flag.
   [

@@ -6,6 +6,7 @@
 import type { DocumentData } from '../store';
 import type { CollectionRuleTable, RuleContext, RuleFn, RuleRequest } from './rules';
 import { deepEqual, isPlainObject } from './values';
+import { isPublicStudentField } from '../../../models/student_public_fields';
 import { weekCode } from '../../../models/week_code';
 
 type Data = Readonly<Record<string, unknown>>;
@@ -39,6 +40,16 @@ function isSelf(req: RuleRequest, ctx: RuleContext): boolean {
 /** The signed-in account is the teacher of the student with this uid. */
 function teachesStudent(req: RuleRequest, ctx: RuleContext, studentUid: string): boolean {
   return req.uid !== null && read(ctx, 'students', studentUid)?.teacherId === req.uid;
+}
+/** The signed-in teacher heads a branch that holds the teacher with this uid. */
+function headOf(req: RuleRequest, ctx: RuleContext, teacherUid: unknown): boolean {
+  const subs = ownTeacherDoc(req, ctx)?.subTeachersUids;
+  return typeof teacherUid === 'string' && Array.isArray(subs) && subs.includes(teacherUid);
+}
+/** The signed-in teacher has the class of this student document: its own, or one of its branch. */
+function oversees(req: RuleRequest, ctx: RuleContext, student: Data | undefined): boolean {
+  const teacherId = student?.teacherId;
+  return req.uid !== null && teacherId != null && (teacherId === req.uid || headOf(req, ctx, teacherId));
 }
 /** The signed-in student belongs to the teacher with this uid. */
 function studentOf(req: RuleRequest, ctx: RuleContext, teacherUid: unknown): boolean {
@@ -124,6 +135,32 @@ const teacherStudentKeys = [
 /** What accepting a join request writes. */
 const acceptKeys = ['teacherId', 'teacherName', 'realName', 'classCode'];
 
+/** What a copy changes: the identity of the account the record moves onto, and where it came from. */
+const copyIdentityKeys = [
+  'uid',
+  'username',
+  'name',
+  'email',
+  'phoneNumber',
+  'authProvider_v2',
+  'appleIdentity',
+  'copiedFrom',
+];
+/**
+ * A teacher copies the record of one of its students onto another of them: the new document is the
+ * old one under the new identity, and the old one goes in the same batch.
+ */
+function copiesOwnStudent(req: RuleRequest, ctx: RuleContext): boolean {
+  const from = after(req).copiedFrom;
+  if (typeof from !== 'string' || from === ctx.params.uid || before(req).teacherId !== req.uid) return false;
+  const old = read(ctx, 'students', from);
+  return (
+    old?.teacherId === req.uid &&
+    ctx.getAfter(`students/${from}`) === undefined &&
+    changedKeys(old, after(req)).every(inSet(copyIdentityKeys))
+  );
+}
+
 const studentUpdate: RuleFn = (req, ctx) => {
   if (isAdmin(req, ctx)) return true;
   const b = before(req);
@@ -146,6 +183,7 @@ const studentUpdate: RuleFn = (req, ctx) => {
   if (!isTeacher(req, ctx)) return false;
   // A student of the class: the class screens' fields, the student staying in this class or leaving it.
   if (b.teacherId === req.uid) {
+    if (copiesOwnStudent(req, ctx)) return true;
     return changesOnly(req, inSet(teacherStudentKeys)) && (a.teacherId === req.uid || a.teacherId == null);
   }
   // Accepting a join request: the student asked for this class (it keeps the code it entered).
@@ -180,6 +218,61 @@ const studentCreate: RuleFn = (req, ctx) => {
 };
 
 const selfOrAdmin: RuleFn = (req, ctx) => isSelf(req, ctx) || isAdmin(req, ctx);
+
+/** The projection holds exactly the public fields of the student document (both as after the write). */
+function samePublicFields(pub: Data | undefined, student: Data | undefined): boolean {
+  if (pub === undefined || student === undefined) return false;
+  if (!Object.keys(pub).every(isPublicStudentField)) return false;
+  const keys = new Set([...Object.keys(pub), ...Object.keys(student).filter(isPublicStudentField)]);
+  return [...keys].every((k) => deepEqual(pub[k] ?? null, student[k] ?? null));
+}
+
+/** A student write that changes a public field carries the matching projection write in its batch. */
+function publicInStep(req: RuleRequest, ctx: RuleContext): boolean {
+  if (req.op === 'update' && !changedKeys(req.before, req.after).some(isPublicStudentField)) return true;
+  return samePublicFields(ctx.getAfter(`students_public/${ctx.params.uid}`), req.after);
+}
+
+/** Reading a student document: the student, its teacher or head teacher, administrators. */
+const studentRead: RuleFn = (req, ctx) => {
+  if (isSelf(req, ctx) || isAdmin(req, ctx)) return true;
+  // A missing document reads as missing, so an account with none is told apart (nothing to hide).
+  if (req.op === 'get') return req.before === undefined ? req.uid !== null : oversees(req, ctx, req.before);
+  // A list must ask for one class the teacher has.
+  return oversees(req, ctx, { teacherId: filterValue(req, 'teacherId') });
+};
+
+/** A student leaves with its projection; its teacher removes it only when copying it onto another. */
+const studentDelete: RuleFn = (req, ctx) =>
+  (isSelf(req, ctx) || isAdmin(req, ctx) || teachesStudent(req, ctx, ctx.params.uid)) &&
+  ctx.getAfter(`students_public/${ctx.params.uid}`) === undefined;
+
+/** The projection, written beside the student document and equal to it after the batch. */
+const studentPublicWrite: RuleFn = (req, ctx) => {
+  const uid = ctx.params.uid;
+  const student = ctx.getAfter(`students/${uid}`);
+  const allowed =
+    isSelf(req, ctx) ||
+    isAdmin(req, ctx) ||
+    teachesStudent(req, ctx, uid) ||
+    (req.uid !== null && student?.teacherId === req.uid);
+  if (!allowed) return false;
+  if (req.op === 'delete') return student === undefined;
+  return samePublicFields(req.after, student);
+};
+
+/** A student's history: as its document, and classmates where the class lets them see each other. */
+const historyRead: RuleFn = (req, ctx) => {
+  const uid = ctx.params.uid;
+  if (isSelf(req, ctx) || isAdmin(req, ctx) || oversees(req, ctx, read(ctx, 'students', uid))) return true;
+  if (!classmates(req, ctx, uid)) return false;
+  const teacher = read(ctx, 'teachers', read(ctx, 'students', uid)?.teacherId);
+  return teacher?.studentsCanSeeOtherStudents === true;
+};
+/** The student's own months, and its teacher's when copying a record between two of its students. */
+const historyWrite: RuleFn = (req, ctx) =>
+  (isAdmin(req, ctx) || isSelf(req, ctx) || teachesStudent(req, ctx, ctx.params.uid)) &&
+  changesOnly(req, inSet(['uid', 'dateRangeTimestamp', 'data']));
 
 /** Progress fields the student's own play records. */
 const progressOwnKeys = [
@@ -220,11 +313,22 @@ function removesOwnCourseProgress(req: RuleRequest, ctx: RuleContext): boolean {
   return gone.length === 1 && own(gone[0]);
 }
 
+/** A teacher's copy of a record brings the old student's progress over unchanged. */
+function copiesOwnProgress(req: RuleRequest, ctx: RuleContext): boolean {
+  const from = ctx.getAfter(`students/${ctx.params.uid}`)?.copiedFrom;
+  if (typeof from !== 'string' || !teachesStudent(req, ctx, from)) return false;
+  return changedKeys(read(ctx, 'student_progresses', from), after(req)).every(inSet(['studentUid', 'uid']));
+}
+
 const progressUpdate: RuleFn = (req, ctx) => {
   if (isAdmin(req, ctx)) return true;
   if (isSelf(req, ctx)) return changesOnly(req, inSet(progressOwnKeys));
   if (!teachesStudent(req, ctx, ctx.params.uid)) return false;
-  return changesOnly(req, inSet(progressTeacherKeys)) || removesOwnCourseProgress(req, ctx);
+  return (
+    changesOnly(req, inSet(progressTeacherKeys)) ||
+    removesOwnCourseProgress(req, ctx) ||
+    copiesOwnProgress(req, ctx)
+  );
 };
 
 /** Both students are in the same class (a class screen shows classmates' progress). */
@@ -378,22 +482,19 @@ export const collectionRules: CollectionRuleTable = {
   'market/{doc}': { read: anyone, write: isAdmin },
 
   'students/{uid}': {
-    // Leaderboards, profiles and class lists show other students.
-    read: signedIn,
-    create: studentCreate,
-    update: studentUpdate,
-    delete: selfOrAdmin,
+    read: studentRead,
+    create: (req, ctx) => studentCreate(req, ctx) && publicInStep(req, ctx),
+    update: (req, ctx) => studentUpdate(req, ctx) && publicInStep(req, ctx),
+    delete: studentDelete,
   },
   'students/{uid}/history/{month}': {
-    read: signedIn,
-    create: (req, ctx) =>
-      isAdmin(req, ctx) ||
-      (isSelf(req, ctx) && changesOnly(req, inSet(['uid', 'dateRangeTimestamp', 'data']))),
-    update: (req, ctx) =>
-      isAdmin(req, ctx) ||
-      (isSelf(req, ctx) && changesOnly(req, inSet(['uid', 'dateRangeTimestamp', 'data']))),
+    read: historyRead,
+    create: historyWrite,
+    update: historyWrite,
     delete: selfOrAdmin,
   },
+  // Leaderboards, profiles and pickers show other students through their projection.
+  'students_public/{uid}': { read: signedIn, write: studentPublicWrite },
   'student_progresses/{uid}': {
     get: progressRead,
     list: isAdmin,

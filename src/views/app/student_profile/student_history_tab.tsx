@@ -167,6 +167,8 @@ export function StudentHistoryTab({ student, scrollRef }: StudentHistoryTabProps
       {days.length === 0 ? (
         vm.loading ? (
           <Spinner />
+        ) : forOther && vm.refusedUid === uid ? (
+          <EmptyView tab={PROFILETAB.HISTORY} text={t.historyNotShared} />
         ) : (
           <EmptyView tab={PROFILETAB.HISTORY} />
         )

@@ -8,20 +8,30 @@ import type {
   Transaction,
   WriteBatch,
 } from '../platform/store/store';
-import { studentPublicPart } from '../models/student_public_fields';
+import { STUDENTS_PUBLIC, studentPublicPart } from '../models/student_public_fields';
+import { TEACHERS_PUBLIC, teacherPublicPart } from '../models/teacher_public_fields';
 
 const allowAll: CollectionRuleTable = {
   '{c}/{d}': { read: () => true, write: () => true },
   '{c}/{d}/{s}/{e}': { read: () => true, write: () => true },
 };
 
-/** A written student document's projection, as the app's own writes keep it. */
+const projections: Readonly<
+  Record<string, [string, (data: Record<string, unknown>) => Record<string, unknown>]>
+> = {
+  students: [STUDENTS_PUBLIC, studentPublicPart],
+  teachers: [TEACHERS_PUBLIC, teacherPublicPart],
+};
+
+/** A written student or teacher document's projection, as the app's own writes keep it. */
 async function syncProjection(store: DocumentStore, path: string): Promise<void> {
   const [collection, id, ...rest] = path.split('/');
-  if (collection !== 'students' || rest.length > 0) return;
+  const projection = projections[collection];
+  if (!projection || rest.length > 0) return;
+  const [target, part] = projection;
   const data = (await store.doc(path).get()).data();
-  const pub = store.doc(`students_public/${id}`);
-  if (data) await pub.set(studentPublicPart(data));
+  const pub = store.doc(`${target}/${id}`);
+  if (data) await pub.set(part(data));
   else await pub.delete();
 }
 
@@ -97,8 +107,8 @@ function mirrored(store: DocumentStore): DocumentStore {
 /**
  * A view of the local engine that skips the access rules: for the seed's
  * configuration and catalogue (maintained outside the app) and for test
- * fixtures. Never handed to app code. Its writes to student documents keep
- * their public projections, as the app's own writes do.
+ * fixtures. Never handed to app code. Its writes to student and teacher
+ * documents keep their public projections, as the app's own writes do.
  */
 export function systemStore(engine: LocalStoreEngine): DocumentStore {
   return mirrored(createLocalStore(engine, () => ({ uid: 'local-system' }), { rules: allowAll }));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../platform/backend';
 import { FieldValue, type DocumentStore } from '../platform/store/store';
 import { systemStore } from '../seed/system_store';
-import { backfillOwnStudentPublic, publicUpdatePart, StudentPublicBackfill } from './student_public';
+import { backfillOwnStudentPublic, publicUpdatePart, PublicProfilesBackfill } from './student_public';
 
 describe('the projection of an update', () => {
   it('keeps the public fields, nested as a merge takes them, and nothing private', () => {
@@ -60,19 +60,20 @@ describe('backfill', () => {
     await sys.doc(`teachers/${uid}`).set({ uid, isAdmin: true });
     await older(5);
     await sys.doc('students/s9').set({ uid: 's9', username: 'u9' });
-    const job = new StudentPublicBackfill(2);
+    const job = new PublicProfilesBackfill(2);
     expect(await job.step()).toBe(false);
     expect(job.written).toBe(2);
     const seen: number[] = [];
     await job.run((j) => seen.push(j.written));
     expect(seen.at(-1)).toBe(5);
-    expect(job.scanned).toBe(6);
+    // The six students, then the one teacher.
+    expect(job.scanned).toBe(7);
     expect((await sys.doc('students_public/s4').get()).data()).toEqual({ uid: 's4', username: 'u4' });
   });
 
   it('a teacher may not run it', async () => {
     await b.auth.createUserWithEmailAndPassword('t@x.test', 'secret-1');
     await older(1);
-    await expect(new StudentPublicBackfill().run()).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(new PublicProfilesBackfill().run()).rejects.toMatchObject({ code: 'permission-denied' });
   });
 });

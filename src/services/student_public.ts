@@ -4,6 +4,7 @@
 // Every write that changes one of these fields writes the projection in the same batch or
 // transaction; the store's rules refuse a student write whose projection does not match after it.
 import { isPublicStudentField, STUDENTS_PUBLIC, studentPublicPart } from '../models/student_public_fields';
+import { TEACHERS_PUBLIC, teacherPublicPart } from '../models/teacher_public_fields';
 import { backend } from '../platform/backend';
 import { FbHelper } from '../models/fb_helper';
 import {
@@ -120,10 +121,16 @@ export async function backfillOwnStudentPublic(
 }
 
 /**
- * The administrators' backfill: walks the student documents in chunks, in id order, and writes each
- * missing projection. It keeps its place, so a run stopped by an error goes on from there.
+ * The administrators' backfill: walks the student documents, then the teacher documents, in chunks in
+ * id order, and writes each missing projection. It keeps its place, so a run stopped by an error goes
+ * on from there.
  */
-export class StudentPublicBackfill {
+export class PublicProfilesBackfill {
+  private readonly kinds = [
+    { source: FbHelper.studentsReference.path, target: STUDENTS_PUBLIC, part: studentPublicPart },
+    { source: FbHelper.teachersReference.path, target: TEACHERS_PUBLIC, part: teacherPublicPart },
+  ];
+  private kind = 0;
   private cursor: DocumentSnapshot | null = null;
   scanned = 0;
   written = 0;
@@ -134,31 +141,36 @@ export class StudentPublicBackfill {
     private readonly store: DocumentStore = backend().store,
   ) {}
 
-  /** One chunk; true once every student has been seen. */
+  /** One chunk; true once every document has been seen. */
   async step(): Promise<boolean> {
     if (this.done) return true;
-    let q = this.store.collection(FbHelper.studentsReference.path).limit(this.chunk);
+    const { source, target, part } = this.kinds[this.kind];
+    let q = this.store.collection(source).limit(this.chunk);
     if (this.cursor) q = q.startAfter(this.cursor);
     const snap = await q.get();
-    const present = await Promise.all(snap.docs.map((d) => publicRef(d.id, this.store).get()));
+    const present = await Promise.all(snap.docs.map((d) => this.store.doc(`${target}/${d.id}`).get()));
     const batch = this.store.batch();
     let missing = 0;
     snap.docs.forEach((d, i) => {
       const data = d.data();
       if (present[i].exists || !data) return;
-      batch.set(publicRef(d.id, this.store), studentPublicPart(data));
+      batch.set(this.store.doc(`${target}/${d.id}`), part(data));
       missing++;
     });
     if (missing > 0) await batch.commit();
     this.written += missing;
     this.scanned += snap.size;
     this.cursor = snap.docs.at(-1) ?? this.cursor;
-    this.done = snap.size < this.chunk;
+    if (snap.size < this.chunk) {
+      this.kind++;
+      this.cursor = null;
+      this.done = this.kind === this.kinds.length;
+    }
     return this.done;
   }
 
   /** Runs the remaining chunks, reporting after each. */
-  async run(onProgress: (b: StudentPublicBackfill) => void = () => {}): Promise<void> {
+  async run(onProgress: (b: PublicProfilesBackfill) => void = () => {}): Promise<void> {
     while (!(await this.step())) onProgress(this);
     onProgress(this);
   }

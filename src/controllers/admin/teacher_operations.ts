@@ -1,6 +1,7 @@
 // What the teacher screens do to the store beyond the plain service calls:
 // creating a teacher without leaving a half-made account behind, deleting a
 // teacher together with every link to it, and storing a branch edit.
+import { resyncTeacherPublic } from '../../services/teacher_public';
 import { addStudentPublicWrite } from '../../services/student_public';
 import { FbHelper } from '../../models/fb_helper';
 import type { TeacherModel } from '../../models/teacher_model';
@@ -90,6 +91,7 @@ export async function deleteTeacherEverywhere(uid: string): Promise<void> {
     }),
     ...heads.docs.map((d) => update(d.ref, { subTeachersUids: FieldValue.arrayRemove(uid) })),
   ]);
+  for (const d of heads.docs) await resyncTeacherPublic(d.id);
   await FbHelper.teacherCredentialsReference.doc(uid).delete();
   await AdminService.deleteTeacher(uid);
 }

@@ -7,6 +7,7 @@ import type { DocumentData } from '../store';
 import type { CollectionRuleTable, RuleContext, RuleFn, RuleRequest } from './rules';
 import { deepEqual, isPlainObject } from './values';
 import { isPublicStudentField } from '../../../models/student_public_fields';
+import { teacherPublicPart } from '../../../models/teacher_public_fields';
 import { weekCode } from '../../../models/week_code';
 
 type Data = Readonly<Record<string, unknown>>;
@@ -362,6 +363,9 @@ const teacherOwnKeys = [
   'groups',
 ];
 
+/** The teacher itself and administrators; every other account reads the projection (a missing one reads as missing). */
+const teacherRead: RuleFn = (req, ctx) =>
+  isSelf(req, ctx) || isAdmin(req, ctx) || (req.op === 'get' && req.before === undefined && req.uid !== null);
 const teacherCreate: RuleFn = (req, ctx) => isAdmin(req, ctx) && after(req).isAdmin === false;
 const teacherUpdate: RuleFn = (req, ctx) => {
   if (!changesOnly(req, (k) => k !== 'isAdmin')) return false;
@@ -372,6 +376,14 @@ const teacherUpdate: RuleFn = (req, ctx) => {
   if (adds(subs) && !adds(had)) return false;
   if (isAdmin(req, ctx)) return true;
   return isSelf(req, ctx) && changesOnly(req, inSet(teacherOwnKeys));
+};
+
+/** The projection: the teacher document without its contact details and push token, as after the batch. */
+const teacherPublicWrite: RuleFn = (req, ctx) => {
+  if (!isSelf(req, ctx) && !isAdmin(req, ctx)) return false;
+  const teacher = ctx.getAfter(`teachers/${ctx.params.uid}`);
+  if (req.op === 'delete') return teacher === undefined;
+  return teacher !== undefined && changedKeys(teacherPublicPart(teacher), req.after).length === 0;
 };
 
 /** A student's own part of a homework: its attempt and its prize mark. */
@@ -504,12 +516,13 @@ export const collectionRules: CollectionRuleTable = {
   },
 
   'teachers/{uid}': {
-    // Students read their teacher and find a class by its code.
-    read: signedIn,
+    read: teacherRead,
     create: teacherCreate,
     update: teacherUpdate,
     delete: selfOrAdmin,
   },
+  // Students read their teacher and find a class by its code through the projection.
+  'teachers_public/{uid}': { read: signedIn, write: teacherPublicWrite },
   'teachers_courses/{uid}/data/{key}': {
     read: (req, ctx) => isSelf(req, ctx) || isAdmin(req, ctx) || studentOf(req, ctx, ctx.params.uid),
     write: selfOrAdmin,

@@ -1,6 +1,6 @@
 // The student management screen: the search and filter form, the card of one
 // student, or the bulk list, as the screen's controller says.
-import { StudentPublicBackfill } from '../../../services/student_public';
+import { PublicProfilesBackfill } from '../../../services/student_public';
 import { useEffect, useState, type ReactElement } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -202,7 +202,7 @@ function FilterForm({ controller }: Props): ReactElement {
  */
 function PublicProfilesBackfillRow(): ReactElement {
   const t = useTr();
-  const [job] = useState(() => new StudentPublicBackfill());
+  const [job] = useState(() => new PublicProfilesBackfill());
   const [progress, setProgress] = useState<{ running: boolean; written: number; done: boolean }>({
     running: false,
     written: 0,

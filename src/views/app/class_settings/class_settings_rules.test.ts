@@ -54,15 +54,11 @@ describe('a teacher writing from the class settings screens', () => {
   });
 
   it('graduates and sets book pages of its own students only', async () => {
-    await expect(
-      StudentService.graduateStudent('mine'),
-    ).resolves.toBeUndefined();
+    await expect(StudentService.graduateStudent('mine')).resolves.toBeUndefined();
     await expect(
       FbHelper.getStudentProgresseReference('mine').update({ 'bookProgress.first.2': 5 }),
     ).resolves.toBeUndefined();
-    await expect(
-      StudentService.graduateStudent('theirs'),
-    ).rejects.toMatchObject({
+    await expect(StudentService.graduateStudent('theirs')).rejects.toMatchObject({
       code: 'permission-denied',
     });
     await expect(

@@ -35,7 +35,16 @@ export function isFieldTransform(v: unknown): v is FieldTransform {
 }
 
 export type WhereOp =
-  '==' | '!=' | '<' | '<=' | '>' | '>=' | 'array-contains' | 'array-contains-any' | 'in' | 'not-in';
+  | '=='
+  | '!='
+  | '<'
+  | '<='
+  | '>'
+  | '>='
+  | 'array-contains'
+  | 'array-contains-any'
+  | 'in'
+  | 'not-in';
 
 export type OrderDirection = 'asc' | 'desc';
 

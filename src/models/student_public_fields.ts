@@ -30,3 +30,12 @@ export function studentPublicPart(data: Readonly<Record<string, unknown>>): Reco
   for (const [k, v] of Object.entries(data)) if (isPublicStudentField(k)) out[k] = v;
   return out;
 }
+
+/** One text per value whatever the order of map keys: for telling a stale projection apart. */
+export function canonicalText(value: unknown): string {
+  return JSON.stringify(value, (_key, v: unknown) =>
+    v !== null && typeof v === 'object' && !Array.isArray(v)
+      ? Object.fromEntries(Object.entries(v).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+      : v,
+  );
+}

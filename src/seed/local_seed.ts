@@ -4,7 +4,7 @@
 // access rules, as the app would; only what no account may write from the app
 // (configuration, catalogue, the administrator flag) goes through a rule-free
 // view of the local engine.
-import { addStudentPublicSet, updateStudent } from '../services/student_public';
+import { addStudentPublicSet, PublicProfilesBackfill, updateStudent } from '../services/student_public';
 import { dateCodeWithPagination } from '../core/helpers/dates';
 import { fieldPath } from '../models/field_path';
 import { GroupModel } from '../models/group_model';
@@ -128,6 +128,8 @@ export async function seedLocalBackend(b: SeedTarget, opts: SeedOptions): Promis
     }
 
     await as(seedTeacher.email, (uid, store) => seedClass(store, uid, studentUids, now));
+    // The teachers' public side, as an administrator's backfill writes it.
+    await as(seedAdmin.email, (_uid, store) => new PublicProfilesBackfill(200, store).run());
     return true;
   } finally {
     await secondary?.close();

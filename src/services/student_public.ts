@@ -3,7 +3,12 @@
 // real name and the push token can stay readable by the student, its teachers and administrators.
 // Every write that changes one of these fields writes the projection in the same batch or
 // transaction; the store's rules refuse a student write whose projection does not match after it.
-import { isPublicStudentField, STUDENTS_PUBLIC, studentPublicPart } from '../models/student_public_fields';
+import {
+  canonicalText,
+  isPublicStudentField,
+  STUDENTS_PUBLIC,
+  studentPublicPart,
+} from '../models/student_public_fields';
 import { TEACHERS_PUBLIC, teacherPublicPart } from '../models/teacher_public_fields';
 import { backend } from '../platform/backend';
 import { FbHelper } from '../models/fb_helper';
@@ -108,15 +113,20 @@ export async function readStudentsOrPublic<T>(
   }
 }
 
-/** A student signing in without a projection writes its own (accounts made before projections). */
+/**
+ * A student signing in without a projection (an account made before them), or with one that no longer
+ * matches its document, writes its own; until then the rules would refuse its public-field writes.
+ */
 export async function backfillOwnStudentPublic(
   uid: string,
   student: DocumentData,
   store: DocumentStore = backend().store,
 ): Promise<boolean> {
   const ref = publicRef(uid, store);
-  if ((await ref.get()).exists) return false;
-  await ref.set(studentPublicPart(student));
+  const pub = studentPublicPart(student);
+  const stored = (await ref.get()).data();
+  if (stored && canonicalText(stored) === canonicalText(pub)) return false;
+  await ref.set(pub);
   return true;
 }
 

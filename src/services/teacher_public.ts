@@ -2,6 +2,7 @@
 // it whenever its document changes; administrators write it after changing a teacher. The rules
 // refuse a projection that differs from the teacher document, so it can lag but never lie.
 import { FbHelper } from '../models/fb_helper';
+import { canonicalText } from '../models/student_public_fields';
 import { teacherPublicPart } from '../models/teacher_public_fields';
 import type { DocumentData } from '../platform/store/store';
 
@@ -17,7 +18,7 @@ export async function syncTeacherPublic(uid: string, data: DocumentData | undefi
     return;
   }
   const pub = teacherPublicPart(data);
-  const text = JSON.stringify(pub);
+  const text = canonicalText(pub);
   if (lastWritten.get(uid) === text) return;
   await ref.set(pub);
   lastWritten.set(uid, text);

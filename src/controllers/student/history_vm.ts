@@ -166,6 +166,13 @@ export class HistoryVm {
     );
   }
 
+  /** A profile opened again after a refusal reads once more: the class may have opened its profiles since. */
+  retryRefused(uid: string): void {
+    if (uid !== this.refusedUid || uid !== this.otherUid) return;
+    this.refusedUid = null;
+    this._otherSettled = false;
+  }
+
   /**
    * The days of a list, newest first, without days that have not begun. With
    * `uid`, the other list is shown only when it is that student's.

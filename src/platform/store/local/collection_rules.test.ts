@@ -3,6 +3,7 @@ import { weekCode } from '../../../models/week_code';
 import { systemStore } from '../../../seed/system_store';
 import { FieldValue, type DocumentData, type DocumentStore } from '../store';
 import { addStudentPublicSet, updateStudent } from '../../../services/student_public';
+import { teacherPublicPart } from '../../../models/teacher_public_fields';
 import { createLocalStoreEngine, type LocalStoreEngine } from './engine';
 import { createLocalStore } from './local_store';
 
@@ -248,6 +249,44 @@ const cases: Case[] = [
     'T',
     (s) => upd(s, 'S4', { teacherId: null, teacherName: '', classCode: null }),
     'allow',
+  ],
+
+  // A teacher's e-mail, phone and push token: the teacher and administrators only.
+  ["a student gets its teacher's document", 'S', (s) => s.doc('teachers/T').get(), 'deny'],
+  ['a student lists the teachers', 'S', (s) => s.collection('teachers').get(), 'deny'],
+  ["a head teacher gets its branch teacher's document", 'H', (s) => s.doc('teachers/T').get(), 'deny'],
+  ["a student reads its teacher's public side", 'S', (s) => s.doc('teachers_public/T').get(), 'allow'],
+  [
+    'a student finds a class by its code',
+    'S2',
+    (s) => s.collection('teachers_public').where('classCode', '==', '111111').limit(1).get(),
+    'allow',
+  ],
+  ['a teacher gets its own document', 'T', (s) => s.doc('teachers/T').get(), 'allow'],
+  ['an administrator lists the teachers', 'A', (s) => s.collection('teachers').get(), 'allow'],
+  [
+    'a teacher writes its public side',
+    'T',
+    (s) => s.doc('teachers_public/T').set(teacherPublicPart(teacher('T', '111111'))),
+    'allow',
+  ],
+  [
+    'a teacher puts its e-mail on its public side',
+    'T',
+    (s) => s.doc('teachers_public/T').update({ email: 't@x.test' }),
+    'deny',
+  ],
+  [
+    'a teacher shows another name on its public side',
+    'T',
+    (s) => s.doc('teachers_public/T').update({ name: 'Someone else' }),
+    'deny',
+  ],
+  [
+    "a teacher writes another's public side",
+    'T',
+    (s) => s.doc('teachers_public/O').update({ name: 'O' }),
+    'deny',
   ],
 
   // A student's own document.

@@ -4,7 +4,12 @@
 // access rules, as the app would; only what no account may write from the app
 // (configuration, catalogue, the administrator flag) goes through a rule-free
 // view of the local engine.
-import { addStudentPublicSet, PublicProfilesBackfill, updateStudent } from '../services/student_public';
+import {
+  addStudentPublicSet,
+  addStudentPublicWrite,
+  PublicProfilesBackfill,
+  updateStudent,
+} from '../services/student_public';
 import { dateCodeWithPagination } from '../core/helpers/dates';
 import { fieldPath } from '../models/field_path';
 import { GroupModel } from '../models/group_model';
@@ -252,10 +257,10 @@ async function seedStudent(
       {
         cakeCount: FieldValue.increment(-price),
         [fieldPath('marketBuyStates', s.avatarKey)]: FieldValue.increment(price),
-        avatarKeyV2: s.avatarKey,
       },
       store,
     );
+    await updateStudent(uid, { avatarKeyV2: s.avatarKey }, store);
   }
 
   // Asking to join: the class code is kept on the student, then the request is added.
@@ -286,12 +291,19 @@ async function seedClass(
     const r = RequestModel.fromMap(doc.data() ?? {}, doc.id);
     const s = seedStudents.find((x) => studentUids.get(x.username) === r.studentId);
     if (!s?.inClass) continue;
-    await updateStudent(
-      r.studentId,
-      { teacherId: r.teacherId, teacherName: r.teacherName, realName: r.studentName, classCode: r.classCode },
-      store,
-    );
-    await doc.ref.delete();
+    // As the requests screen accepts: the class fields and the request's removal in one batch.
+    const joined = {
+      teacherId: r.teacherId,
+      teacherName: r.teacherName,
+      realName: r.studentName,
+      classCode: r.classCode,
+      joinRequestId: doc.id,
+    };
+    const accept = store.batch();
+    accept.update(store.doc(`students/${r.studentId}`), joined);
+    addStudentPublicWrite(accept, r.studentId, joined, store);
+    accept.delete(doc.ref);
+    await accept.commit();
   }
 
   const group = GroupModel.create(

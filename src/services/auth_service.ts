@@ -8,7 +8,7 @@ import { tr } from '../core/l10n/current_localizations';
 import { FbHelper } from '../models/fb_helper';
 import type { Accounts, AuthUser } from '../platform/auth/auth';
 import { backend, type SecondarySession } from '../platform/backend';
-import type { DocumentReference, WriteBatch } from '../platform/store/store';
+import { FieldValue, type DocumentReference, type WriteBatch } from '../platform/store/store';
 import { showToast } from '../platform/toast/toast';
 import { appNavigator } from '../views/navigation/app_navigator';
 import { showLoadingDialog } from '../views/widgets/dialogs';
@@ -250,7 +250,8 @@ export class AuthService {
       for (const d of students.docs)
         detached.push({ ref: d.ref, teacherName: d.get('teacherName'), classCode: d.get('classCode') });
       await commitInBatches(detached, (batch, s) => {
-        const cleared = { teacherId: null, teacherName: null, classCode: null };
+        // The former teacher's id lets this account put the link back if the deletion is refused.
+        const cleared = { teacherId: null, teacherName: null, classCode: null, formerTeacherId: user.uid };
         batch.update(s.ref, cleared);
         addStudentPublicWrite(batch, s.ref.id, cleared);
       });
@@ -268,6 +269,7 @@ export class AuthService {
               teacherId: uid,
               teacherName: s.teacherName ?? null,
               classCode: s.classCode ?? null,
+              formerTeacherId: FieldValue.delete(),
             };
             batch.update(s.ref, linked);
             addStudentPublicWrite(batch, s.ref.id, linked);

@@ -248,7 +248,8 @@ async function saveHomework(
       if (written) update[fieldPath('completedStudents', uid)] = state.toMap();
       if (prizePaid) {
         update.cakePrizeCollectedStudentIds = FieldValue.arrayUnion(uid);
-        const paid = { cakeCount: FieldValue.increment(prize) };
+        // The rules pay a homework's stored prize once, to a student joining its paid list here.
+        const paid = { cakeCount: FieldValue.increment(prize), prizeFrom: homeworkRef.path };
         tx.update(studentRef, paid);
         addStudentPublicWrite(tx, uid, paid);
       }

@@ -312,18 +312,19 @@ export class StudentService {
    * flush, a prize or a gift are never overwritten.
    */
   static async saveBuyStates(spentByItemKey: Readonly<Record<string, number>>): Promise<void> {
-    const data: DocumentData = {};
-    let total = 0;
-    for (const [key, spent] of Object.entries(spentByItemKey)) {
+    const spends = Object.entries(spentByItemKey);
+    for (const [key, spent] of spends) {
       if (!Number.isSafeInteger(spent) || spent < 0)
         throw new RangeError(`Cannot spend ${spent} cakes on ${key}`);
-      if (spent === 0) continue;
-      data[fieldPath('marketBuyStates', key)] = FieldValue.increment(spent);
-      total += spent;
     }
-    if (total === 0) return;
-    data.cakeCount = FieldValue.increment(-total);
-    await updateStudent(FbHelper.currentStudentReference.id, data);
+    // One item per write: the rules check that each item's raise is the cakes it costs.
+    for (const [key, spent] of spends) {
+      if (spent === 0) continue;
+      await updateStudent(FbHelper.currentStudentReference.id, {
+        [fieldPath('marketBuyStates', key)]: FieldValue.increment(spent),
+        cakeCount: FieldValue.increment(-spent),
+      });
+    }
   }
 
   static async setCacheClassCode(classCode: string): Promise<void> {

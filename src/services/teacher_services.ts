@@ -103,6 +103,7 @@ export function joinedClassFields(
     teacherName: teacher.name,
     realName: request.studentName,
     classCode: teacher.classCode,
+    joinRequestId: request.requestId,
   };
 }
 

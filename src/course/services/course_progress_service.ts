@@ -119,7 +119,8 @@ async function save(mustRefresh: boolean, run: CourseSave): Promise<void> {
       const payPrize = prizeReached && !asTextList(data.cakeRewardAmountedCourses).includes(code);
       if (payPrize) {
         update.cakeRewardAmountedCourses = FieldValue.arrayUnion(code);
-        const paid = { cakeCount: FieldValue.increment(prize) };
+        // The rules pay a course prize once per exercise code, the code joining the paid list here.
+        const paid = { cakeCount: FieldValue.increment(prize), prizeFrom: `course/${code}` };
         tx.update(studentRef, paid);
         addStudentPublicWrite(tx, uid, paid);
       }

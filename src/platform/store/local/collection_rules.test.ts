@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { weekCode } from '../../../models/week_code';
 import { systemStore } from '../../../seed/system_store';
 import { FieldValue, type DocumentData, type DocumentStore } from '../store';
-import { addStudentPublicSet, updateStudent } from '../../../services/student_public';
+import { addStudentPublicSet, addStudentPublicWrite, updateStudent } from '../../../services/student_public';
+import { MAX_CAKES_PER_FLUSH, MAX_SCORE_PER_FLUSH } from '../../../services/earning_bounds';
 import { teacherPublicPart } from '../../../models/teacher_public_fields';
 import { createLocalStoreEngine, type LocalStoreEngine } from './engine';
 import { createLocalStore } from './local_store';
@@ -81,6 +82,23 @@ const as = (uid: string | null): DocumentStore => createLocalStore(engine, () =>
 
 type Case = [string, string | null, (s: DocumentStore) => Promise<unknown>, 'allow' | 'deny'];
 
+/** Accepting a join request as the requests screen does: the student's class fields, the request gone. */
+async function accept(
+  s: DocumentStore,
+  uid: string,
+  teacherId: string,
+  classCode: string,
+  requestId: string,
+  opts: { keepRequest?: boolean } = {},
+) {
+  const joined = { teacherId, teacherName: teacherId, realName: 'Sam', classCode, joinRequestId: requestId };
+  const b = s.batch();
+  b.update(s.doc(`students/${uid}`), joined);
+  addStudentPublicWrite(b, uid, joined, s);
+  if (!opts.keepRequest) b.delete(s.doc(`requests/${requestId}`));
+  await b.commit();
+}
+
 // Student writes go as the app sends them: with the projection's write in the same batch.
 const upd = (s: DocumentStore, uid: string, update: DocumentData) => updateStudent(uid, update, s);
 const register = async (s: DocumentStore, uid: string, data: DocumentData) => {
@@ -103,6 +121,27 @@ const registration = (uid: string, extra: Record<string, unknown> = {}) => ({
   marketBuyStates: {},
   ...extra,
 });
+
+/** The homework prize as the homework screen pays it: the paid list and the cakes in one transaction. */
+async function collectHomeworkPrize(s: DocumentStore, cakes: number) {
+  await systemStore(engine).doc('homeworks/open').update({ cakePrizeAmount: 5 });
+  const b = s.batch();
+  b.update(s.doc('homeworks/open'), { cakePrizeCollectedStudentIds: FieldValue.arrayUnion('S') });
+  const paid = { cakeCount: FieldValue.increment(cakes), prizeFrom: 'homeworks/open' };
+  b.update(s.doc('students/S'), paid);
+  addStudentPublicWrite(b, 'S', paid, s);
+  await b.commit();
+}
+
+/** A course prize as the course run pays it: the exercise code joins the paid list in the same write. */
+async function collectCoursePrize(s: DocumentStore, code: string, cakes: number) {
+  const b = s.batch();
+  b.update(s.doc('student_progresses/S'), { cakeRewardAmountedCourses: FieldValue.arrayUnion(code) });
+  const paid = { cakeCount: FieldValue.increment(cakes), prizeFrom: `course/${code}` };
+  b.update(s.doc('students/S'), paid);
+  addStudentPublicWrite(b, 'S', paid, s);
+  await b.commit();
+}
 
 const cases: Case[] = [
   // Before sign-in only the version, the switches and the catalogue.
@@ -317,6 +356,101 @@ const cases: Case[] = [
     'allow',
   ],
   ['a student lowers its total score', 'S', (s) => upd(s, 'S', { totalScore: 1 }), 'deny'],
+  ['a student sets its cakes to a million', 'S', (s) => upd(s, 'S', { cakeCount: 1_000_000 }), 'deny'],
+  [
+    'a student adds a billion to its scores',
+    'S',
+    (s) =>
+      upd(s, 'S', {
+        totalScore: FieldValue.increment(1e9),
+        [weekCode()]: FieldValue.increment(1e9),
+        cakeCount: FieldValue.increment(1e9 / 3),
+      }),
+    'deny',
+  ],
+  [
+    'a flush of the largest size',
+    'S',
+    (s) =>
+      upd(s, 'S', {
+        totalScore: FieldValue.increment(MAX_SCORE_PER_FLUSH),
+        [weekCode()]: FieldValue.increment(MAX_SCORE_PER_FLUSH),
+        cakeCount: FieldValue.increment(MAX_CAKES_PER_FLUSH),
+      }),
+    'allow',
+  ],
+  [
+    'a flush just past the largest size',
+    'S',
+    (s) =>
+      upd(s, 'S', {
+        totalScore: FieldValue.increment(MAX_SCORE_PER_FLUSH + 1),
+        [weekCode()]: FieldValue.increment(MAX_SCORE_PER_FLUSH + 1),
+      }),
+    'deny',
+  ],
+  [
+    'a flush paying more cakes than a third of its points',
+    'S',
+    (s) => upd(s, 'S', { totalScore: FieldValue.increment(30), cakeCount: FieldValue.increment(11) }),
+    'deny',
+  ],
+  [
+    'a student pays itself a homework prize',
+    'S',
+    (s) => upd(s, 'S', { cakeCount: FieldValue.increment(50), prizeFrom: 'homeworks/open' }),
+    'deny',
+  ],
+  ['a student collects a homework prize in its transaction', 'S', (s) => collectHomeworkPrize(s, 5), 'allow'],
+  ['a student collects more than the homework pays', 'S', (s) => collectHomeworkPrize(s, 500), 'deny'],
+  ['a student collects a course prize once', 'S', (s) => collectCoursePrize(s, 'code-1', 5), 'allow'],
+  [
+    'a student collects a course prize twice',
+    'S',
+    async (s) => {
+      await collectCoursePrize(s, 'code-1', 5);
+      await collectCoursePrize(s, 'code-1', 5);
+    },
+    'deny',
+  ],
+  [
+    'a student raises an item without spending cakes',
+    'S',
+    (s) => upd(s, 'S', { 'marketBuyStates.2-AVATAR': FieldValue.increment(40) }),
+    'deny',
+  ],
+  [
+    'a student spends more cakes than it has',
+    'S',
+    (s) =>
+      upd(s, 'S', {
+        cakeCount: FieldValue.increment(-6),
+        'marketBuyStates.2-AVATAR': FieldValue.increment(6),
+      }),
+    'deny',
+  ],
+  [
+    'a student pays for two items in one write',
+    'S',
+    (s) =>
+      upd(s, 'S', {
+        cakeCount: FieldValue.increment(-2),
+        'marketBuyStates.2-AVATAR': FieldValue.increment(1),
+        'marketBuyStates.3-AVATAR': FieldValue.increment(1),
+      }),
+    'deny',
+  ],
+  [
+    'a student buys and scores in one write',
+    'S',
+    (s) =>
+      upd(s, 'S', {
+        cakeCount: FieldValue.increment(-1),
+        'marketBuyStates.2-AVATAR': FieldValue.increment(1),
+        totalScore: FieldValue.increment(10),
+      }),
+    'deny',
+  ],
   ['a student writes an old week', 'S', (s) => upd(s, 'S', { 'week_total_2001-05': 99 }), 'deny'],
   [
     'a student spends cakes on an item',
@@ -363,16 +497,53 @@ const cases: Case[] = [
     'allow',
   ],
   ['a teacher hands its student to another class', 'T', (s) => upd(s, 'S', { teacherId: 'O' }), 'deny'],
+  ['a teacher accepts a real request', 'T', (s) => accept(s, 'S2', 'T', '111111', 'r1'), 'allow'],
   [
-    'a teacher accepts a student who asked for its class',
+    'a teacher accepts a request but keeps it',
     'T',
-    (s) => upd(s, 'S2', { teacherId: 'T', teacherName: 'T', realName: 'Sam', classCode: '111111' }),
+    (s) => accept(s, 'S2', 'T', '111111', 'r1', { keepRequest: true }),
+    'deny',
+  ],
+  ['a teacher takes a student without any request', 'O', (s) => accept(s, 'S2', 'O', '222222', 'r1'), 'deny'],
+  [
+    "a teacher takes another class's student naming a request",
+    'T',
+    (s) => accept(s, 'S3', 'T', '111111', 'r1'),
+    'deny',
+  ],
+  [
+    "a teacher sets its student's class code to another teacher's",
+    'T',
+    (s) => upd(s, 'S', { classCode: '222222' }),
+    'deny',
+  ],
+  ["a teacher clears its student's class code", 'T', (s) => upd(s, 'S', { classCode: null }), 'allow'],
+  [
+    'a teacher puts back a student it had just detached',
+    'T',
+    async (s) => {
+      await systemStore(engine).doc('students/S2').update({ formerTeacherId: 'T' });
+      await upd(s, 'S2', {
+        teacherId: 'T',
+        teacherName: 'T',
+        classCode: '111111',
+        formerTeacherId: FieldValue.delete(),
+      });
+    },
     'allow',
   ],
   [
-    'a teacher takes a student who asked for another class',
+    'a teacher takes a student another teacher detached',
     'O',
-    (s) => upd(s, 'S2', { teacherId: 'O', teacherName: 'O', realName: 'Sam', classCode: '222222' }),
+    async (s) => {
+      await systemStore(engine).doc('students/S2').update({ formerTeacherId: 'T' });
+      await upd(s, 'S2', {
+        teacherId: 'O',
+        teacherName: 'O',
+        classCode: '222222',
+        formerTeacherId: FieldValue.delete(),
+      });
+    },
     'deny',
   ],
   ['an administrator corrects a score', 'A', (s) => upd(s, 'S', { totalScore: 0 }), 'allow'],
@@ -551,6 +722,51 @@ const cases: Case[] = [
   ['a student deletes open homework', 'S', (s) => s.doc('homeworks/open').delete(), 'deny'],
 
   // Credentials and reports.
+  [
+    "a student rewrites its credential's user name",
+    'S',
+    (s) => s.doc('credentialsv2/S').update({ username: 'someone' }),
+    'deny',
+  ],
+  [
+    'a student changes its stored password',
+    'S',
+    (s) => s.doc('credentialsv2/S').update({ encryptedPassword: 'y' }),
+    'allow',
+  ],
+  [
+    'a student creates teacher credentials for itself',
+    'S',
+    (s) => s.doc('teacher_credentials/S').set({ uid: 'S', encryptedPassword: 'x' }),
+    'deny',
+  ],
+  [
+    'a teacher rewrites its stored credentials',
+    'T',
+    (s) => s.doc('teacher_credentials/T').update({ encryptedPassword: 'y' }),
+    'deny',
+  ],
+  [
+    "an administrator stores a teacher's credentials",
+    'A',
+    (s) => s.doc('teacher_credentials/N').set({ uid: 'N', encryptedPassword: 'x' }),
+    'allow',
+  ],
+  ['an administrator lists the configuration', 'A', (s) => s.collection('config').get(), 'deny'],
+  [
+    'an administrator writes the administrator secrets',
+    'A',
+    (s) => s.doc('config/secure_admin_infos').set({ x: 2 }),
+    'deny',
+  ],
+  ['a student writes a path no rule names', 'S', (s) => s.doc('anything/x').set({ a: 1 }), 'deny'],
+  ['a student reads a path no rule names', 'S', (s) => s.collection('anything').get(), 'deny'],
+  [
+    'a student writes below a path no rule names',
+    'S',
+    (s) => s.doc('students/S/notes/n1').set({ a: 1 }),
+    'deny',
+  ],
   ["a teacher reads its student's credentials", 'T', (s) => s.doc('credentialsv2/S').get(), 'allow'],
   ['another student reads them', 'S3', (s) => s.doc('credentialsv2/S').get(), 'deny'],
   ["a student reads a teacher's credentials", 'S', (s) => s.doc('teacher_credentials/T').get(), 'deny'],

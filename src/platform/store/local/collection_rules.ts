@@ -9,6 +9,7 @@ import { deepEqual, isPlainObject } from './values';
 import { isPublicStudentField } from '../../../models/student_public_fields';
 import { teacherPublicPart } from '../../../models/teacher_public_fields';
 import { weekCode } from '../../../models/week_code';
+import { MAX_CAKES_PER_FLUSH, MAX_SCORE_PER_FLUSH } from '../../../services/earning_bounds';
 
 type Data = Readonly<Record<string, unknown>>;
 
@@ -78,23 +79,6 @@ const inSet =
 function num(v: unknown): number | null {
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
 }
-/** A counter that may only grow (a missing one counts as 0). */
-function notLowered(req: RuleRequest, key: string): boolean {
-  const a = num(after(req)[key]);
-  return a !== null && a >= (num(before(req)[key]) ?? 0);
-}
-/** No entry of a map of counters goes down or away. */
-function entriesNotLowered(req: RuleRequest, key: string): boolean {
-  const b = before(req)[key];
-  const a = after(req)[key];
-  if (!isPlainObject(a)) return b === undefined;
-  const old = isPlainObject(b) ? b : {};
-  return (
-    Object.entries(old).every(([k, v]) => (num(a[k]) ?? -Infinity) >= (num(v) ?? 0)) &&
-    Object.values(a).every((v) => num(v) !== null)
-  );
-}
-
 /** The current week's score key, with the days around now, since the device's zone decides the day. */
 function nearWeekKeys(now = Date.now()): string[] {
   const day = 86_400_000;
@@ -114,6 +98,7 @@ const studentOwnKeys = [
   'lastActivity',
   'fcmToken',
   'hasFixedTheNewProgressSystem',
+  'prizeFrom',
 ];
 /** Progress kept on old student documents; a student may only remove them (after copying them). */
 const legacyProgressKeys = [
@@ -132,9 +117,10 @@ const teacherStudentKeys = [
   'hasGraduted',
   'bannedMultipliersOnCarpimExercise',
   'marketBuyStates',
+  'formerTeacherId',
 ];
-/** What accepting a join request writes. */
-const acceptKeys = ['teacherId', 'teacherName', 'realName', 'classCode'];
+/** What accepting a join request writes, with the request it answers. */
+const acceptKeys = ['teacherId', 'teacherName', 'realName', 'classCode', 'joinRequestId'];
 
 /** What a copy changes: the identity of the account the record moves onto, and where it came from. */
 const copyIdentityKeys = [
@@ -162,6 +148,83 @@ function copiesOwnStudent(req: RuleRequest, ctx: RuleContext): boolean {
   );
 }
 
+/** How much a counter moved in this write (a missing one counts as 0); null when it is not a number. */
+function raised(req: RuleRequest, key: string): number | null {
+  const a = after(req)[key];
+  const b = before(req)[key];
+  if (a === undefined && b === undefined) return 0;
+  const x = num(a);
+  return x === null ? null : x - (num(b) ?? 0);
+}
+
+/**
+ * A purchase: one item of `marketBuyStates` goes up by exactly the cakes `cakeCount` goes down, and
+ * the balance stays at 0 or more.
+ */
+function purchase(req: RuleRequest): boolean {
+  const was = before(req).marketBuyStates;
+  const now = after(req).marketBuyStates;
+  if (!isPlainObject(now) || (was !== undefined && !isPlainObject(was))) return false;
+  const items = changedKeys(was as Data | undefined, now);
+  if (items.length !== 1 || !changesOnly(req, inSet(['marketBuyStates', 'cakeCount']))) return false;
+  const paid = (num(now[items[0]]) ?? NaN) - (num((was as Data | undefined)?.[items[0]]) ?? 0);
+  return paid > 0 && raised(req, 'cakeCount') === -paid && (num(after(req).cakeCount) ?? -1) >= 0;
+}
+
+/**
+ * A homework or course prize paid in its own transaction: the cakes of a homework are its stored
+ * prize, paid once (the student joins the homework's paid list in the same write); a course prize
+ * is paid once per exercise code (joining the progress document's paid list) and at most what a
+ * flush may pay.
+ */
+function prize(req: RuleRequest, ctx: RuleContext, cakes: number): boolean {
+  const from = after(req).prizeFrom;
+  if (typeof from !== 'string' || deepEqual(from, before(req).prizeFrom)) return false;
+  const [kind, id] = from.split('/');
+  const uid = req.uid;
+  if (kind === 'homeworks') {
+    const was = read(ctx, 'homeworks', id);
+    const now = ctx.getAfter(`homeworks/${id}`);
+    const paid = (d: Data | undefined) =>
+      Array.isArray(d?.cakePrizeCollectedStudentIds) && d.cakePrizeCollectedStudentIds.includes(uid);
+    return (
+      was !== undefined &&
+      studentOf(req, ctx, was.teacherId) &&
+      cakes === was.cakePrizeAmount &&
+      !paid(was) &&
+      paid(now)
+    );
+  }
+  if (kind === 'course') {
+    const list = (d: Data | undefined) =>
+      Array.isArray(d?.cakeRewardAmountedCourses) ? d.cakeRewardAmountedCourses : [];
+    return (
+      cakes <= MAX_CAKES_PER_FLUSH &&
+      !list(read(ctx, 'student_progresses', uid)).includes(id) &&
+      list(ctx.getAfter(`student_progresses/${uid}`)).includes(id)
+    );
+  }
+  return false;
+}
+
+/**
+ * What a student's own write may do to its counters. Scores are computed on the device, so they are
+ * bounded: one write adds at most one flush of answers to the total and to this week's score, and a
+ * third of that in cakes. Cakes go down only by a purchase, and up without a score only by a prize.
+ */
+function countersInBounds(req: RuleRequest, ctx: RuleContext, weeks: readonly string[]): boolean {
+  const bought = !deepEqual(after(req).marketBuyStates, before(req).marketBuyStates);
+  if (bought) return purchase(req);
+  const score = raised(req, 'totalScore');
+  const cakes = raised(req, 'cakeCount');
+  if (score === null || cakes === null || score < 0 || score > MAX_SCORE_PER_FLUSH) return false;
+  const weekRaises = weeks.map((k) => raised(req, k));
+  if (weekRaises.some((w) => w === null || w < 0 || w > MAX_SCORE_PER_FLUSH)) return false;
+  if (cakes < 0) return false;
+  if (score > 0) return cakes <= score / 3;
+  return cakes === 0 || prize(req, ctx, cakes);
+}
+
 const studentUpdate: RuleFn = (req, ctx) => {
   if (isAdmin(req, ctx)) return true;
   const b = before(req);
@@ -174,29 +237,64 @@ const studentUpdate: RuleFn = (req, ctx) => {
         (k) => studentOwnKeys.includes(k) || legacyProgressKeys.includes(k) || weeks.includes(k),
       ) &&
       legacyProgressKeys.every((k) => deepEqual(a[k], b[k]) || !(k in a)) &&
-      (deepEqual(a.totalScore, b.totalScore) || notLowered(req, 'totalScore')) &&
-      weeks.every((k) => deepEqual(a[k], b[k]) || notLowered(req, k)) &&
-      (deepEqual(a.marketBuyStates, b.marketBuyStates) || entriesNotLowered(req, 'marketBuyStates')) &&
+      countersInBounds(req, ctx, weeks) &&
       (deepEqual(a.hasFixedTheNewProgressSystem, b.hasFixedTheNewProgressSystem) ||
         a.hasFixedTheNewProgressSystem === true)
     );
   }
   if (!isTeacher(req, ctx)) return false;
-  // A student of the class: the class screens' fields, the student staying in this class or leaving it.
+  // A student of the class: the class screens' fields, the student staying in this class or leaving
+  // it; the class fields are the teacher's own or cleared.
   if (b.teacherId === req.uid) {
     if (copiesOwnStudent(req, ctx)) return true;
-    return changesOnly(req, inSet(teacherStudentKeys)) && (a.teacherId === req.uid || a.teacherId == null);
+    return (
+      changesOnly(req, inSet(teacherStudentKeys)) &&
+      (a.teacherId === req.uid || a.teacherId == null) &&
+      (a.classCode == null || a.classCode === ownClassCode(req, ctx)) &&
+      (a.formerTeacherId == null || a.formerTeacherId === req.uid)
+    );
   }
-  // Accepting a join request: the student asked for this class (it keeps the code it entered).
+  return acceptsJoinRequest(req, ctx) || relinksFormerStudent(req, ctx);
+};
+
+/**
+ * A teacher whose account deletion was refused puts back the students it had just detached (they
+ * carry its id as their former teacher and have no teacher since).
+ */
+function relinksFormerStudent(req: RuleRequest, ctx: RuleContext): boolean {
+  const b = before(req);
+  const a = after(req);
+  return (
+    b.teacherId == null &&
+    b.formerTeacherId === req.uid &&
+    a.teacherId === req.uid &&
+    a.formerTeacherId == null &&
+    (a.classCode == null || a.classCode === ownClassCode(req, ctx)) &&
+    changesOnly(req, inSet(['teacherId', 'teacherName', 'classCode', 'formerTeacherId']))
+  );
+}
+
+/**
+ * Accepting a join request: the request of this student to this teacher exists before the write and
+ * is deleted by it, the student has no teacher, and it gets the teacher's own id and class code.
+ */
+function acceptsJoinRequest(req: RuleRequest, ctx: RuleContext): boolean {
+  const b = before(req);
+  const a = after(req);
   const code = ownClassCode(req, ctx);
+  const id = a.joinRequestId;
+  const request = read(ctx, 'requests', id);
   return (
     code !== null &&
-    b.cacheClassCode === code &&
+    b.teacherId == null &&
     a.teacherId === req.uid &&
     a.classCode === code &&
+    request?.studentId === ctx.params.uid &&
+    request.teacherId === req.uid &&
+    ctx.getAfter(`requests/${String(id)}`) === undefined &&
     changesOnly(req, inSet(acceptKeys))
   );
-};
+}
 
 /** A new account's own student document: no class, nothing earned yet. */
 const studentCreate: RuleFn = (req, ctx) => {
@@ -476,17 +574,20 @@ const requestRules = {
   },
 } satisfies CollectionRuleTable[string];
 
+/** Stored sign-in details of the administrator: nothing in the app uses them, nobody reads or writes them. */
+const closedConfig = (ctx: RuleContext) => ctx.params.doc === 'secure_admin_infos';
+
 const configRules = {
   // Shown before sign-in: the version check and the application switches.
   get: (req, ctx) => {
     const doc = ctx.params.doc;
     if (doc === 'version' || doc === 'app_config') return true;
-    // The app never reads stored sign-in details of the administrator; nobody may.
-    if (doc === 'secure_admin_infos') return false;
+    if (closedConfig(ctx)) return false;
     return req.uid !== null;
   },
-  list: isAdmin,
-  write: isAdmin,
+  // A list would hand out the closed document with the others; the app reads its documents by name.
+  list: () => false,
+  write: (req, ctx) => !closedConfig(ctx) && isAdmin(req, ctx),
 } satisfies CollectionRuleTable[string];
 
 export const collectionRules: CollectionRuleTable = {
@@ -539,12 +640,15 @@ export const collectionRules: CollectionRuleTable = {
     create: isAdmin,
     delete: isAdmin,
   },
-  // Credentials: a teacher's are read by administrators only; a student's by itself, its teacher and
-  // administrators; both written by their owner or administrators.
-  'teacher_credentials/{uid}': { read: isAdmin, write: selfOrAdmin },
+  // Credentials: a teacher's are read and written by administrators only; a student's are read by
+  // itself, its teacher and administrators, and the student changes only its encrypted password.
+  'teacher_credentials/{uid}': { read: isAdmin, write: isAdmin },
   'credentialsv2/{uid}': {
     read: (req, ctx) => isSelf(req, ctx) || isAdmin(req, ctx) || teachesStudent(req, ctx, ctx.params.uid),
-    write: selfOrAdmin,
+    create: selfOrAdmin,
+    update: (req, ctx) =>
+      isAdmin(req, ctx) || (isSelf(req, ctx) && changesOnly(req, inSet(['encryptedPassword']))),
+    delete: selfOrAdmin,
   },
 
   // A class code's claim, written with the teacher document that takes the code, so no two teachers
@@ -570,4 +674,9 @@ export const collectionRules: CollectionRuleTable = {
   // Reports may come from the error screen before anyone signs in; only administrators read them.
   'error_reports/{id}': { create: anyone, read: isAdmin },
   'img_errors/{id}': { create: signedIn, read: isAdmin },
+
+  // Every path not named above is closed, as in firestore.rules (these come last: the first match wins).
+  '{collection}/{id}': {},
+  '{collection}/{id}/{sub}/{subId}': {},
+  '{collection}/{id}/{sub}/{subId}/{deeper}/{deeperId}': {},
 };

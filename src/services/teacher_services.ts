@@ -3,6 +3,7 @@
 //
 // Every write names only the fields its action edits (dotted paths, array unions and removals),
 // so a teacher's screens and the students' devices never undo each other's writes.
+import { checkPicture } from '../core/helpers/images';
 import { addStudentPublicWrite, readStudentsOrPublic, updateStudent } from './student_public';
 import { hasController, StateHelper } from '../core/registry';
 import { FbHelper, NotSignedInError } from '../models/fb_helper';
@@ -15,7 +16,6 @@ import { StudentModel } from '../models/student_model';
 import type { BookProgress, StudentProgressModel } from '../models/student_progress_model';
 import { TeacherModel } from '../models/teacher_model';
 import { backend } from '../platform/backend';
-import type { FileData } from '../platform/files/files';
 import { FieldValue, StoreError, type DocumentReference } from '../platform/store/store';
 
 /** Levels 0 to 48, keyed by their decimal text. */
@@ -360,9 +360,10 @@ export class TeacherServices {
   }
 
   /** One picture per teacher, replaced by each upload; resolves with its download address. */
-  static uploadProfilePicture(file: FileData): Promise<string> {
+  static uploadProfilePicture(file: Blob): Promise<string> {
     const uid = signedInUid('Uploading a profile picture');
-    return backend().files.upload(`teacher_photos/${uid}`, file);
+    checkPicture(file);
+    return backend().files.upload(`teacher_photos/${uid}`, file, { contentType: file.type || undefined });
   }
 
   // ---- Homework lists ----

@@ -5,7 +5,7 @@ import { lazy, StrictMode, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SharedManager } from './controllers/shared_manager';
 import { loadAppLocalizations } from './localization/app_localizations';
-import { EnvKeys, reportIgnoredKeys } from './platform/env_asset/deployment_settings';
+import { EnvKeys, reportIgnoredKeys, wantsDemoSeed } from './platform/env_asset/deployment_settings';
 import { loadEnvAsset, type EnvAsset } from './platform/env_asset/env_asset';
 import { initBackend, type Backend, type LocalBackend } from './platform/backend';
 import { AppRoot, rootStateOnce } from './views/app/app_root';
@@ -35,7 +35,7 @@ const playgrounds: Record<string, () => Promise<{ default: ComponentType }>> = {
 /** Fills an empty local store with the demo data; the seed's code is only fetched on the local backend. */
 async function seedIfEmpty(b: LocalBackend, env: EnvAsset): Promise<void> {
   // Only an asset that asks for the demo world gets it (the development one does).
-  if (env[EnvKeys.seedDemo] !== 'true') return;
+  if (!wantsDemoSeed(env)) return;
   const password = env.SEED_PASSWORD;
   const domain = env[EnvKeys.studentEmailDomain];
   if (!password || !domain) {

@@ -26,6 +26,11 @@ export const EnvKeys = {
   seedDemo: 'SEED_DEMO',
 } as const;
 
+/** Whether the local backend seeds an empty store with the demo world: only where the asset asks. */
+export function wantsDemoSeed(env: Readonly<Record<string, string | undefined>>): boolean {
+  return env[EnvKeys.seedDemo] === 'true';
+}
+
 let ignoredReported = false;
 
 /**

@@ -225,37 +225,47 @@ function countersInBounds(req: RuleRequest, ctx: RuleContext, weeks: readonly st
   return cakes === 0 || prize(req, ctx, cakes);
 }
 
-const studentUpdate: RuleFn = (req, ctx) => {
-  if (isAdmin(req, ctx)) return true;
+/** A student's own write: its own fields only, counters within bounds, old progress only removed. */
+function studentSelfUpdate(req: RuleRequest, ctx: RuleContext): boolean {
   const b = before(req);
   const a = after(req);
-  if (isSelf(req, ctx)) {
-    const weeks = nearWeekKeys();
-    return (
-      changesOnly(
-        req,
-        (k) => studentOwnKeys.includes(k) || legacyProgressKeys.includes(k) || weeks.includes(k),
-      ) &&
-      legacyProgressKeys.every((k) => deepEqual(a[k], b[k]) || !(k in a)) &&
-      countersInBounds(req, ctx, weeks) &&
-      (deepEqual(a.hasFixedTheNewProgressSystem, b.hasFixedTheNewProgressSystem) ||
-        a.hasFixedTheNewProgressSystem === true)
-    );
-  }
-  if (!isTeacher(req, ctx)) return false;
-  // A student of the class: the class screens' fields, the student staying in this class or leaving
-  // it; the class fields are the teacher's own or cleared.
-  if (b.teacherId === req.uid) {
-    if (copiesOwnStudent(req, ctx)) return true;
-    return (
-      changesOnly(req, inSet(teacherStudentKeys)) &&
-      (a.teacherId === req.uid || a.teacherId == null) &&
-      (a.classCode == null || a.classCode === ownClassCode(req, ctx)) &&
-      (a.formerTeacherId == null || a.formerTeacherId === req.uid)
-    );
-  }
-  return acceptsJoinRequest(req, ctx) || relinksFormerStudent(req, ctx);
-};
+  const weeks = nearWeekKeys();
+  return (
+    isSelf(req, ctx) &&
+    changesOnly(
+      req,
+      (k) => studentOwnKeys.includes(k) || legacyProgressKeys.includes(k) || weeks.includes(k),
+    ) &&
+    legacyProgressKeys.every((k) => deepEqual(a[k], b[k]) || !(k in a)) &&
+    countersInBounds(req, ctx, weeks) &&
+    (deepEqual(a.hasFixedTheNewProgressSystem, b.hasFixedTheNewProgressSystem) ||
+      a.hasFixedTheNewProgressSystem === true)
+  );
+}
+
+/**
+ * A student of the class: the class screens' fields, the student staying in this class or leaving
+ * it; the class fields are the teacher's own or cleared.
+ */
+function teacherStudentUpdate(req: RuleRequest, ctx: RuleContext): boolean {
+  const a = after(req);
+  return (
+    isTeacher(req, ctx) &&
+    before(req).teacherId === req.uid &&
+    changesOnly(req, inSet(teacherStudentKeys)) &&
+    (a.teacherId === req.uid || a.teacherId == null) &&
+    (a.classCode == null || a.classCode === ownClassCode(req, ctx)) &&
+    (a.formerTeacherId == null || a.formerTeacherId === req.uid)
+  );
+}
+
+const studentUpdate: RuleFn = (req, ctx) =>
+  isAdmin(req, ctx) ||
+  studentSelfUpdate(req, ctx) ||
+  teacherStudentUpdate(req, ctx) ||
+  copiesOwnStudent(req, ctx) ||
+  acceptStudent(req, ctx) ||
+  relinksFormerStudent(req, ctx);
 
 /**
  * A teacher whose account deletion was refused puts back the students it had just detached (they
@@ -265,6 +275,7 @@ function relinksFormerStudent(req: RuleRequest, ctx: RuleContext): boolean {
   const b = before(req);
   const a = after(req);
   return (
+    isTeacher(req, ctx) &&
     b.teacherId == null &&
     b.formerTeacherId === req.uid &&
     a.teacherId === req.uid &&
@@ -278,10 +289,11 @@ function relinksFormerStudent(req: RuleRequest, ctx: RuleContext): boolean {
  * Accepting a join request: the request of this student to this teacher exists before the write and
  * is deleted by it, the student has no teacher, and it gets the teacher's own id and class code.
  */
-function acceptsJoinRequest(req: RuleRequest, ctx: RuleContext): boolean {
+function acceptStudent(req: RuleRequest, ctx: RuleContext): boolean {
   const b = before(req);
   const a = after(req);
   const code = ownClassCode(req, ctx);
+  if (!isTeacher(req, ctx)) return false;
   const id = a.joinRequestId;
   const request = read(ctx, 'requests', id);
   return (
@@ -297,8 +309,7 @@ function acceptsJoinRequest(req: RuleRequest, ctx: RuleContext): boolean {
 }
 
 /** A new account's own student document: no class, nothing earned yet. */
-const studentCreate: RuleFn = (req, ctx) => {
-  if (isAdmin(req, ctx)) return true;
+function freshRegistration(req: RuleRequest, ctx: RuleContext): boolean {
   const a = after(req);
   return (
     isSelf(req, ctx) &&
@@ -314,7 +325,8 @@ const studentCreate: RuleFn = (req, ctx) => {
     (a.marketBuyStates === undefined ||
       (isPlainObject(a.marketBuyStates) && Object.keys(a.marketBuyStates).length === 0))
   );
-};
+}
+const studentCreate: RuleFn = (req, ctx) => isAdmin(req, ctx) || freshRegistration(req, ctx);
 
 const selfOrAdmin: RuleFn = (req, ctx) => isSelf(req, ctx) || isAdmin(req, ctx);
 

@@ -356,6 +356,19 @@ const cases: Case[] = [
     'allow',
   ],
   ['a student lowers its total score', 'S', (s) => upd(s, 'S', { totalScore: 1 }), 'deny'],
+  [
+    'a flush and a purchase on a balance with a fraction of a cake',
+    'S',
+    async (s) => {
+      await systemStore(engine).doc('students/S').update({ cakeCount: 8.333333333333334 });
+      await upd(s, 'S', { totalScore: FieldValue.increment(10), cakeCount: FieldValue.increment(10 / 3) });
+      await upd(s, 'S', {
+        cakeCount: FieldValue.increment(-5),
+        'marketBuyStates.2-AVATAR': FieldValue.increment(5),
+      });
+    },
+    'allow',
+  ],
   ['a student sets its cakes to a million', 'S', (s) => upd(s, 'S', { cakeCount: 1_000_000 }), 'deny'],
   [
     'a student adds a billion to its scores',

@@ -148,6 +148,9 @@ function copiesOwnStudent(req: RuleRequest, ctx: RuleContext): boolean {
   );
 }
 
+/** Cakes are a third of the points, so balances carry fractions; differences are compared with this slack. */
+const CAKE_ROUNDING = 1e-6;
+
 /** How much a counter moved in this write (a missing one counts as 0); null when it is not a number. */
 function raised(req: RuleRequest, key: string): number | null {
   const a = after(req)[key];
@@ -168,7 +171,11 @@ function purchase(req: RuleRequest): boolean {
   const items = changedKeys(was as Data | undefined, now);
   if (items.length !== 1 || !changesOnly(req, inSet(['marketBuyStates', 'cakeCount']))) return false;
   const paid = (num(now[items[0]]) ?? NaN) - (num((was as Data | undefined)?.[items[0]]) ?? 0);
-  return paid > 0 && raised(req, 'cakeCount') === -paid && (num(after(req).cakeCount) ?? -1) >= 0;
+  return (
+    paid > 0 &&
+    Math.abs((raised(req, 'cakeCount') ?? NaN) + paid) <= CAKE_ROUNDING &&
+    (num(after(req).cakeCount) ?? -1) >= -CAKE_ROUNDING
+  );
 }
 
 /**
@@ -190,7 +197,8 @@ function prize(req: RuleRequest, ctx: RuleContext, cakes: number): boolean {
     return (
       was !== undefined &&
       studentOf(req, ctx, was.teacherId) &&
-      cakes === was.cakePrizeAmount &&
+      typeof was.cakePrizeAmount === 'number' &&
+      Math.abs(cakes - was.cakePrizeAmount) <= CAKE_ROUNDING &&
       !paid(was) &&
       paid(now)
     );
@@ -221,7 +229,7 @@ function countersInBounds(req: RuleRequest, ctx: RuleContext, weeks: readonly st
   const weekRaises = weeks.map((k) => raised(req, k));
   if (weekRaises.some((w) => w === null || w < 0 || w > MAX_SCORE_PER_FLUSH)) return false;
   if (cakes < 0) return false;
-  if (score > 0) return cakes <= score / 3;
+  if (score > 0) return cakes <= score / 3 + CAKE_ROUNDING;
   return cakes === 0 || prize(req, ctx, cakes);
 }
 

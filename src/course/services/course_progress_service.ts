@@ -3,6 +3,7 @@
 // there: the stored state and the list of paid prizes are read again inside one
 // transaction, and the state, the prize record, the cake increment and the
 // flush's receipt commit together: a prize is paid once however saves overlap.
+import { addStudentPublicWrite } from '../../services/student_public';
 import { ExerciseType } from '../../core/exercise';
 import { ExerciseProgressState } from '../../models/exercise_progress_state';
 import { FbHelper } from '../../models/fb_helper';
@@ -160,7 +161,10 @@ export async function sendCourseState(uid: string, group: FlushGroup): Promise<S
     const payPrize = e.prizeReached && !asTextList(data.cakeRewardAmountedCourses).includes(e.code);
     if (payPrize) {
       update.cakeRewardAmountedCourses = FieldValue.arrayUnion(e.code);
-      tx.update(studentRef, { cakeCount: FieldValue.increment(e.prize) });
+      // The rules pay a course prize once per exercise code, the code joining the paid list here.
+      const paid = { cakeCount: FieldValue.increment(e.prize), prizeFrom: `course/${e.code}` };
+      tx.update(studentRef, paid);
+      addStudentPublicWrite(tx, uid, paid);
     }
     tx.update(progressRef, update);
     writeReceipt(tx, uid, ids, group.id);

@@ -133,11 +133,22 @@ async function collectHomeworkPrize(s: DocumentStore, cakes: number) {
   await b.commit();
 }
 
-/** A course prize as the course run pays it: the exercise code joins the paid list in the same write. */
-async function collectCoursePrize(s: DocumentStore, code: string, cakes: number) {
+/**
+ * A course prize as the course run pays it: the exercise code joins the paid list in the same write.
+ * Teacher T's stored programme gives week 0's exercise 1 a prize of 5; its exercise 2 is deleted.
+ */
+async function collectCoursePrize(
+  s: DocumentStore,
+  cakes: number,
+  at = 'c1/0/1',
+  code = at.replaceAll('/', '-'),
+) {
+  await systemStore(engine)
+    .doc('teachers_courses/T/data/c1')
+    .set({ exercises: { '0': { '1': { id: 'w0-e1', prz: 5 }, '2': { deleted: true, id: 'w0-e2' } } } });
   const b = s.batch();
   b.update(s.doc('student_progresses/S'), { cakeRewardAmountedCourses: FieldValue.arrayUnion(code) });
-  const paid = { cakeCount: FieldValue.increment(cakes), prizeFrom: `course/${code}` };
+  const paid = { cakeCount: FieldValue.increment(cakes), prizeFrom: `course/${at}` };
   b.update(s.doc('students/S'), paid);
   addStudentPublicWrite(b, 'S', paid, s);
   await b.commit();
@@ -416,14 +427,28 @@ const cases: Case[] = [
   ],
   ['a student collects a homework prize in its transaction', 'S', (s) => collectHomeworkPrize(s, 5), 'allow'],
   ['a student collects more than the homework pays', 'S', (s) => collectHomeworkPrize(s, 500), 'deny'],
-  ['a student collects a course prize once', 'S', (s) => collectCoursePrize(s, 'code-1', 5), 'allow'],
+  ['a student collects a course prize once', 'S', (s) => collectCoursePrize(s, 5), 'allow'],
   [
     'a student collects a course prize twice',
     'S',
     async (s) => {
-      await collectCoursePrize(s, 'code-1', 5);
-      await collectCoursePrize(s, 'code-1', 5);
+      await collectCoursePrize(s, 5);
+      await collectCoursePrize(s, 5);
     },
+    'deny',
+  ],
+  ['a student collects more than the course exercise pays', 'S', (s) => collectCoursePrize(s, 400), 'deny'],
+  [
+    'a student collects a prize for an exercise the programme does not have',
+    'S',
+    (s) => collectCoursePrize(s, 5, 'c1/0/7'),
+    'deny',
+  ],
+  ['a student collects a deleted exercise prize', 'S', (s) => collectCoursePrize(s, 5, 'c1/0/2'), 'deny'],
+  [
+    'a student pays a course prize under an invented code',
+    'S',
+    (s) => collectCoursePrize(s, 5, 'c1/0/1', 'made-up-code'),
     'deny',
   ],
   [

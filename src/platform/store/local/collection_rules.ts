@@ -9,7 +9,7 @@ import { deepEqual, isPlainObject } from './values';
 import { isPublicStudentField } from '../../../models/student_public_fields';
 import { teacherPublicPart } from '../../../models/teacher_public_fields';
 import { weekCode } from '../../../models/week_code';
-import { MAX_CAKES_PER_FLUSH, MAX_SCORE_PER_FLUSH } from '../../../services/earning_bounds';
+import { MAX_SCORE_PER_FLUSH } from '../../../services/earning_bounds';
 
 type Data = Readonly<Record<string, unknown>>;
 
@@ -179,10 +179,9 @@ function purchase(req: RuleRequest): boolean {
 }
 
 /**
- * A homework or course prize paid in its own transaction: the cakes of a homework are its stored
- * prize, paid once (the student joins the homework's paid list in the same write); a course prize
- * is paid once per exercise code (joining the progress document's paid list) and at most what a
- * flush may pay.
+ * A homework or course prize paid in its own transaction: the cakes are its stored prize, paid once
+ * (the student joins the homework's paid list, or the exercise code the progress document's, in the
+ * same write).
  */
 function prize(req: RuleRequest, ctx: RuleContext, cakes: number): boolean {
   const from = after(req).prizeFrom;
@@ -203,16 +202,34 @@ function prize(req: RuleRequest, ctx: RuleContext, cakes: number): boolean {
       paid(now)
     );
   }
-  if (kind === 'course') {
-    const list = (d: Data | undefined) =>
-      Array.isArray(d?.cakeRewardAmountedCourses) ? d.cakeRewardAmountedCourses : [];
-    return (
-      cakes <= MAX_CAKES_PER_FLUSH &&
-      !list(read(ctx, 'student_progresses', uid)).includes(id) &&
-      list(ctx.getAfter(`student_progresses/${uid}`)).includes(id)
-    );
-  }
+  if (kind === 'course') return coursePrize(req, ctx, from.split('/').slice(1), cakes);
   return false;
+}
+
+/**
+ * A course prize, named `course/<course key>/<week>/<slot>`: the cakes are the prize the teacher's
+ * stored programme gives that exercise, paid once per exercise code (`<course key>-<week>-<slot>`,
+ * joining the progress document's paid list in the same write).
+ */
+function coursePrize(req: RuleRequest, ctx: RuleContext, parts: string[], cakes: number): boolean {
+  if (parts.length !== 3 || parts.some((p) => p === '')) return false;
+  const [key, week, slot] = parts;
+  const uid = req.uid;
+  const teacherId = before(req).teacherId;
+  if (typeof teacherId !== 'string' || teacherId === '' || teacherId.includes('/')) return false;
+  const course = ctx.get(`teachers_courses/${teacherId}/data/${key}`);
+  const weeks = course?.exercises;
+  const exercises = isPlainObject(weeks) ? weeks[week] : undefined;
+  const exercise = isPlainObject(exercises) ? exercises[slot] : undefined;
+  if (!isPlainObject(exercise) || exercise.deleted === true) return false;
+  const code = `${key}-${week}-${slot}`;
+  const list = (d: Data | undefined) =>
+    Array.isArray(d?.cakeRewardAmountedCourses) ? d.cakeRewardAmountedCourses : [];
+  return (
+    Math.abs(cakes - (num(exercise.prz) ?? 0)) <= CAKE_ROUNDING &&
+    !list(read(ctx, 'student_progresses', uid)).includes(code) &&
+    list(ctx.getAfter(`student_progresses/${uid}`)).includes(code)
+  );
 }
 
 /**

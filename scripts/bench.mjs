@@ -14,12 +14,20 @@ const browserBenches = benches.filter((b) => readFileSync(b, 'utf8').includes('A
 const nodeBenches = benches.filter((b) => !browserBenches.includes(b));
 for (const b of nodeBenches) code |= await run('npx', ['tsx', b]);
 if (browserBenches.length > 0) {
-  const port = '4173';
+  // BENCH_PORT picks the preview server's port (machines shared by several runs need their own).
+  const port = process.env.BENCH_PORT ?? '4173';
   const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort'], {
     stdio: 'ignore',
     detached: true,
   });
-  await new Promise((r) => setTimeout(r, 1500));
+  for (let i = 0; i < 50; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) break;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
   for (const b of browserBenches) {
     code |= await run('npx', ['tsx', b], { env: { ...process.env, APP_URL: `http://127.0.0.1:${port}` } });
   }

@@ -111,6 +111,12 @@ async function once(page: Page): Promise<Record<string, number>> {
   // The answer card is due one interval after each question's last number showed.
   const lastShows = showsDue.filter((r) => r.index === NUMBERS - 1);
   const answerOff = lastShows.map((r, i) => off(answersSeen[i], stated(r) + INTERVAL));
+  if (process.env.BENCH_DEBUG) {
+    const late = (v: number[], rs: DueRecord[]) =>
+      v.map((x, i) => [x, rs[i].index, i] as const).filter(([x]) => Math.abs(x) > GOAL);
+    console.log('late shows [off, index, n]', JSON.stringify(late(showOff, showsDue)));
+    console.log('late blanks', JSON.stringify(late(blankOff, blanksDue)));
+  }
   const within = (v: number[]) => v.filter((x) => Math.abs(x) <= GOAL).length;
   const worst = (v: number[]) => Math.max(...v.map(Math.abs));
   return {

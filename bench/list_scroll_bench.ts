@@ -1,7 +1,7 @@
 // The long lists scrolled at 3,000 px a second under a 4x slower CPU at the phone viewport: the
 // teacher's class of 200 and of 1,000 students, a student's history of 1,000 entries, the
-// all-students leaderboard paged up to 1,000, and the administrator's filter answer of 2,000
-// students. Each run starts a fresh profile, adds the documents to the local store's IndexedDB as
+// all-students leaderboard paged up to 1,000, the administrator's filter answer of 2,000
+// students and the homework check of a class of 200. Each run starts a fresh profile, adds the documents to the local store's IndexedDB as
 // another tab would, opens the list and moves it from a frame callback for 3 s; the figure is the
 // 95th percentile of the frame intervals (requestAnimationFrame timestamps). Median of three runs.
 // Needs the built app: APP_URL, or else it serves dist/ itself. Run: npx tsx bench/list_scroll_bench.ts
@@ -76,6 +76,21 @@ const history = (entries: number) => `(all, put) => {
       dateTimestamp: new Date(now.getFullYear(), now.getMonth(), day, 8, i % 60).getTime() });
   }
   put(mira.path + '/history/' + code, { uid: mira.path.split('/')[1], dateRangeTimestamp: new Date(now.getFullYear(), now.getMonth(), 1).getTime(), data });
+}`;
+
+/** A class of `size` and a homework for all of it, half of the class done. */
+const homework = (size: number) => `(all, put) => {
+  (${students(size, true)})(all, put);
+  const teacher = all.find((d) => d.path.startsWith('teachers/') && d.data && d.data.email === 'teacher@soroban.test');
+  const completed = {};
+  for (let i = 0; i < ${size}; i += 2) completed['bench-' + i] = { trueCount: i % 20, falseCount: i % 3, totalScore: i % 50 };
+  put('homeworks/bench-homework', {
+    teacherId: teacher.path.split('/')[1], teachernote: 'Bench homework', selectedGroupIds: [], selectedStudentIds: [],
+    cakePrizeAmount: 5, cakePrizeCollectedStudentIds: [], createTimeStamp: Date.now(), deadlineTimeStamp: Date.now() + 7 * 86400000,
+    exerciseType: 'Exercise.mental', isHorizontalMental: false, questionCount: 10, targetTrueCount: 5, onTargetTrueCount: false,
+    mentalLevel: 0, mentalSpeedOptions: [], mentalBasamakOptions: [], mentalFinalOptions: {}, completedStudents: completed,
+    isMentalKart: false, abacusDigitHelpersIsOnHorizontalDivision: false,
+  });
 }`;
 
 /** Frame intervals while `selector`'s scroll area moves at SPEED px/ms, turning at its ends. */
@@ -160,6 +175,20 @@ const cases: ListCase[] = [
       await page.getByRole('option', { name: 'Mezun değil' }).click();
       await page.getByRole('button', { name: 'Filtrele' }).click();
       await page.locator('[data-testid="filter-answer"] label').nth(5).waitFor({ timeout: 60_000 });
+    },
+  },
+  {
+    label: 'homework check, 200 students',
+    seed: homework(200),
+    account: 'teacher@soroban.test',
+    selector: '[data-testid="homework-control-list"]',
+    async open(page) {
+      await page.getByTestId('home-button-odevlerogretmen').click();
+      await page
+        .locator('[data-testid="teacher-hw-tile"][data-homework-id="bench-homework"]')
+        .getByRole('button', { name: 'Check' })
+        .click();
+      await page.getByTestId('control-row').nth(5).waitFor({ timeout: 60_000 });
     },
   },
 ];

@@ -80,6 +80,12 @@ interface Resolved {
 export class LanguageController extends ChangeNotifier {
   private _chosen: string | null = null;
   private _resolved: Resolved | null = null;
+  /** Set by the device's language change event; until then the device's locales are not read again. */
+  private _deviceMayHaveChanged = true;
+  private readonly _onDeviceLanguage = () => {
+    this._deviceMayHaveChanged = true;
+    if (this._chosen === null) this.notifyListeners();
+  };
   private readonly _preference: LanguagePreference;
   private readonly _deviceLocales: DeviceLocales;
 
@@ -87,6 +93,12 @@ export class LanguageController extends ChangeNotifier {
     super();
     this._preference = preference;
     this._deviceLocales = deviceLocales;
+    globalThis.addEventListener?.('languagechange', this._onDeviceLanguage);
+  }
+
+  override dispose(): void {
+    globalThis.removeEventListener?.('languagechange', this._onDeviceLanguage);
+    super.dispose();
   }
 
   /** The chosen language code; null while the interface follows the device. */
@@ -135,8 +147,10 @@ export class LanguageController extends ChangeNotifier {
   // when the choice or the device language changes, not per read.
   private _current(): Resolved {
     const chosen = this._chosen;
-    const device = chosen === null ? this._deviceLocales()[0] : undefined;
     const r = this._resolved;
+    if (r && !r.pending && r.chosen === chosen && (chosen !== null || !this._deviceMayHaveChanged)) return r;
+    this._deviceMayHaveChanged = false;
+    const device = chosen === null ? this._deviceLocales()[0] : undefined;
     if (r && !r.pending && r.chosen === chosen && r.device === device) return r;
     const locale = chosen ?? (device ? languageCodeOf(device) : 'en');
     const next: Resolved = {

@@ -1,0 +1,57 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { assignSlots, rowRange, WindowedRows } from './windowed_rows';
+
+describe('rowRange', () => {
+  it.each([
+    // count, row height, scroll top, view height, overscan -> [first, end)
+    [200, 50, 0, 500, 4, [0, 14]],
+    [200, 50, 1000, 500, 4, [16, 34]],
+    [200, 50, 9800, 500, 4, [192, 200]],
+    [5, 50, 0, 500, 4, [0, 5]],
+    [0, 50, 0, 500, 4, [0, 0]],
+  ])('%i rows of %i at %i in %i (+%i)', (count, rowHeight, top, view, overscan, range) =>
+    expect(rowRange(count, rowHeight, top, view, overscan)).toEqual(range),
+  );
+});
+
+describe('recycled rows', () => {
+  it('rows that stay keep their slot; rows that come in take the slots of rows that left', () => {
+    const slots = new Map<number, number>();
+    assignSlots(slots, 0, 4);
+    expect([...slots]).toEqual([
+      [0, 0],
+      [1, 1],
+      [2, 2],
+      [3, 3],
+    ]);
+    assignSlots(slots, 2, 7); // two left, three came: the window grew by one
+    expect([2, 3, 4, 5, 6].map((i) => slots.get(i))).toEqual([2, 3, 1, 0, 4]);
+    assignSlots(slots, 3, 6);
+    expect(new Set(slots.values()).size).toBe(3);
+    assignSlots(slots, 500, 503); // a jump: every slot is reused
+    expect([...slots.values()].sort()).toEqual([...new Set([...slots.values()])].sort());
+    expect(Math.max(...slots.values())).toBeLessThan(5);
+  });
+
+  it('a scroll by one row moves the row that left to the new one and keeps every other element', () => {
+    const Row = ({ i }: { i: number }) => <span data-row={i}>{i}</span>;
+    const draw = (first: number) => (
+      <WindowedRows
+        window={{ first, end: first + 4 }}
+        count={100}
+        rowHeight={10}
+        renderRow={(i) => <Row i={i} />}
+      />
+    );
+    const { container, rerender } = render(draw(0));
+    const before = [...container.querySelectorAll('.windowed-row')];
+    rerender(draw(1));
+    const after = [...container.querySelectorAll('.windowed-row')];
+    expect(after.map((r) => r.textContent)).toEqual(['1', '2', '3', '4']);
+    // Rows 1 to 3 are the same elements; row 4 took the element row 0 left.
+    expect(after.slice(0, 3)).toEqual(before.slice(1, 4));
+    expect(after[3]).toBe(before[0]);
+    expect((after[3] as HTMLElement).style.transform).toBe('translateY(40px)');
+  });
+});

@@ -3,7 +3,9 @@
 // all-students leaderboard paged up to 1,000, the administrator's filter answer of 2,000
 // students and the homework check of a class of 200. Each run starts a fresh profile, adds the documents to the local store's IndexedDB as
 // another tab would, opens the list and moves it from a frame callback for 3 s; the figure is the
-// 95th percentile of the frame intervals (requestAnimationFrame timestamps). Median of three runs.
+// 95th percentile of the frame intervals (requestAnimationFrame timestamps), printed beside the
+// main thread's own part of each frame (to tell our work from the browser's painting and
+// compositing). Median of three runs.
 // Needs the built app: APP_URL, or else it serves dist/ itself. Run: npx tsx bench/list_scroll_bench.ts
 import type { Page } from '@playwright/test';
 import {
@@ -93,18 +95,34 @@ const homework = (size: number) => `(all, put) => {
   });
 }`;
 
-/** Frame intervals while `selector`'s scroll area moves at SPEED px/ms, turning at its ends. */
-async function scrollFrames(page: Page, selector: string): Promise<number[]> {
+interface ScrollFigures {
+  /** Frame-to-frame times (frame callback timestamps). */
+  intervals: number[];
+  /** Per frame, the main thread's time from the frame's start to the end of its rendering work. */
+  work: number[];
+}
+
+/**
+ * Frame figures while `selector`'s scroll area moves at SPEED px/ms, turning at its ends. A message
+ * posted from each frame callback arrives once that frame's rendering work is done, which gives
+ * the main thread's part of the frame.
+ */
+async function scrollFrames(page: Page, selector: string): Promise<ScrollFigures> {
   return (await page.evaluate(`new Promise((resolve, reject) => {
     let el = document.querySelector(${JSON.stringify(selector)});
     while (el && !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
     if (!el) { reject(new Error('no scroll area for ${selector}')); return; }
     el.scrollTop = 0;
-    const deltas = [];
+    const intervals = [], work = [];
+    const channel = new MessageChannel();
+    let frameStart = 0;
+    channel.port1.onmessage = () => work.push(performance.now() - frameStart);
     let began = 0, last = 0, pos = 0, dir = 1;
     const step = (t) => {
       if (began === 0) { began = t; last = t; requestAnimationFrame(step); return; }
-      deltas.push(t - last);
+      intervals.push(t - last);
+      frameStart = t;
+      channel.port2.postMessage(0);
       const max = el.scrollHeight - el.clientHeight;
       pos += dir * ${SPEED} * (t - last);
       if (pos >= max) { pos = max; dir = -1; }
@@ -112,10 +130,10 @@ async function scrollFrames(page: Page, selector: string): Promise<number[]> {
       el.scrollTop = pos;
       last = t;
       if (t - began < ${SCROLL_MS}) requestAnimationFrame(step);
-      else resolve(deltas);
+      else setTimeout(() => resolve({ intervals, work }), 50);
     };
     requestAnimationFrame(step);
-  })`)) as number[];
+  })`)) as ScrollFigures;
 }
 
 interface ListCase {
@@ -193,7 +211,7 @@ const cases: ListCase[] = [
   },
 ];
 
-async function once(session: BenchSession, c: ListCase): Promise<number> {
+async function once(session: BenchSession, c: ListCase): Promise<Record<string, number>> {
   const context = await phoneContext(session.browser);
   const page = await context.newPage();
   try {
@@ -212,7 +230,7 @@ async function once(session: BenchSession, c: ListCase): Promise<number> {
     await sleep(1500);
     await slowDown(context, page);
     const frames = await scrollFrames(page, c.selector);
-    return percentile(frames, 95);
+    return { p95: percentile(frames.intervals, 95), work: percentile(frames.work, 95) };
   } finally {
     await context.close();
   }
@@ -226,8 +244,11 @@ async function main(): Promise<void> {
     for (const c of cases) {
       if (only && !c.label.includes(only)) continue;
       try {
-        const all = await repeated(async () => ({ p95: await once(session, c) }));
+        const all = await repeated(() => once(session, c));
         console.log(figure('lists', `${c.label}: p95 frame`, median(all.p95), GOAL_P95));
+        console.log(
+          `lists: ${c.label}: p95 main-thread work per frame: ${median(all.work).toFixed(1)} ms (within one frame: ${median(all.work) <= 16.7 ? 'yes' : 'no'})`,
+        );
       } catch (e) {
         console.log(`lists: ${c.label}: failed: ${(e as Error).message.split('\n')[0]}`);
       }

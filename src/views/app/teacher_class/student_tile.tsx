@@ -1,7 +1,6 @@
 // One student of a class: avatar, names, and for the class's own teacher the
 // group, scores, today's activity, course progress and the menu of actions.
 import { memo, useState, type ReactElement } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { NetworkImage } from '../../../core/helpers/images';
@@ -178,6 +177,39 @@ function openProfile(student: StudentModel, teacherView: boolean): void {
   );
 }
 
+/**
+ * A determinate ring of the course progress, drawn as one SVG: a row scrolled into view redraws
+ * it by two attributes, with none of a themed component's style work.
+ */
+function ProgressRing({ value, size }: { value: number; size: number }): ReactElement {
+  const thickness = 4;
+  const r = (44 - thickness) / 2;
+  const length = 2 * Math.PI * r;
+  return (
+    <svg
+      role="progressbar"
+      aria-valuenow={Math.round(value * 100)}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      width={size}
+      height={size}
+      viewBox="22 22 44 44"
+      style={{ transform: 'rotate(-90deg)', display: 'block' }}
+    >
+      <circle
+        cx={44}
+        cy={44}
+        r={r}
+        fill="none"
+        stroke={Palette.yellow}
+        strokeWidth={thickness}
+        strokeDasharray={length.toFixed(3)}
+        strokeDashoffset={((1 - value) * length).toFixed(3)}
+      />
+    </svg>
+  );
+}
+
 function CourseGauge({
   student,
   teacher,
@@ -196,13 +228,7 @@ function CourseGauge({
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div style={{ position: 'relative', width: size, height: size }}>
-        <CircularProgress
-          variant="determinate"
-          value={value * 100}
-          size={size}
-          thickness={4}
-          sx={{ color: Palette.yellow }}
-        />
+        <ProgressRing value={value} size={size} />
         <span
           style={{
             ...StylesPatrick.bold(Palette.white, wf(11)),

@@ -1,9 +1,15 @@
 // Figures of the local document store (memory engine): ordered queries over 1,000 documents, and
-// one write reaching 100 live query listeners. Run: npx tsx bench/store_bench.ts
+// one write reaching 100 live query listeners; then, in Chromium at a 4x slower CPU, a commit's
+// round trip on IndexedDB and one write reaching 100 distinct limit(20) live queries.
+// Run: npx tsx bench/store_bench.ts (STORE_BENCH_PORT picks the page server's port, default 4174;
+// CHROMIUM_PATH the browser).
 // The store view runs under the base rule only (signed-in), so the figures are the store's own,
 // apart from the app's per-collection rules.
 
 import { performance } from 'node:perf_hooks';
+import { chromium } from '@playwright/test';
+import { createServer } from 'vite';
+import { type Figures, seedStudents as seed } from './support/store_page';
 import { createLocalStore, createLocalStoreEngine } from '../src/platform/store/local';
 import { FieldValue, type DocumentStore, type Query } from '../src/platform/store/store';
 
@@ -30,24 +36,6 @@ async function timeRuns(runs: number, fn: () => Promise<unknown>): Promise<numbe
 
 function print(label: string, ms: number, runs = RUNS): void {
   console.log(`store: ${label}: ${ms.toFixed(2)} ms (median of ${runs})`);
-}
-
-async function seed(store: DocumentStore): Promise<void> {
-  const students = store.collection('students');
-  for (let start = 0; start < DOCS; start += 250) {
-    const batch = store.batch();
-    for (let i = start; i < Math.min(DOCS, start + 250); i++) {
-      batch.set(students.doc(`s${String(i).padStart(4, '0')}`), {
-        username: `student${i}`,
-        teacherId: `t${i % 10}`,
-        hasGraduted: i % 7 === 0,
-        totalScore: (i * 7919) % 10007,
-        cakeCount: i / 3,
-        week_total_2025_10: i % 50,
-      });
-    }
-    await batch.commit();
-  }
 }
 
 /** Time from the start of one write until every listener has received its snapshot. */
@@ -120,6 +108,70 @@ async function main(): Promise<void> {
   );
 
   await engine.close();
+  await inBrowser();
+}
+
+const BROWSER_RUNS = 100;
+
+function printFigures(label: string, f: Figures): void {
+  console.log(
+    `store (browser, 4x CPU): ${label}: median ${f.median.toFixed(2)} ms, p95 ${f.p95.toFixed(2)} ms, max ${f.max.toFixed(2)} ms (${f.runs} runs)`,
+  );
+}
+
+async function inBrowser(): Promise<void> {
+  const port = Number(process.env.STORE_BENCH_PORT ?? 4174);
+  const server = await createServer({
+    configFile: false,
+    root: process.cwd(),
+    logLevel: 'warn',
+    appType: 'custom',
+    server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
+    plugins: [
+      {
+        name: 'blank-page',
+        configureServer(s) {
+          s.middlewares.use((req, res, next) => {
+            if (req.url !== '/') return next();
+            res.setHeader('content-type', 'text/html');
+            res.end('<!doctype html><title>store bench</title>');
+          });
+        },
+      },
+    ],
+  });
+  await server.listen();
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const run = (fn: string, ...args: unknown[]) =>
+      page.evaluate(
+        async ([name, a]) => {
+          const url = '/bench/support/store_page.ts';
+          const m = (await import(/* @vite-ignore */ url)) as Record<
+            string,
+            (...x: unknown[]) => Promise<Figures>
+          >;
+          return m[name as string](...(a as unknown[]));
+        },
+        [fn, args] as const,
+      );
+    printFigures('commit round trip on IndexedDB (one update)', await run('commitRoundTrip', BROWSER_RUNS));
+    printFigures(
+      'one write reaching 100 distinct limit(20) live queries over 1000 docs (memory engine)',
+      await run('liveLimitFanOut', 'memory', BROWSER_RUNS),
+    );
+    printFigures(
+      'one write reaching 100 distinct limit(20) live queries over 1000 docs (IndexedDB engine, stored first)',
+      await run('liveLimitFanOut', 'indexeddb', BROWSER_RUNS),
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }
 
 await main();

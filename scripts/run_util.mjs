@@ -1,6 +1,7 @@
 // Small helpers shared by the project's scripts.
 import { spawn } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
 
 export function run(cmd, args, opts = {}) {
   return new Promise((resolve) => {
@@ -13,13 +14,14 @@ export function run(cmd, args, opts = {}) {
   });
 }
 
-/** Installs the dependencies when node_modules is missing or older than the lock file. */
-export async function ensureInstalled() {
-  const lock = 'package-lock.json';
-  const marker = 'node_modules/.package-lock.json';
+/** Installs the dependencies of the package in `dir` when its node_modules is missing or older than its lock file. */
+export async function ensureInstalled(dir = '.') {
+  const lock = path.join(dir, 'package-lock.json');
+  const marker = path.join(dir, 'node_modules', '.package-lock.json');
   const stale =
     !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000);
   if (!stale) return 0;
-  console.log('Installing dependencies...');
-  return run('npm', [existsSync(lock) ? 'ci' : 'install', '--no-audit', '--no-fund']);
+  console.log(`Installing dependencies${dir === '.' ? '' : ` in ${dir}`}...`);
+  const prefix = dir === '.' ? [] : ['--prefix', dir];
+  return run('npm', [existsSync(lock) ? 'ci' : 'install', ...prefix, '--no-audit', '--no-fund']);
 }

@@ -1,7 +1,8 @@
-// `npm test`: type check, lint, unit tests, the accounts suite on the Auth emulator, production build,
-// browser journeys. Ends with one line adding up every runner's results.
+// `npm test`: type check, lint, unit tests, the accounts suite and the push functions on the Auth
+// emulator, production build, browser journeys. Ends with one line adding up every runner's results.
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
-import { run } from './run_util.mjs';
+import path from 'node:path';
+import { ensureInstalled, run } from './run_util.mjs';
 
 const out = 'test-results/summary';
 rmSync(out, { recursive: true, force: true });
@@ -11,7 +12,10 @@ let failed = 0;
 let broken = false;
 
 function countVitest(file) {
-  if (!existsSync(file)) return false;
+  if (!existsSync(file)) {
+    console.error(`=== no results in ${file}`);
+    return false;
+  }
   const r = JSON.parse(readFileSync(file, 'utf8'));
   passed += r.numPassedTests ?? 0;
   failed += r.numFailedTests ?? 0;
@@ -39,8 +43,14 @@ async function step(name, cmd, args, env) {
 const only = process.argv[2];
 const want = (s) => !only || only === s;
 
+if ((want('static') || want('emulator')) && (await ensureInstalled('functions')) !== 0) {
+  console.error("=== installing the functions' dependencies failed");
+  broken = true;
+}
+
 if (want('static')) {
   await step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+  await step('type check of the functions', 'npx', ['tsc', '-p', 'functions/tsconfig.json', '--noEmit']);
   await step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 }
 if (want('unit')) {
@@ -55,20 +65,31 @@ if (want('unit')) {
   if (!countVitest(f)) broken = true;
 }
 if (want('emulator')) {
-  const f = `${out}/vitest-emulator.json`;
-  await step('accounts suite on the Auth emulator', 'node', [
+  const accounts = `${out}/vitest-emulator.json`;
+  // Absolute: the functions' Vitest runs with functions/ as its root.
+  const functions = path.resolve(`${out}/vitest-functions.json`);
+  const vitest = (file, ...args) => [
+    'vitest',
+    'run',
+    ...args,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${file}`,
+  ];
+  // One emulator run for both suites.
+  await step('accounts suite and push functions on the Auth emulator', 'node', [
     'scripts/emulators.mjs',
     'run',
     '--',
-    'npx',
-    'vitest',
-    'run',
-    'src/platform/auth/firebase',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${f}`,
+    'node',
+    'scripts/run_all.mjs',
+    JSON.stringify([
+      ['npx', ...vitest(accounts, 'src/platform/auth/firebase')],
+      ['npx', ...vitest(functions, '--config', 'functions/vitest.config.ts')],
+    ]),
   ]);
-  if (!countVitest(f)) broken = true;
+  if (!countVitest(accounts)) broken = true;
+  if (!countVitest(functions)) broken = true;
 }
 if (want('e2e')) {
   await step('production build', 'npx', ['vite', 'build']);

@@ -69,6 +69,10 @@ function installLocalTestHook(b: LocalBackend, env: EnvAsset): void {
     async readDoc(path: string): Promise<Record<string, unknown> | null> {
       return (await b.store.doc(path).get()).data() ?? null;
     },
+    /** While on, every store commit fails as on a full disk (nothing changes anywhere). */
+    failStoreWrites(on: boolean): void {
+      b.engine.failCommits(on);
+    },
     async actAsTeacher(uid: string): Promise<boolean> {
       const { loginAsThisTeacher } = await import('./services/account_switch');
       return loginAsThisTeacher(uid);

@@ -63,18 +63,31 @@ const sameAsEnglish: Record<string, string[]> = {
     'six',
     'version',
     'vertical',
+    'labelMenu',
+    'ok',
   ],
   es: ['falseShort', 'term5', 'decimal', 'error', 'finall', 'horizontal', 'no', 'test', 'vertical'],
-  nl: ['update', 'trueShort', 'falseShort', 'term5', 'avatars', 'stickers', 'week'],
-  de: ['falseShort', 'horizontal', 'name', 'test'],
+  nl: [
+    'update',
+    'trueShort',
+    'falseShort',
+    'term5',
+    'avatars',
+    'stickers',
+    'week',
+    'labelMenu',
+    'labelOpen',
+    'ok',
+  ],
+  de: ['falseShort', 'horizontal', 'name', 'test', 'ok'],
   ru: ['trueShort', 'falseShort', 'term5'],
   uk: ['term5'],
 };
 
 describe('the eight tables', () => {
-  it('has 418 texts and 13 messages in English', () => {
-    expect(textKeys(en)).toHaveLength(418);
-    expect(messageKeys(en)).toHaveLength(13);
+  it('has 474 texts and 17 messages in English', () => {
+    expect(textKeys(en)).toHaveLength(474);
+    expect(messageKeys(en)).toHaveLength(17);
   });
 
   it.each(others.map((t) => [t.localeName, t] as const))('%s has every key, with a text for each', (_, t) => {

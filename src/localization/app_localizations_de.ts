@@ -518,4 +518,77 @@ export class AppLocalizationsDe implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Ihr Lehrer hat die ' + homeworkTitle + ' Aufgabe gesendet';
   }
+
+  // Screens: staff and texts
+  readonly teacherNeedsPassword =
+    'Für diese Lehrkraft ist noch kein Passwort gespeichert. Geben Sie der Lehrkraft zuerst ein Passwort.';
+  readonly editClearsHomeworkResults =
+    'Die Übung wurde geändert: Beim Speichern werden die bisherigen Ergebnisse der Schüler gelöscht.';
+  countOutOfRange(fieldLabel: string, min: number, max: number): string {
+    return `${fieldLabel}: Geben Sie eine ganze Zahl von ${min} bis ${max} ein.`;
+  }
+  readonly nameNoEmojiOrSymbols = 'Namen dürfen keine Emojis oder Zeichen wie < > { } @ # enthalten.';
+  nameTooLong(maxLength: number): string {
+    return `Ein Name darf höchstens ${maxLength} Zeichen lang sein.`;
+  }
+  readonly notAUserName =
+    'Das ist kein Benutzername. Benutzernamen enthalten keine Leerzeichen und keine Zeichen wie @ < > ( ) , ".';
+  readonly unreadableMark = 'nicht lesbar';
+  readonly unreadableName = '(Name nicht lesbar)';
+  readonly labelBack = 'zurück';
+  readonly labelClose = 'schließen';
+  readonly labelMenu = 'Menü';
+  readonly labelPlay = 'starten';
+  readonly labelRemove = 'entfernen';
+  readonly labelLoading = 'wird geladen';
+  readonly labelSaving = 'wird gespeichert';
+  readonly labelPreviousMonth = 'vorheriger Monat';
+  readonly labelNextMonth = 'nächster Monat';
+  readonly labelFilter = 'filtern';
+  readonly labelColour = 'Farbe';
+  readonly labelHue = 'Farbton';
+  readonly labelOpacity = 'Deckkraft';
+  readonly labelSpeed = 'Geschwindigkeit';
+  readonly labelRefresh = 'zurücksetzen';
+  readonly labelSettings = 'Einstellungen';
+  readonly labelClear = 'leeren';
+  readonly labelMethod = 'Methode';
+  readonly labelCake = 'Kuchen';
+  readonly labelMedal = 'Medaille';
+  readonly labelLocked = 'gesperrt';
+  readonly labelOpen = 'offen';
+  readonly labelPasteWeek = 'Woche einfügen';
+  readonly labelCopyWeek = 'Woche kopieren';
+  readonly labelDeleteWeek = 'Woche löschen';
+  readonly labelCourseProgress = 'Kursfortschritt';
+  readonly labelWeekProgress = 'Wochenfortschritt';
+  readonly labelNotStarted = 'nicht begonnen';
+  readonly labelStarted = 'begonnen';
+  readonly labelCompleted = 'abgeschlossen';
+  readonly turnYourDevice = 'Drehen Sie Ihr Gerät quer, um zu spielen';
+  readonly ok = 'OK';
+  readonly copy = 'Kopieren';
+  readonly viewLicenses = 'Lizenzen anzeigen';
+  readonly closeButton = 'Schließen';
+  readonly devShow = 'zeigen';
+  readonly devCustomize = 'anpassen';
+  readonly devFreePlay = 'freies Spiel';
+  readonly devFlashedNumbers = 'Aufblitzende Zahlen';
+  readonly devNewStudent = 'neuer Schüler';
+  readonly devTeacher = 'Lehrkraft';
+  readonly devVerticalLevels = 'senkrechte Stufen';
+  readonly devHorizontalLevels = 'waagerechte Stufen';
+  readonly devBookPages = 'Buchseiten';
+  readonly devLevelOneGame = 'Spiel der Stufe 1';
+  readonly devBoldSample = 'Patrick Hand fett';
+  readonly devSemiboldSample = 'Rubik halbfett';
+  readonly devAreYouSure = 'Sind Sie sicher?';
+  readonly devAreYouSureContinue = 'Möchten Sie wirklich fortfahren?';
+  readonly devLoading = 'Wird geladen';
+  labelRemoveNamed(name: string): string {
+    return `${name} entfernen`;
+  }
+  devConfirmed(count: number): string {
+    return `Bestätigt: ${count}`;
+  }
 }

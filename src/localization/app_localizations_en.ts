@@ -509,4 +509,77 @@ export class AppLocalizationsEn implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Your teacher sent the ' + homeworkTitle + ' assignment';
   }
+
+  // Screens: staff and texts
+  readonly teacherNeedsPassword =
+    'This teacher has no stored password yet. Give the teacher a password first.';
+  readonly editClearsHomeworkResults =
+    'The exercise has changed: saving clears the results students have made so far.';
+  countOutOfRange(fieldLabel: string, min: number, max: number): string {
+    return `${fieldLabel}: enter a whole number from ${min} to ${max}.`;
+  }
+  readonly nameNoEmojiOrSymbols = 'Names cannot contain emoji or symbols such as < > { } @ #.';
+  nameTooLong(maxLength: number): string {
+    return `A name can be at most ${maxLength} characters long.`;
+  }
+  readonly notAUserName =
+    'That is not a user name. User names have no spaces and no symbols such as @ < > ( ) , ".';
+  readonly unreadableMark = 'unreadable';
+  readonly unreadableName = '(name unreadable)';
+  readonly labelBack = 'back';
+  readonly labelClose = 'close';
+  readonly labelMenu = 'menu';
+  readonly labelPlay = 'play';
+  readonly labelRemove = 'remove';
+  readonly labelLoading = 'loading';
+  readonly labelSaving = 'saving';
+  readonly labelPreviousMonth = 'previous month';
+  readonly labelNextMonth = 'next month';
+  readonly labelFilter = 'filter';
+  readonly labelColour = 'colour';
+  readonly labelHue = 'hue';
+  readonly labelOpacity = 'opacity';
+  readonly labelSpeed = 'speed';
+  readonly labelRefresh = 'refresh';
+  readonly labelSettings = 'settings';
+  readonly labelClear = 'clear';
+  readonly labelMethod = 'method';
+  readonly labelCake = 'cake';
+  readonly labelMedal = 'medal';
+  readonly labelLocked = 'locked';
+  readonly labelOpen = 'open';
+  readonly labelPasteWeek = 'paste week';
+  readonly labelCopyWeek = 'copy week';
+  readonly labelDeleteWeek = 'delete week';
+  readonly labelCourseProgress = 'course progress';
+  readonly labelWeekProgress = 'week progress';
+  readonly labelNotStarted = 'not started';
+  readonly labelStarted = 'started';
+  readonly labelCompleted = 'completed';
+  readonly turnYourDevice = 'Turn your device sideways to play';
+  readonly ok = 'OK';
+  readonly copy = 'Copy';
+  readonly viewLicenses = 'View licenses';
+  readonly closeButton = 'Close';
+  readonly devShow = 'show';
+  readonly devCustomize = 'customize';
+  readonly devFreePlay = 'free play';
+  readonly devFlashedNumbers = 'Flashed numbers';
+  readonly devNewStudent = 'new student';
+  readonly devTeacher = 'teacher';
+  readonly devVerticalLevels = 'vertical levels';
+  readonly devHorizontalLevels = 'horizontal levels';
+  readonly devBookPages = 'book pages';
+  readonly devLevelOneGame = 'level 1 game';
+  readonly devBoldSample = 'Patrick Hand bold';
+  readonly devSemiboldSample = 'Rubik semibold';
+  readonly devAreYouSure = 'Are you sure?';
+  readonly devAreYouSureContinue = 'Are you sure you want to continue?';
+  readonly devLoading = 'Loading';
+  labelRemoveNamed(name: string): string {
+    return `remove ${name}`;
+  }
+  devConfirmed(count: number): string {
+    return `Confirmed: ${count}`;
+  }
 }

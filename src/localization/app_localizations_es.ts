@@ -522,4 +522,77 @@ export class AppLocalizationsEs implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Su profesor envió la tarea ' + homeworkTitle;
   }
+
+  // Screens: staff and texts
+  readonly teacherNeedsPassword =
+    'Este profesor aún no tiene una contraseña guardada. Primero asígnale una contraseña.';
+  readonly editClearsHomeworkResults =
+    'El ejercicio ha cambiado: al guardar se borran los resultados que los alumnos han hecho hasta ahora.';
+  countOutOfRange(fieldLabel: string, min: number, max: number): string {
+    return `${fieldLabel}: introduce un número entero del ${min} al ${max}.`;
+  }
+  readonly nameNoEmojiOrSymbols = 'Los nombres no pueden contener emojis ni símbolos como < > { } @ #.';
+  nameTooLong(maxLength: number): string {
+    return `Un nombre puede tener como máximo ${maxLength} caracteres.`;
+  }
+  readonly notAUserName =
+    'Eso no es un nombre de usuario. Los nombres de usuario no llevan espacios ni símbolos como @ < > ( ) , ".';
+  readonly unreadableMark = 'ilegible';
+  readonly unreadableName = '(nombre ilegible)';
+  readonly labelBack = 'atrás';
+  readonly labelClose = 'cerrar';
+  readonly labelMenu = 'menú';
+  readonly labelPlay = 'empezar';
+  readonly labelRemove = 'quitar';
+  readonly labelLoading = 'cargando';
+  readonly labelSaving = 'guardando';
+  readonly labelPreviousMonth = 'mes anterior';
+  readonly labelNextMonth = 'mes siguiente';
+  readonly labelFilter = 'filtrar';
+  readonly labelColour = 'color';
+  readonly labelHue = 'tono';
+  readonly labelOpacity = 'opacidad';
+  readonly labelSpeed = 'velocidad';
+  readonly labelRefresh = 'reiniciar';
+  readonly labelSettings = 'ajustes';
+  readonly labelClear = 'borrar';
+  readonly labelMethod = 'método';
+  readonly labelCake = 'pastel';
+  readonly labelMedal = 'medalla';
+  readonly labelLocked = 'bloqueado';
+  readonly labelOpen = 'abierto';
+  readonly labelPasteWeek = 'pegar semana';
+  readonly labelCopyWeek = 'copiar semana';
+  readonly labelDeleteWeek = 'eliminar semana';
+  readonly labelCourseProgress = 'progreso del curso';
+  readonly labelWeekProgress = 'progreso de la semana';
+  readonly labelNotStarted = 'sin empezar';
+  readonly labelStarted = 'empezado';
+  readonly labelCompleted = 'completado';
+  readonly turnYourDevice = 'Gira tu dispositivo de lado para jugar';
+  readonly ok = 'Aceptar';
+  readonly copy = 'Copiar';
+  readonly viewLicenses = 'Ver licencias';
+  readonly closeButton = 'Cerrar';
+  readonly devShow = 'mostrar';
+  readonly devCustomize = 'personalizar';
+  readonly devFreePlay = 'juego libre';
+  readonly devFlashedNumbers = 'Números destellantes';
+  readonly devNewStudent = 'alumno nuevo';
+  readonly devTeacher = 'profesor';
+  readonly devVerticalLevels = 'niveles verticales';
+  readonly devHorizontalLevels = 'niveles horizontales';
+  readonly devBookPages = 'páginas del libro';
+  readonly devLevelOneGame = 'juego del nivel 1';
+  readonly devBoldSample = 'Patrick Hand negrita';
+  readonly devSemiboldSample = 'Rubik seminegrita';
+  readonly devAreYouSure = '¿Estás seguro?';
+  readonly devAreYouSureContinue = '¿Seguro que quieres continuar?';
+  readonly devLoading = 'Cargando';
+  labelRemoveNamed(name: string): string {
+    return `quitar a ${name}`;
+  }
+  devConfirmed(count: number): string {
+    return `Confirmado: ${count}`;
+  }
 }

@@ -519,4 +519,78 @@ export class AppLocalizationsFr implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Votre professeur a envoyé le devoir ' + homeworkTitle;
   }
+
+  // Screens: staff and texts
+  readonly teacherNeedsPassword =
+    "Cet enseignant n'a pas encore de mot de passe enregistré. Donnez-lui d'abord un mot de passe.";
+  readonly editClearsHomeworkResults =
+    "L'exercice a changé : enregistrer efface les résultats obtenus jusqu'ici par les élèves.";
+  countOutOfRange(fieldLabel: string, min: number, max: number): string {
+    return `${fieldLabel} : saisissez un nombre entier de ${min} à ${max}.`;
+  }
+  readonly nameNoEmojiOrSymbols =
+    "Les noms ne peuvent pas contenir d'emoji ni de symboles comme < > { } @ #.";
+  nameTooLong(maxLength: number): string {
+    return `Un nom peut comporter au plus ${maxLength} caractères.`;
+  }
+  readonly notAUserName =
+    "Ce n'est pas un nom d'utilisateur. Les noms d'utilisateur n'ont ni espaces ni symboles comme @ < > ( ) , \".";
+  readonly unreadableMark = 'illisible';
+  readonly unreadableName = '(nom illisible)';
+  readonly labelBack = 'retour';
+  readonly labelClose = 'fermer';
+  readonly labelMenu = 'menu';
+  readonly labelPlay = 'démarrer';
+  readonly labelRemove = 'retirer';
+  readonly labelLoading = 'chargement';
+  readonly labelSaving = 'enregistrement';
+  readonly labelPreviousMonth = 'mois précédent';
+  readonly labelNextMonth = 'mois suivant';
+  readonly labelFilter = 'filtrer';
+  readonly labelColour = 'couleur';
+  readonly labelHue = 'teinte';
+  readonly labelOpacity = 'opacité';
+  readonly labelSpeed = 'vitesse';
+  readonly labelRefresh = 'réinitialiser';
+  readonly labelSettings = 'réglages';
+  readonly labelClear = 'effacer';
+  readonly labelMethod = 'méthode';
+  readonly labelCake = 'gâteau';
+  readonly labelMedal = 'médaille';
+  readonly labelLocked = 'verrouillé';
+  readonly labelOpen = 'ouvert';
+  readonly labelPasteWeek = 'coller la semaine';
+  readonly labelCopyWeek = 'copier la semaine';
+  readonly labelDeleteWeek = 'supprimer la semaine';
+  readonly labelCourseProgress = 'progression du cours';
+  readonly labelWeekProgress = 'progression de la semaine';
+  readonly labelNotStarted = 'pas commencé';
+  readonly labelStarted = 'commencé';
+  readonly labelCompleted = 'terminé';
+  readonly turnYourDevice = 'Tournez votre appareil sur le côté pour jouer';
+  readonly ok = 'OK';
+  readonly copy = 'Copier';
+  readonly viewLicenses = 'Afficher les licences';
+  readonly closeButton = 'Fermer';
+  readonly devShow = 'afficher';
+  readonly devCustomize = 'personnaliser';
+  readonly devFreePlay = 'jeu libre';
+  readonly devFlashedNumbers = 'Nombres éclairs';
+  readonly devNewStudent = 'nouvel élève';
+  readonly devTeacher = 'enseignant';
+  readonly devVerticalLevels = 'niveaux verticaux';
+  readonly devHorizontalLevels = 'niveaux horizontaux';
+  readonly devBookPages = 'pages du livre';
+  readonly devLevelOneGame = 'jeu du niveau 1';
+  readonly devBoldSample = 'Patrick Hand gras';
+  readonly devSemiboldSample = 'Rubik demi-gras';
+  readonly devAreYouSure = 'Êtes-vous sûr ?';
+  readonly devAreYouSureContinue = 'Voulez-vous vraiment continuer ?';
+  readonly devLoading = 'Chargement';
+  labelRemoveNamed(name: string): string {
+    return `retirer ${name}`;
+  }
+  devConfirmed(count: number): string {
+    return `Confirmé : ${count}`;
+  }
 }

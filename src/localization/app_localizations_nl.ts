@@ -512,4 +512,77 @@ export class AppLocalizationsNl implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Je docent heeft de ' + homeworkTitle + ' opdracht verstuurd';
   }
+
+  // Screens: staff and texts
+  readonly teacherNeedsPassword =
+    'Deze leraar heeft nog geen opgeslagen wachtwoord. Geef de leraar eerst een wachtwoord.';
+  readonly editClearsHomeworkResults =
+    'De oefening is gewijzigd: opslaan wist de resultaten die leerlingen tot nu toe hebben behaald.';
+  countOutOfRange(fieldLabel: string, min: number, max: number): string {
+    return `${fieldLabel}: vul een geheel getal van ${min} tot ${max} in.`;
+  }
+  readonly nameNoEmojiOrSymbols = 'Namen mogen geen emoji of tekens zoals < > { } @ # bevatten.';
+  nameTooLong(maxLength: number): string {
+    return `Een naam mag hoogstens ${maxLength} tekens lang zijn.`;
+  }
+  readonly notAUserName =
+    'Dat is geen gebruikersnaam. Gebruikersnamen hebben geen spaties en geen tekens zoals @ < > ( ) , ".';
+  readonly unreadableMark = 'onleesbaar';
+  readonly unreadableName = '(naam onleesbaar)';
+  readonly labelBack = 'terug';
+  readonly labelClose = 'sluiten';
+  readonly labelMenu = 'menu';
+  readonly labelPlay = 'starten';
+  readonly labelRemove = 'verwijderen';
+  readonly labelLoading = 'laden';
+  readonly labelSaving = 'opslaan';
+  readonly labelPreviousMonth = 'vorige maand';
+  readonly labelNextMonth = 'volgende maand';
+  readonly labelFilter = 'filteren';
+  readonly labelColour = 'kleur';
+  readonly labelHue = 'tint';
+  readonly labelOpacity = 'dekking';
+  readonly labelSpeed = 'snelheid';
+  readonly labelRefresh = 'opnieuw';
+  readonly labelSettings = 'instellingen';
+  readonly labelClear = 'wissen';
+  readonly labelMethod = 'methode';
+  readonly labelCake = 'taart';
+  readonly labelMedal = 'medaille';
+  readonly labelLocked = 'vergrendeld';
+  readonly labelOpen = 'open';
+  readonly labelPasteWeek = 'week plakken';
+  readonly labelCopyWeek = 'week kopiëren';
+  readonly labelDeleteWeek = 'week verwijderen';
+  readonly labelCourseProgress = 'cursusvoortgang';
+  readonly labelWeekProgress = 'weekvoortgang';
+  readonly labelNotStarted = 'niet begonnen';
+  readonly labelStarted = 'bezig';
+  readonly labelCompleted = 'voltooid';
+  readonly turnYourDevice = 'Draai je apparaat op zijn kant om te spelen';
+  readonly ok = 'OK';
+  readonly copy = 'Kopiëren';
+  readonly viewLicenses = 'Licenties bekijken';
+  readonly closeButton = 'Sluiten';
+  readonly devShow = 'tonen';
+  readonly devCustomize = 'aanpassen';
+  readonly devFreePlay = 'vrij spelen';
+  readonly devFlashedNumbers = 'Flitsende getallen';
+  readonly devNewStudent = 'nieuwe leerling';
+  readonly devTeacher = 'leraar';
+  readonly devVerticalLevels = 'verticale niveaus';
+  readonly devHorizontalLevels = 'horizontale niveaus';
+  readonly devBookPages = "boekpagina's";
+  readonly devLevelOneGame = 'spel van niveau 1';
+  readonly devBoldSample = 'Patrick Hand vet';
+  readonly devSemiboldSample = 'Rubik halfvet';
+  readonly devAreYouSure = 'Weet je het zeker?';
+  readonly devAreYouSureContinue = 'Weet je zeker dat je wilt doorgaan?';
+  readonly devLoading = 'Laden';
+  labelRemoveNamed(name: string): string {
+    return `${name} verwijderen`;
+  }
+  devConfirmed(count: number): string {
+    return `Bevestigd: ${count}`;
+  }
 }

@@ -513,4 +513,77 @@ export class AppLocalizationsRu implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Ваш учитель отправил задание ' + homeworkTitle;
   }
+
+  // Screens: staff and texts
+  readonly teacherNeedsPassword =
+    'У этого учителя ещё нет сохранённого пароля. Сначала задайте учителю пароль.';
+  readonly editClearsHomeworkResults =
+    'Упражнение изменилось: при сохранении результаты учеников будут удалены.';
+  countOutOfRange(fieldLabel: string, min: number, max: number): string {
+    return `${fieldLabel}: введите целое число от ${min} до ${max}.`;
+  }
+  readonly nameNoEmojiOrSymbols = 'Имена не могут содержать эмодзи или символы вроде < > { } @ #.';
+  nameTooLong(maxLength: number): string {
+    return `Имя может быть не длиннее ${maxLength} символов.`;
+  }
+  readonly notAUserName =
+    'Это не имя пользователя. В именах пользователей нет пробелов и символов вроде @ < > ( ) , ".';
+  readonly unreadableMark = 'не читается';
+  readonly unreadableName = '(имя не читается)';
+  readonly labelBack = 'назад';
+  readonly labelClose = 'закрыть';
+  readonly labelMenu = 'меню';
+  readonly labelPlay = 'начать';
+  readonly labelRemove = 'удалить';
+  readonly labelLoading = 'загрузка';
+  readonly labelSaving = 'сохранение';
+  readonly labelPreviousMonth = 'предыдущий месяц';
+  readonly labelNextMonth = 'следующий месяц';
+  readonly labelFilter = 'фильтр';
+  readonly labelColour = 'цвет';
+  readonly labelHue = 'оттенок';
+  readonly labelOpacity = 'непрозрачность';
+  readonly labelSpeed = 'скорость';
+  readonly labelRefresh = 'сбросить';
+  readonly labelSettings = 'настройки';
+  readonly labelClear = 'очистить';
+  readonly labelMethod = 'способ';
+  readonly labelCake = 'торт';
+  readonly labelMedal = 'медаль';
+  readonly labelLocked = 'заблокировано';
+  readonly labelOpen = 'открыто';
+  readonly labelPasteWeek = 'вставить неделю';
+  readonly labelCopyWeek = 'копировать неделю';
+  readonly labelDeleteWeek = 'удалить неделю';
+  readonly labelCourseProgress = 'прогресс курса';
+  readonly labelWeekProgress = 'прогресс недели';
+  readonly labelNotStarted = 'не начато';
+  readonly labelStarted = 'начато';
+  readonly labelCompleted = 'завершено';
+  readonly turnYourDevice = 'Поверните устройство горизонтально, чтобы играть';
+  readonly ok = 'ОК';
+  readonly copy = 'Копировать';
+  readonly viewLicenses = 'Просмотреть лицензии';
+  readonly closeButton = 'Закрыть';
+  readonly devShow = 'показать';
+  readonly devCustomize = 'настроить';
+  readonly devFreePlay = 'свободная игра';
+  readonly devFlashedNumbers = 'Мелькающие числа';
+  readonly devNewStudent = 'новый ученик';
+  readonly devTeacher = 'учитель';
+  readonly devVerticalLevels = 'вертикальные уровни';
+  readonly devHorizontalLevels = 'горизонтальные уровни';
+  readonly devBookPages = 'страницы книги';
+  readonly devLevelOneGame = 'игра уровня 1';
+  readonly devBoldSample = 'Patrick Hand жирный';
+  readonly devSemiboldSample = 'Rubik полужирный';
+  readonly devAreYouSure = 'Вы уверены?';
+  readonly devAreYouSureContinue = 'Вы уверены, что хотите продолжить?';
+  readonly devLoading = 'Загрузка';
+  labelRemoveNamed(name: string): string {
+    return `удалить ${name}`;
+  }
+  devConfirmed(count: number): string {
+    return `Подтверждено: ${count}`;
+  }
 }

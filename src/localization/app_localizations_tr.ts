@@ -512,4 +512,76 @@ export class AppLocalizationsTr implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Öğretmeniniz ' + homeworkTitle + ' ödevini gönderdi';
   }
+
+  // Screens: staff and texts
+  readonly teacherNeedsPassword = 'Bu öğretmenin kayıtlı bir şifresi yok. Önce öğretmene bir şifre verin.';
+  readonly editClearsHomeworkResults =
+    'Alıştırma değişti: kaydetmek öğrencilerin şimdiye kadarki sonuçlarını siler.';
+  countOutOfRange(fieldLabel: string, min: number, max: number): string {
+    return `${fieldLabel}: ${min} ile ${max} arasında bir tam sayı girin.`;
+  }
+  readonly nameNoEmojiOrSymbols = 'İsimler emoji veya < > { } @ # gibi işaretler içeremez.';
+  nameTooLong(maxLength: number): string {
+    return `Bir isim en fazla ${maxLength} karakter olabilir.`;
+  }
+  readonly notAUserName =
+    'Bu bir kullanıcı adı değil. Kullanıcı adlarında boşluk ve @ < > ( ) , " gibi işaretler olmaz.';
+  readonly unreadableMark = 'okunamıyor';
+  readonly unreadableName = '(isim okunamıyor)';
+  readonly labelBack = 'geri';
+  readonly labelClose = 'kapat';
+  readonly labelMenu = 'menü';
+  readonly labelPlay = 'başlat';
+  readonly labelRemove = 'kaldır';
+  readonly labelLoading = 'yükleniyor';
+  readonly labelSaving = 'kaydediliyor';
+  readonly labelPreviousMonth = 'önceki ay';
+  readonly labelNextMonth = 'sonraki ay';
+  readonly labelFilter = 'filtrele';
+  readonly labelColour = 'renk';
+  readonly labelHue = 'ton';
+  readonly labelOpacity = 'opaklık';
+  readonly labelSpeed = 'hız';
+  readonly labelRefresh = 'yenile';
+  readonly labelSettings = 'ayarlar';
+  readonly labelClear = 'temizle';
+  readonly labelMethod = 'yöntem';
+  readonly labelCake = 'kek';
+  readonly labelMedal = 'madalya';
+  readonly labelLocked = 'kilitli';
+  readonly labelOpen = 'açık';
+  readonly labelPasteWeek = 'haftayı yapıştır';
+  readonly labelCopyWeek = 'haftayı kopyala';
+  readonly labelDeleteWeek = 'haftayı sil';
+  readonly labelCourseProgress = 'kurs ilerlemesi';
+  readonly labelWeekProgress = 'hafta ilerlemesi';
+  readonly labelNotStarted = 'başlanmadı';
+  readonly labelStarted = 'başlandı';
+  readonly labelCompleted = 'tamamlandı';
+  readonly turnYourDevice = 'Oynamak için cihazınızı yan çevirin';
+  readonly ok = 'Tamam';
+  readonly copy = 'Kopyala';
+  readonly viewLicenses = 'Lisansları görüntüle';
+  readonly closeButton = 'Kapat';
+  readonly devShow = 'göster';
+  readonly devCustomize = 'özelleştir';
+  readonly devFreePlay = 'serbest oyun';
+  readonly devFlashedNumbers = 'Yanıp sönen sayılar';
+  readonly devNewStudent = 'yeni öğrenci';
+  readonly devTeacher = 'öğretmen';
+  readonly devVerticalLevels = 'dikey seviyeler';
+  readonly devHorizontalLevels = 'yatay seviyeler';
+  readonly devBookPages = 'kitap sayfaları';
+  readonly devLevelOneGame = 'seviye 1 oyunu';
+  readonly devBoldSample = 'Patrick Hand kalın';
+  readonly devSemiboldSample = 'Rubik yarı kalın';
+  readonly devAreYouSure = 'Emin misiniz?';
+  readonly devAreYouSureContinue = 'Devam etmek istediğinize emin misiniz?';
+  readonly devLoading = 'Yükleniyor';
+  labelRemoveNamed(name: string): string {
+    return `${name} kaldır`;
+  }
+  devConfirmed(count: number): string {
+    return `Onaylanan: ${count}`;
+  }
 }

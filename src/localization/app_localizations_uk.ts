@@ -512,4 +512,76 @@ export class AppLocalizationsUk implements AppLocalizations {
   teacherSentHomework(homeworkTitle: string): string {
     return 'Вчитель надіслав завдання ' + homeworkTitle;
   }
+
+  // Screens: staff and texts
+  readonly teacherNeedsPassword =
+    'У цього вчителя ще немає збереженого пароля. Спочатку задайте вчителю пароль.';
+  readonly editClearsHomeworkResults = 'Вправа змінилася: під час збереження результати учнів буде видалено.';
+  countOutOfRange(fieldLabel: string, min: number, max: number): string {
+    return `${fieldLabel}: введіть ціле число від ${min} до ${max}.`;
+  }
+  readonly nameNoEmojiOrSymbols = 'Імена не можуть містити емодзі або символи на кшталт < > { } @ #.';
+  nameTooLong(maxLength: number): string {
+    return `Ім'я може містити щонайбільше ${maxLength} символів.`;
+  }
+  readonly notAUserName =
+    'Це не ім\'я користувача. В іменах користувачів немає пробілів і символів на кшталт @ < > ( ) , ".';
+  readonly unreadableMark = 'не читається';
+  readonly unreadableName = "(ім'я не читається)";
+  readonly labelBack = 'назад';
+  readonly labelClose = 'закрити';
+  readonly labelMenu = 'меню';
+  readonly labelPlay = 'почати';
+  readonly labelRemove = 'видалити';
+  readonly labelLoading = 'завантаження';
+  readonly labelSaving = 'збереження';
+  readonly labelPreviousMonth = 'попередній місяць';
+  readonly labelNextMonth = 'наступний місяць';
+  readonly labelFilter = 'фільтр';
+  readonly labelColour = 'колір';
+  readonly labelHue = 'відтінок';
+  readonly labelOpacity = 'непрозорість';
+  readonly labelSpeed = 'швидкість';
+  readonly labelRefresh = 'скинути';
+  readonly labelSettings = 'налаштування';
+  readonly labelClear = 'очистити';
+  readonly labelMethod = 'спосіб';
+  readonly labelCake = 'торт';
+  readonly labelMedal = 'медаль';
+  readonly labelLocked = 'заблоковано';
+  readonly labelOpen = 'відкрито';
+  readonly labelPasteWeek = 'вставити тиждень';
+  readonly labelCopyWeek = 'копіювати тиждень';
+  readonly labelDeleteWeek = 'видалити тиждень';
+  readonly labelCourseProgress = 'прогрес курсу';
+  readonly labelWeekProgress = 'прогрес тижня';
+  readonly labelNotStarted = 'не розпочато';
+  readonly labelStarted = 'розпочато';
+  readonly labelCompleted = 'завершено';
+  readonly turnYourDevice = 'Поверніть пристрій горизонтально, щоб грати';
+  readonly ok = 'ОК';
+  readonly copy = 'Копіювати';
+  readonly viewLicenses = 'Переглянути ліцензії';
+  readonly closeButton = 'Закрити';
+  readonly devShow = 'показати';
+  readonly devCustomize = 'налаштувати';
+  readonly devFreePlay = 'вільна гра';
+  readonly devFlashedNumbers = 'Миготливі числа';
+  readonly devNewStudent = 'новий учень';
+  readonly devTeacher = 'вчитель';
+  readonly devVerticalLevels = 'вертикальні рівні';
+  readonly devHorizontalLevels = 'горизонтальні рівні';
+  readonly devBookPages = 'сторінки книги';
+  readonly devLevelOneGame = 'гра рівня 1';
+  readonly devBoldSample = 'Patrick Hand жирний';
+  readonly devSemiboldSample = 'Rubik напівжирний';
+  readonly devAreYouSure = 'Ви впевнені?';
+  readonly devAreYouSureContinue = 'Ви впевнені, що хочете продовжити?';
+  readonly devLoading = 'Завантаження';
+  labelRemoveNamed(name: string): string {
+    return `видалити ${name}`;
+  }
+  devConfirmed(count: number): string {
+    return `Підтверджено: ${count}`;
+  }
 }

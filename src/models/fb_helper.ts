@@ -55,6 +55,10 @@ export class FbHelper {
   static get studentsProgressReference(): CollectionReference {
     return col('student_progresses');
   }
+  /** The ids of each student's recent flushes (see services/flush_receipts). */
+  static get flushReceiptsReference(): CollectionReference {
+    return col('flush_receipts');
+  }
   static get homeworksReference(): CollectionReference {
     return col('homeworks');
   }

@@ -71,6 +71,8 @@ export class HomeworkExerciseModel implements HomeworkFields {
   cakePrizeCollectedStudentIds: string[] = [];
   createTimeStamp = 0;
   deadlineTimeStamp = 0;
+  /** The stored deadline is no whole number of milliseconds: it cannot be said whether it has passed. */
+  deadlineUnreadable = false;
   selectedExercise = '';
   isHorizontalMental = false;
   questionCount: number | null = null;
@@ -97,7 +99,9 @@ export class HomeworkExerciseModel implements HomeworkFields {
     h.cakePrizeAmount = asInt(map.cakePrizeAmount, 0);
     h.cakePrizeCollectedStudentIds = asTextList(map.cakePrizeCollectedStudentIds);
     h.createTimeStamp = asInt(map.createTimeStamp, 0);
-    h.deadlineTimeStamp = asInt(map.deadlineTimeStamp, 0);
+    const deadline = asInt(map.deadlineTimeStamp, null);
+    h.deadlineTimeStamp = deadline ?? 0;
+    h.deadlineUnreadable = deadline === null;
     h.selectedExercise = asText(map.exerciseType, '');
     h.isHorizontalMental = asBool(map.isHorizontalMental, false);
     h.questionCount = asInt(map.questionCount, null);
@@ -130,6 +134,14 @@ export class HomeworkExerciseModel implements HomeworkFields {
   /** Read again from the stored form, with the same id. */
   static copyFrom(h: HomeworkExerciseModel): HomeworkExerciseModel {
     return HomeworkExerciseModel.fromMap(h.toMap(), h.homeworkId);
+  }
+
+  /**
+   * Whether `other` asks the student for the same play: the same game, level,
+   * options and length. Who it is for, its note, prize and deadline may differ.
+   */
+  sameExerciseAs(other: HomeworkExerciseModel): boolean {
+    return exerciseSignature(this) === exerciseSignature(other);
   }
 
   get isMental(): boolean {
@@ -280,4 +292,41 @@ export function getExerciseName(
       ? `${levelName ?? ''}${isCard ? ` (${texts.card})` : ''}`
       : `(${joined})`;
   return `${title} ${rest}`;
+}
+
+/** The stored fields that are not the exercise itself. */
+const notTheExercise = new Set([
+  'teacherId',
+  'teachernote',
+  'selectedGroupIds',
+  'selectedStudentIds',
+  'cakePrizeAmount',
+  'cakePrizeCollectedStudentIds',
+  'createTimeStamp',
+  'deadlineTimeStamp',
+  'completedStudents',
+]);
+
+/**
+ * The exercise's stored fields as one text. Map keys and the option lists (sets of choices, kept in
+ * the order they were picked) are sorted, so a stored homework and the form's copy of it compare.
+ */
+function exerciseSignature(h: HomeworkExerciseModel): string {
+  const sorted = (v: unknown): unknown =>
+    isMap(v)
+      ? Object.fromEntries(
+          Object.keys(v)
+            .sort()
+            .map((k) => [k, sorted(v[k])]),
+        )
+      : Array.isArray(v)
+        ? v.map(sorted).sort((a, b) => {
+            const [x, y] = [JSON.stringify(a), JSON.stringify(b)];
+            return x < y ? -1 : x > y ? 1 : 0;
+          })
+        : v;
+  const m = h.toMap();
+  return JSON.stringify(
+    sorted(Object.fromEntries(Object.entries(m).filter(([k]) => !notTheExercise.has(k)))),
+  );
 }

@@ -127,8 +127,9 @@ describe('backend', () => {
 });
 
 describe('local backend in IndexedDB', () => {
-  it('keeps accounts and documents for the next start, with each tab signed in on its own', async () => {
+  it('keeps accounts and documents for the next start; a new tab signs the last account back in', async () => {
     const names = { store: 'be-store', accounts: 'be-accounts', files: 'be-files' };
+    localStorage.clear();
     const first = await createLocalBackend({ persistence: 'indexeddb', iterations: 1_000, names });
     const u = await first.auth.createUserWithEmailAndPassword('kid@example.com', 'secret1');
     await first.store.collection('notes').doc(u.uid).set({ username: 'kid' });
@@ -140,14 +141,23 @@ describe('local backend in IndexedDB', () => {
     expect((await reload.store.collection('notes').doc(u.uid).get()).data()).toEqual({ username: 'kid' });
     await reload.close();
 
-    // A new tab starts signed out but knows the account.
+    // A new tab, or the app restarted: the device's last account, without its password.
     sessionStorage.clear();
     const tab = await createLocalBackend({ persistence: 'indexeddb', iterations: 1_000, names });
-    expect(tab.auth.currentUser).toBeNull();
-    await expect(tab.auth.signInWithEmailAndPassword('kid@example.com', 'secret1')).resolves.toMatchObject({
-      uid: u.uid,
-    });
+    expect(tab.auth.currentUser?.uid).toBe(u.uid);
+    expect(JSON.stringify({ ...localStorage })).not.toContain('secret1');
+    // This tab signs in another account and keeps it, though the device now remembers that one.
+    const other = await tab.auth.createUserWithEmailAndPassword('other@example.com', 'secret2');
     await tab.close();
+    const tabReloaded = await createLocalBackend({ persistence: 'indexeddb', iterations: 1_000, names });
+    expect(tabReloaded.auth.currentUser?.uid).toBe(other.uid);
+    // Signing out forgets the account on the device too.
+    await tabReloaded.auth.signOut();
+    await tabReloaded.close();
+    sessionStorage.clear();
+    const afterSignOut = await createLocalBackend({ persistence: 'indexeddb', iterations: 1_000, names });
+    expect(afterSignOut.auth.currentUser).toBeNull();
+    await afterSignOut.close();
   });
 });
 

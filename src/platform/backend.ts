@@ -156,13 +156,18 @@ export async function createFirebaseBackend(env: EnvAsset): Promise<Backend> {
     vapidKey: env.FIREBASE_VAPID_KEY || undefined,
   });
 
+  const crash = new crashMod.FirebaseCrashReporter({
+    analytics: analytics.analytics,
+    secrets: secretsOf(env),
+  });
+
   return {
     kind: 'firebase',
-    store: storeMod.createFirebaseStore(app),
+    store: storeMod.createFirebaseStore(app, { crash }),
     auth,
     files: filesMod.createFirebaseFiles(app),
     messaging,
-    crash: new crashMod.FirebaseCrashReporter({ analytics: analytics.analytics, secrets: secretsOf(env) }),
+    crash,
     analytics,
     async openSecondarySession() {
       // A second app has its own accounts session; nothing of it is kept on the device.
@@ -173,7 +178,7 @@ export async function createFirebaseBackend(env: EnvAsset): Promise<Backend> {
       });
       return {
         auth: secondAuth,
-        store: storeMod.createFirebaseStore(second),
+        store: storeMod.createFirebaseStore(second, { cache: 'memory' }),
         async close() {
           await secondAuth.signOut();
           await deleteApp(second);

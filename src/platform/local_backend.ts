@@ -26,10 +26,12 @@ export async function createLocalBackend(opts: LocalBackendOptions): Promise<Loc
   const engine = createLocalStoreEngine(durable ? { persistence, dbName: names.store } : { persistence });
   await engine.ready;
   const table = await openUserTable({ persistence, dbName: names.accounts, iterations: opts.iterations });
-  // Each tab keeps its own signed-in account; the user table is shared by all of them.
+  // Each tab keeps its own signed-in account; the user table is shared by all of them. The device
+  // remembers the last account signed in, for a reopened tab or a restarted app.
+  const device = durable && typeof localStorage !== 'undefined' ? localStorage : undefined;
   const auth = await createLocalAccounts(
     table,
-    storage ? { session: { storage, key: DEFAULT_SESSION_KEY } } : {},
+    storage ? { session: { storage, key: DEFAULT_SESSION_KEY, device } } : {},
   );
   const actor = () => auth.currentUser;
   const store = createLocalStore(engine, actor);

@@ -4,6 +4,8 @@ import { StudentProgressModel } from '../models/student_progress_model';
 import { TeacherModel } from '../models/teacher_model';
 import { weekCode } from '../models/week_code';
 import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../platform/backend';
+import { setEnvAsset } from '../platform/env_asset/env_asset';
+import { CredentialsService } from '../services/credentials_service';
 import { GeneralAppServices } from '../services/general_app_services';
 import { demoSignIns, seedLocalBackend } from './local_seed';
 import { systemStore } from './system_store';
@@ -17,12 +19,14 @@ describe('seedLocalBackend', () => {
   beforeEach(async () => {
     // The access rules read the clock for the week's score key.
     vi.useFakeTimers({ now, toFake: ['Date'] });
+    setEnvAsset({ key: '0123456789abcdef', iv: 'abcdefghijklmnop' });
     b = await createMemoryBackend();
     setBackendForTests(b);
   });
   afterEach(async () => {
     vi.useRealTimers();
     setBackendForTests(null);
+    setEnvAsset(undefined);
     await b.close();
   });
 
@@ -95,5 +99,26 @@ describe('seedLocalBackend', () => {
     ]);
     expect([avatars.length, stickers.length, beads.length]).toEqual([8, 6, 4]);
     expect(avatars[0].key).toBe('0-AVATAR');
+  });
+
+  it('stores the demo accounts’ credentials as teacher creation and sign-up do', async () => {
+    await seedLocalBackend(b, { password, studentEmailDomain: domain, now });
+    const sys = systemStore(b.engine);
+    const byEmail = async (email: string) =>
+      (await sys.collection('teachers').where('email', '==', email).get()).docs[0].id;
+    const teacherUid = await byEmail('teacher@soroban.test');
+    const adminUid = await byEmail('admin@soroban.test');
+    // What "act as" reads: the teacher's address and a password that signs that teacher in.
+    await b.auth.signInWithEmailAndPassword('admin@soroban.test', password);
+    const creds = await CredentialsService.teacherSignIn(teacherUid);
+    expect(creds).toEqual({ email: 'teacher@soroban.test', password });
+    // The administrator's own account has none: no one acts as an administrator.
+    expect(await CredentialsService.teacherSignIn(adminUid)).toBeNull();
+    await b.auth.signOut();
+
+    const mira = (await sys.collection('students').where('username', '==', 'mira').get()).docs[0].id;
+    await b.auth.signInWithEmailAndPassword(`mira@${domain}`, password);
+    expect(await CredentialsService.studentPassword(mira)).toBe(password);
+    await b.auth.signOut();
   });
 });

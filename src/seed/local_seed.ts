@@ -29,6 +29,7 @@ import {
   seedVersionCode,
   type SeedStudent,
 } from './seed_data';
+import { CredentialsService } from '../services/credentials_service';
 import { systemStore } from './system_store';
 import { seedCourse } from './course_seed';
 
@@ -117,6 +118,8 @@ export async function seedLocalBackend(b: SeedTarget, opts: SeedOptions): Promis
       });
       await store.doc(`teachers/${teacherUid}`).set(teacher.toMap());
       await store.doc(`teachers/${teacherUid}`).update({ classCode: seedTeacher.classCode });
+      // Stored as teacher creation stores them, so an administrator can act as this teacher.
+      await CredentialsService.setTeacherCredentials(teacherUid, seedTeacher.email, opts.password, store);
     });
 
     const studentUids = new Map<string, string>();
@@ -189,6 +192,8 @@ async function seedStudent(
   );
   const me = store.doc(`students/${uid}`);
   await me.set(student.toMap());
+  // As sign-up stores them: the teacher and administrators read them to act for the student.
+  await CredentialsService.setStudentCredentials(uid, s.username, opts.password, store);
   await store.doc(`student_progresses/${uid}`).set(StudentProgressModel.empty(uid).toMap());
 
   const counts: DocumentData = {};

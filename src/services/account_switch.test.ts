@@ -120,7 +120,9 @@ describe('acting as another account', () => {
   it('refuses a teacher without credentials, or whose stored password no longer works', async () => {
     const sys = systemStore(b.engine);
     expect(await loginAsThisTeacher('no-such-teacher')).toBe(false);
-    expect(toastCenter.toasts.map((t) => t.text)).toEqual(['Teacher information not found on the database']);
+    expect(toastCenter.toasts.map((t) => t.text)).toEqual([
+      'This teacher has no stored password yet. Give the teacher a password first.',
+    ]);
 
     await sys
       .doc(`teacher_credentials/${teacherUid}`)

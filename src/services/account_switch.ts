@@ -119,7 +119,7 @@ export function adminImpersonating(): boolean {
  * credentials (readable by administrators only) sign it in on a second
  * session, the app is routed through that session and restarts at the splash.
  * Answers whether the switch happened; a teacher without credentials shows
- * `noTeacherOnDb`, any other failure `errorRaised`, and the administrator
+ * `teacherNeedsPassword`, any other failure `errorRaised`, and the administrator
  * stays where it was in both cases.
  */
 export function loginAsThisTeacher(uid: string): Promise<boolean> {
@@ -130,7 +130,8 @@ export function loginAsThisTeacher(uid: string): Promise<boolean> {
     try {
       const creds = await CredentialsService.teacherSignIn(uid);
       if (!creds) {
-        showToast(tr().noTeacherOnDb);
+        // Teachers made before credentials were kept, or outside the app, have none to sign in with.
+        showToast(tr().teacherNeedsPassword);
         return false;
       }
       other = await backend().openSecondarySession();

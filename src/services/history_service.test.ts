@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSessionFlags, sessionFlags } from '../controllers/auth/session_flags';
-import { clearRegistry, registerController } from '../core/registry';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sessionFlags } from '../controllers/auth/session_flags';
+import { registerController } from '../core/registry';
 import { StudentExerciseHistoryModel } from '../models/student_exercise_history_model';
-import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../platform/backend';
+import { backend, type LocalBackend } from '../platform/backend';
 import type { DocumentData, DocumentStore } from '../platform/store/store';
-import { systemStore } from '../seed/system_store';
 import { _weekCode, FLUSH_PERIOD_MS, HistoryService } from './history_service';
-import { StudentService } from './student_service';
+import { journal } from './app_journal';
+import { historyWorld } from './history_test_world';
 
 // 14 March 2025, 10:00 local time.
 const NOW = new Date(2025, 2, 14, 10);
@@ -33,24 +33,12 @@ function cached(): { name: string; t: number; f: number; s: number }[] {
   }));
 }
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  b = await createMemoryBackend();
-  setBackendForTests(b);
-  sys = systemStore(b.engine);
-  uid = (await b.auth.createUserWithEmailAndPassword('s@x.test', 'secret-1')).uid;
-  await sys.doc(studentPath()).set({ uid, username: 'ali', totalScore: 100, cakeCount: 7, [WEEK]: 20 });
-});
+const world = historyWorld(NOW, (uid) => ({
+  [`students/${uid}`]: { uid, username: 'ali', totalScore: 100, cakeCount: 7, [WEEK]: 20 },
+}));
 
-afterEach(async () => {
-  HistoryService.dispose();
-  HistoryService.clearCache();
-  resetSessionFlags();
-  clearRegistry();
-  vi.useRealTimers();
-  setBackendForTests(null);
-  await b.close();
+beforeEach(() => {
+  ({ b, sys, uid } = world);
 });
 
 describe('counting answers', () => {
@@ -130,10 +118,9 @@ describe('flush', () => {
     HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
     HistoryService.addMentalHistoryToCache(true, '1.0', 'B');
     const flushing = HistoryService.sendAllCacheToDb();
-    // Counted while the flush is under way, into the fresh cache.
+    // Counted while the flush is starting: sent with it, once.
     HistoryService.addMentalHistoryToCache(false, '1.0', 'B');
     HistoryService.addMentalHistoryToCache(true, '0.5', 'C');
-    expect(cached().map((e) => e.name)).toEqual(['B', 'C']);
     await flushing;
 
     expect(await read(monthPath())).toBeUndefined();
@@ -148,29 +135,31 @@ describe('flush', () => {
     await HistoryService.sendAllCacheToDb();
     expect((await read(monthPath()))!.data).toHaveLength(3);
     expect(await read(studentPath())).toMatchObject({ totalScore: 16, [WEEK]: 16 });
+    expect(cached()).toEqual([]);
   });
 
-  it('answers counted during a successful flush wait for the next one', async () => {
+  it('answers counted during a flush go with the next one, which waits for it', async () => {
     HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
+    const sending = vi.spyOn(backend().store, 'runTransaction');
     const flushing = HistoryService.sendAllCacheToDb();
+    await vi.waitFor(() => expect(sending).toHaveBeenCalled());
     vi.setSystemTime(NOW.getTime() + 1000);
     HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
-    // A second flush while one runs writes nothing.
-    await HistoryService.sendAllCacheToDb();
+    const next = HistoryService.sendAllCacheToDb();
     await flushing;
-    expect(cached()).toEqual([{ name: 'A', t: 1, f: 0, s: 5 }]);
-    await HistoryService.sendAllCacheToDb();
+    await next;
+    expect(cached()).toEqual([]);
     expect((await read(monthPath()))!.data).toHaveLength(2);
     expect(await read(studentPath())).toMatchObject({ totalScore: 110 });
   });
 
-  it('two purchases racing a flush keep every increment', async () => {
+  it('purchases racing a flush keep every increment', async () => {
     for (let i = 0; i < 3; i++) HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
-    await Promise.all([
-      HistoryService.sendAllCacheToDb(),
-      StudentService.saveBuyStates({ '3-AVATAR': 2 }),
-      StudentService.saveBuyStates({ '3-AVATAR': 1, '5-BEAD': 3 }),
-    ]);
+    journal().append(uid, { k: 'buy', key: '3-AVATAR', cakes: 2, price: 10 });
+    journal().append(uid, { k: 'buy', key: '5-BEAD', cakes: 3, price: 10 });
+    await Promise.all([HistoryService.sendAllCacheToDb(), HistoryService.flushJournal(uid)]);
+    journal().append(uid, { k: 'buy', key: '3-AVATAR', cakes: 1, price: 10 });
+    await HistoryService.sendAllCacheToDb();
     const student = await read(studentPath());
     expect(student).toMatchObject({ cakeCount: 7 + 5 - 6, marketBuyStates: { '3-AVATAR': 3, '5-BEAD': 3 } });
   });
@@ -186,52 +175,53 @@ describe('flush', () => {
 });
 
 describe('whose answers are written', () => {
-  it("counts a teacher's answers but never writes them, nor for a student signing in later", async () => {
+  it("never keeps a teacher's answers", async () => {
     registerController('StudentController', { student: null } as never);
     registerController('TeacherController', { teacher: { isAdmin: false } } as never);
     HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
-    await HistoryService.sendAllCacheToDb();
-    expect(cached()).toHaveLength(1);
-
-    clearRegistry();
-    await b.auth.signOut();
-    await b.auth.createUserWithEmailAndPassword('other@x.test', 'secret-1');
-    await HistoryService.sendAllCacheToDb();
     expect(cached()).toEqual([]);
   });
 
-  it('keeps the cache while nobody is signed in', async () => {
+  it("keeps an account's answers for it alone: another account never writes them", async () => {
     HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
     await b.auth.signOut();
     await HistoryService.sendAllCacheToDb();
-    expect(cached()).toHaveLength(1);
-    expect(await read(monthPath())).toBeUndefined();
-  });
-
-  it('forgets everything at sign-out, even while a failing flush runs', async () => {
-    await sys.doc(studentPath()).delete();
-    HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
-    const flushing = HistoryService.sendAllCacheToDb();
-    HistoryService.clearCache();
-    await flushing;
+    const other = await b.auth.createUserWithEmailAndPassword('other@x.test', 'secret-1');
+    await sys.doc(`students/${other.uid}`).set({ uid: other.uid, totalScore: 0, cakeCount: 0 });
+    await HistoryService.sendAllCacheToDb();
+    await HistoryService.replay(other.uid);
     expect(cached()).toEqual([]);
+    expect(await read(`students/${other.uid}`)).toMatchObject({ totalScore: 0 });
+
+    await b.auth.signOut();
+    await b.auth.signInWithEmailAndPassword('s@x.test', 'secret-1');
+    expect(cached()).toHaveLength(1);
+    await HistoryService.replay(uid);
+    expect(await read(studentPath())).toMatchObject({ totalScore: 105 });
   });
 });
 
 describe('when the cache is flushed by itself', () => {
-  it("the timer flushes a student's cache from 11 answers on", () => {
+  it("the timer flushes a student's journal from 11 answers on", async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
-    const flush = vi.spyOn(HistoryService, 'sendAllCacheToDb').mockResolvedValue();
+    const flush = vi.spyOn(HistoryService, 'flushJournal').mockResolvedValue();
     HistoryService.initalize();
+    // The sign-in's replay has nothing to send yet.
+    await vi.waitFor(() => expect(flush).not.toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 0));
+    const tick = async () => {
+      vi.advanceTimersByTime(FLUSH_PERIOD_MS);
+      await journal().adopt(uid);
+    };
     for (let i = 0; i < 10; i++) HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
-    vi.advanceTimersByTime(FLUSH_PERIOD_MS);
+    await tick();
     expect(flush).not.toHaveBeenCalled();
     HistoryService.addMentalHistoryToCache(false, '1.0', 'B');
     sessionFlags.isStudentSession = false;
-    vi.advanceTimersByTime(FLUSH_PERIOD_MS);
+    await tick();
     expect(flush).not.toHaveBeenCalled();
     sessionFlags.isStudentSession = true;
-    vi.advanceTimersByTime(FLUSH_PERIOD_MS);
+    await tick();
     expect(flush).toHaveBeenCalledTimes(1);
   });
 

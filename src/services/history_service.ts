@@ -1,13 +1,12 @@
-// The exercise history: every answer is counted into an in-memory cache, one
-// entry per exercise name, and the cache is written out in one go to the
-// student's month document, with its points added to the week score, the total
-// score and the cakes.
+// The exercise history: every answer goes into the write-ahead journal at once (see journal.ts)
+// and is written out later, grouped one entry per exercise name, to the student's month document,
+// with its points added to the week score, the total score and the cakes. The same flush carries
+// the level counts and book pages the games journaled, and the purchases and course states of
+// the other writers; each group lands once (flush_receipts.ts).
 //
-// A flush takes the cache away and starts a fresh one, so answers given while
-// it runs are kept for the next; the month entries and the counters are one
-// write batch, so a failed flush writes nothing and its counts go back into the
-// cache. Answers belong to the account that gave them: the cache is dropped
-// when another account is signed in, and at sign-out.
+// A flush that fails keeps everything for the next one: the timer tries again, and so do the
+// page being hidden, the end of a game and the next sign-in of the account. Answers belong to the
+// account that gave them: each account has its own journal files, flushed only when it is signed in.
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { sessionFlags } from '../controllers/auth/session_flags';
 import { dateCodeWithPagination } from '../core/helpers/dates';
@@ -17,14 +16,31 @@ import { fieldPath } from '../models/field_path';
 import { StudentExerciseHistoryModel } from '../models/student_exercise_history_model';
 import { weekCode } from '../models/week_code';
 import { backend } from '../platform/backend';
-import { FieldValue } from '../platform/store/store';
-import { isStudentKind } from './student_service';
+import {
+  FieldValue,
+  StoreError,
+  type DocumentData,
+  type DocumentReference,
+  type Transaction,
+} from '../platform/store/store';
+import { journal } from './app_journal';
+import { readReceipts, writeReceipt } from './flush_receipts';
+import {
+  cakesForScore,
+  RefusedForGood,
+  type AnswerEntry,
+  type FlushGroup,
+  type GroupSender,
+  type JournalEntry,
+  type SendResult,
+} from './journal';
+import { isStudentKind, StudentService } from './student_service';
 import { getMentalScoreForSpeedText } from '../views/exercises/mental/models/speed_helper';
 import { getCarpmaScoreForSpeed } from '../views/exercises/carpma/models/carpim_question';
 
 /** The flush timer's period. */
 export const FLUSH_PERIOD_MS = 4000;
-/** The timer flushes once the cache holds more answers than this. */
+/** The timer flushes once the journal holds more answers than this. */
 const TIMER_THRESHOLD = 10;
 
 /** The week-score key of a local date: "week_total_", the year, "-" and the two-digit week. */
@@ -38,12 +54,20 @@ interface HistoryListSeam {
   readonly historyVm?: { readonly ownHistory?: unknown };
 }
 
-function loadedOwnHistory(uid: string): StudentExerciseHistoryModel[] | null {
+function studentSeam(uid: string): HistoryListSeam | null {
   if (!hasController('StudentController')) return null;
   const c = getController('StudentController') as unknown as HistoryListSeam;
-  if (c.student?.uid !== uid) return null;
-  const list = c.historyVm?.ownHistory;
+  return c.student?.uid === uid ? c : null;
+}
+
+function loadedOwnHistory(uid: string): StudentExerciseHistoryModel[] | null {
+  const list = studentSeam(uid)?.historyVm?.ownHistory;
   return Array.isArray(list) ? (list as StudentExerciseHistoryModel[]) : null;
+}
+
+/** The record the screens show now, which an in-flight flush is counted over. */
+function shownRecord(uid: string): unknown {
+  return studentSeam(uid)?.student ?? null;
 }
 
 function signedInUid(): string | null {
@@ -55,27 +79,167 @@ function signedInUid(): string | null {
   }
 }
 
+/** One history entry per exercise name, in the order first answered, timed at its first answer. */
+export function historiesOf(entries: readonly JournalEntry[]): StudentExerciseHistoryModel[] {
+  const byName = new Map<string, StudentExerciseHistoryModel>();
+  for (const e of entries) {
+    if (e.k !== 'answer') continue;
+    let h = byName.get(e.name);
+    if (!h) byName.set(e.name, (h = new StudentExerciseHistoryModel(e.name, 0, 0, 0, e.at)));
+    if (e.ok) {
+      h.trueCount += 1;
+      h.totalScore += e.points;
+    } else {
+      h.falseCount += 1;
+    }
+  }
+  return [...byName.values()];
+}
+
+/**
+ * What one flush adds to the student document, built in this one place. The week is the one the
+ * store accepts now, which for answers kept offline across a week's end is the week they land in.
+ */
+export function studentFlushUpdate(score: number, now: Date): DocumentData {
+  return {
+    [fieldPath(_weekCode(now))]: FieldValue.increment(score),
+    totalScore: FieldValue.increment(score),
+    cakeCount: FieldValue.increment(cakesForScore(score)),
+    lastPracticeTimeTimestamp: now.getTime(),
+  };
+}
+
+/** Writes a flush's student update into its transaction. */
+export function writeStudentFlush(
+  tx: Transaction,
+  student: DocumentReference,
+  score: number,
+  now: Date,
+): void {
+  tx.update(student, studentFlushUpdate(score, now));
+}
+
+/** Sets dotted paths on a document that may not exist yet: an update, else a merge of nested maps. */
+function nestedOf(paths: Record<string, unknown>): DocumentData {
+  const out: DocumentData = {};
+  for (const [path, value] of Object.entries(paths)) {
+    const parts = path.split('.').map((p) => p.replace(/^`|`$/g, ''));
+    let at = out;
+    for (const p of parts.slice(0, -1)) at = (at[p] ??= {}) as DocumentData;
+    at[parts[parts.length - 1]] = value;
+  }
+  return out;
+}
+
+/** The progress group: answers, level counts and book pages, in one transaction with its receipt. */
+export async function sendProgressGroup(uid: string, group: FlushGroup): Promise<SendResult> {
+  const histories = historiesOf(group.entries);
+  const score = group.entries.reduce((s, e) => (e.k === 'answer' && e.ok ? s + e.points : s), 0);
+  const student = FbHelper.studentsReference.doc(uid);
+  const progressRef = FbHelper.studentsProgressReference.doc(uid);
+  const hasProgress = group.entries.some((e) => e.k !== 'answer');
+  const now = new Date();
+  const landed = await backend().store.runTransaction(async (tx) => {
+    const ids = await readReceipts(tx, uid, group.id);
+    if (!ids) return false;
+    const progress = hasProgress ? await tx.get(progressRef) : null;
+    if (histories.length > 0) {
+      tx.set(
+        student.collection('history').doc(dateCodeWithPagination(0, now)),
+        {
+          uid,
+          dateRangeTimestamp: new Date(now.getFullYear(), now.getMonth(), 1).getTime(),
+          data: FieldValue.arrayUnion(...histories.map((h) => h.toMap())),
+        },
+        { merge: true },
+      );
+      writeStudentFlush(tx, student, score, now);
+    }
+    if (progress) {
+      const paths: Record<string, unknown> = {};
+      const adds = new Map<number, number>();
+      for (const e of group.entries) {
+        if (e.k === 'level') adds.set(e.level, (adds.get(e.level) ?? 0) + e.add);
+        else if (e.k === 'book') paths[fieldPath('bookProgress', e.book, e.page)] = e.index;
+        else if (e.k === 'levelMap') {
+          const path = fieldPath('studentTrueCountsByLevels', e.level);
+          const stored = progress.get(path);
+          if (e.count > (typeof stored === 'number' ? stored : 0)) paths[path] = e.count;
+        }
+      }
+      for (const [level, n] of adds)
+        paths[fieldPath('studentTrueCountsByLevels', level)] = FieldValue.increment(n);
+      if (Object.keys(paths).length > 0) {
+        if (progress.exists) tx.update(progressRef, paths);
+        else tx.set(progressRef, nestedOf(paths), { merge: true });
+      }
+    }
+    writeReceipt(tx, uid, ids, group.id);
+    return true;
+  });
+  // The history screen shows them without reading the store again.
+  if (!landed) return 'nothing';
+  loadedOwnHistory(uid)?.push(...histories);
+  return 'saved';
+}
+
+/**
+ * A writer whose refusals by the rules count as final while the same account is still signed in
+ * (a sign-out during the write is not the group's fault, so that one is sent again).
+ */
+export function refusalsForGood(send: GroupSender): GroupSender {
+  return async (uid, group) => {
+    try {
+      return await send(uid, group);
+    } catch (e) {
+      const final =
+        e instanceof StoreError && (e.code === 'permission-denied' || e.code === 'invalid-argument');
+      if ((final || e instanceof RangeError) && signedInUid() === uid) throw new RefusedForGood(String(e));
+      throw e;
+    }
+  };
+}
+
 export class HistoryService {
-  private static cache = new Map<string, StudentExerciseHistoryModel>();
-  /** The account whose answers the cache holds. */
-  private static owner: string | null = null;
-  /** Changes whenever the cache is dropped, so a failed flush does not bring back dropped answers. */
-  private static generation = 0;
-  private static isSending = false;
   private static stopLifecycle: (() => void) | null = null;
 
   /** Answers not written yet, by exercise name, in the order they were first counted. */
   static get notregisteredHistories(): ReadonlyMap<string, StudentExerciseHistoryModel> {
-    return HistoryService.cache;
+    const uid = signedInUid();
+    const list = uid ? historiesOf(journal().entries(uid)) : [];
+    return new Map(list.map((h) => [h.exerciseName, h]));
   }
 
-  /** Starts the flush timer and flushes whenever the app is hidden or closed; once per process. */
+  /** Gives the journal its writers; the course writer comes with the courses. */
+  static connectJournal(): void {
+    const j = journal();
+    j.setSender('progress', refusalsForGood(sendProgressGroup));
+    j.setSender(
+      'buy',
+      refusalsForGood((uid, group) => StudentService.saveBuyStates(uid, group)),
+    );
+  }
+
+  /**
+   * Starts the flush timer, flushes whenever the app is hidden or closed, and flushes what an
+   * account left in the journal as soon as it is signed in; once per process.
+   */
   static initalize(): void {
     if (HistoryService.stopLifecycle) return;
+    HistoryService.connectJournal();
     const stops: (() => void)[] = [];
     const timer = setInterval(() => HistoryService.tick(), FLUSH_PERIOD_MS);
     stops.push(() => clearInterval(timer));
     const flush = () => void HistoryService.sendAllCacheToDb();
+    try {
+      stops.push(
+        backend().auth.onAuthStateChanged((user) => {
+          if (user) void HistoryService.replay(user.uid);
+        }),
+      );
+    } catch (e) {
+      console.warn('journal replay not watching sign-ins', e);
+    }
     if (typeof document !== 'undefined') {
       const onVisibility = () => {
         if (document.visibilityState === 'hidden') flush();
@@ -117,9 +281,26 @@ export class HistoryService {
   }
 
   private static tick(): void {
-    if (sessionFlags.isStudentSession && HistoryService.totalNotRegisteredQuestionCount > TIMER_THRESHOLD) {
-      void HistoryService.sendAllCacheToDb();
-    }
+    const uid = signedInUid();
+    if (!uid || !sessionFlags.isStudentSession) return;
+    const j = journal();
+    // Files left by closed pages are taken over as they become free.
+    void j.adopt(uid).then(() => {
+      if (j.answerCount(uid) > TIMER_THRESHOLD || j.hasHandedOut(uid)) void HistoryService.flushJournal(uid);
+    });
+  }
+
+  /** What an account left in the journal, taken over and sent once it signs in. */
+  static async replay(uid: string): Promise<void> {
+    const j = journal();
+    await j.adopt(uid);
+    if (signedInUid() === uid && j.hasWork(uid)) await HistoryService.flushJournal(uid);
+  }
+
+  /** Sends everything the account's journal holds; never rejects. */
+  static flushJournal(uid: string): Promise<void> {
+    HistoryService.connectJournal();
+    return journal().flush(uid, () => shownRecord(uid));
   }
 
   static createFreshExerciseHistoryModel(exerciseName: string): StudentExerciseHistoryModel {
@@ -134,106 +315,26 @@ export class HistoryService {
     HistoryService.count(correct, getCarpmaScoreForSpeed(speedSeconds), exerciseName);
   }
 
+  /** Journals a student's answer at once; nobody's or a teacher's answers are not kept. */
   private static count(correct: boolean, points: number, exerciseName: string): void {
     const uid = signedInUid();
-    if (uid !== HistoryService.owner) {
-      HistoryService.drop();
-      HistoryService.owner = uid;
-    }
-    let entry = HistoryService.cache.get(exerciseName);
-    if (!entry) {
-      entry = HistoryService.createFreshExerciseHistoryModel(exerciseName);
-      HistoryService.cache.set(exerciseName, entry);
-    }
-    if (correct) {
-      entry.trueCount += 1;
-      entry.totalScore += points;
-    } else {
-      entry.falseCount += 1;
-    }
+    if (uid === null || !isStudentKind()) return;
+    const entry: AnswerEntry = { k: 'answer', name: exerciseName, ok: correct, points, at: Date.now() };
+    journal().append(uid, entry);
   }
 
   static get totalNotRegisteredQuestionCount(): number {
-    let n = 0;
-    for (const e of HistoryService.cache.values()) n += e.trueCount + e.falseCount;
-    return n;
-  }
-
-  /** Forgets every unsent answer; the session calls it at sign-out. */
-  static clearCache(): void {
-    HistoryService.drop();
-    HistoryService.owner = null;
-  }
-
-  private static drop(): void {
-    HistoryService.cache = new Map();
-    HistoryService.generation++;
+    const uid = signedInUid();
+    return uid ? journal().answerCount(uid) : 0;
   }
 
   /**
-   * Writes the cache out. Never fails: a failed flush keeps its answers for the
-   * next one. Skipped while another flush runs and for users who are not students.
+   * Writes the signed-in student's journal out. Never fails: a failed flush keeps its entries for
+   * the next one. Skipped for users who are not students.
    */
   static async sendAllCacheToDb(): Promise<void> {
-    if (HistoryService.totalNotRegisteredQuestionCount === 0 || HistoryService.isSending) return;
-    if (!isStudentKind()) return;
     const uid = signedInUid();
-    if (uid === null) return;
-    if (uid !== HistoryService.owner) {
-      // Left from another account: never written for this one.
-      HistoryService.clearCache();
-      return;
-    }
-    HistoryService.isSending = true;
-    const sent = HistoryService.cache;
-    const generation = HistoryService.generation;
-    HistoryService.cache = new Map();
-    try {
-      const entries = [...sent.values()];
-      const score = entries.reduce((s, e) => s + e.totalScore, 0);
-      const now = new Date();
-      const student = FbHelper.studentsReference.doc(uid);
-      const write = backend().store.batch();
-      write.set(
-        student.collection('history').doc(dateCodeWithPagination(0, now)),
-        {
-          uid,
-          dateRangeTimestamp: new Date(now.getFullYear(), now.getMonth(), 1).getTime(),
-          data: FieldValue.arrayUnion(...entries.map((e) => e.toMap())),
-        },
-        { merge: true },
-      );
-      write.update(student, {
-        [fieldPath(_weekCode(now))]: FieldValue.increment(score),
-        totalScore: FieldValue.increment(score),
-        cakeCount: FieldValue.increment(score / 3),
-        lastPracticeTimeTimestamp: now.getTime(),
-      });
-      await write.commit();
-    } catch {
-      // Swallowed by design: the answers wait for the next flush.
-      if (generation === HistoryService.generation) HistoryService.putBack(sent);
-      return;
-    } finally {
-      HistoryService.isSending = false;
-    }
-    // The history screen shows them without reading the store again.
-    loadedOwnHistory(uid)?.push(...[...sent.values()].map((e) => e.copy()));
-  }
-
-  /** Puts a failed flush's entries back in front, adding the answers counted meanwhile under the same names. */
-  private static putBack(sent: Map<string, StudentExerciseHistoryModel>): void {
-    const merged = new Map<string, StudentExerciseHistoryModel>();
-    for (const [name, entry] of sent) {
-      const later = HistoryService.cache.get(name);
-      if (later) {
-        entry.trueCount += later.trueCount;
-        entry.falseCount += later.falseCount;
-        entry.totalScore += later.totalScore;
-      }
-      merged.set(name, entry);
-    }
-    for (const [name, entry] of HistoryService.cache) if (!merged.has(name)) merged.set(name, entry);
-    HistoryService.cache = merged;
+    if (uid === null || !isStudentKind() || !journal().hasWork(uid)) return;
+    await HistoryService.flushJournal(uid);
   }
 }

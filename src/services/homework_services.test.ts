@@ -75,7 +75,7 @@ describe('HomeworkServices.createHomework', () => {
     expect(sent).toHaveBeenCalledExactlyOnceWith(hw);
   });
 
-  it("edits in place: attempts cleared, paid students kept, other kind's options kept, no message", async () => {
+  it("edits in place: a changed exercise clears the results, paid students and the other kind's options stay, no message", async () => {
     // A drill edited into a flashed-number homework; two students were paid.
     const stored: DocumentData = {
       ...HomeworkExerciseModel.create(
@@ -105,6 +105,35 @@ describe('HomeworkServices.createHomework', () => {
     });
     expect(active.map((h) => h.homeworkId)).toEqual(['other']);
     expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('keeps the results when only the deadline, note, prize or audience changed', async () => {
+    const stored: DocumentData = {
+      ...HomeworkExerciseModel.create(fields({ mentalSpeedOptions: ['2.0', '1.0'] })).toMap(),
+      completedStudents: { s1: { t: 20, f: 0, s: 60 } },
+    };
+    await sys.doc('homeworks/h1').set(stored);
+    const edited = HomeworkExerciseModel.fromMap(stored, 'h1');
+    // The form lists the speeds in the order they were picked.
+    const hw = HomeworkExerciseModel.create(
+      fields({
+        mentalSpeedOptions: ['1.0', '2.0'],
+        deadlineTimeStamp: Date.now() + 5 * 86_400_000,
+        teachernote: 'one more week',
+        cakePrizeAmount: 9,
+        selectedStudentIds: ['s1'],
+      }),
+    );
+    expect(edited.sameExerciseAs(hw)).toBe(true);
+    await HomeworkServices.createHomework(edited, hw);
+    expect(await read('homeworks/h1')).toMatchObject({
+      teachernote: 'one more week',
+      completedStudents: { s1: { t: 20, f: 0, s: 60 } },
+    });
+    expect([...hw.completedStudents.keys()]).toEqual(['s1']);
+
+    // Another length is another exercise.
+    expect(edited.sameExerciseAs(HomeworkExerciseModel.create(fields({ questionCount: 21 })))).toBe(false);
   });
 
   it('writes an edit also when the homework is not in the active list', async () => {

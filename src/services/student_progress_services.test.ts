@@ -3,9 +3,10 @@ import { ExerciseType } from '../core/exercise';
 import { clearRegistry, registerController } from '../core/registry';
 import { CarpimQuestionHistory } from '../models/carpim_question_history';
 import { HomeworkExerciseModel } from '../models/homework_exercise_model';
-import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../platform/backend';
+import { backend, createMemoryBackend, setBackendForTests, type LocalBackend } from '../platform/backend';
 import type { DocumentData, DocumentStore } from '../platform/store/store';
 import { systemStore } from '../seed/system_store';
+import { journal } from './app_journal';
 import {
   StudentProgressServices,
   type CarpmaHomeworkRun,
@@ -48,6 +49,7 @@ function levelRun(
 async function answer(run: LevelCountRun & { trueCount: number }): Promise<void> {
   run.trueCount += 1;
   await StudentProgressServices.saveTrueCountProgressOnMental(false, run);
+  await journal().idle();
 }
 
 beforeEach(async () => {
@@ -129,20 +131,24 @@ describe('level counts', () => {
     expect(run.isSavingTrueCount).toBe(false);
   });
 
-  it('after a failed write only the forced save runs, and it adds everything', async () => {
-    await sys.doc(`student_progresses/${uid}`).delete();
+  it('a failed write keeps the count in the journal; the next send adds it once', async () => {
     const run = levelRun(3, 0);
     run.trueCount = 5;
-    await expect(StudentProgressServices.saveTrueCountProgressOnMental(false, run)).rejects.toMatchObject({
-      code: 'not-found',
-    });
-    expect(run).toMatchObject({ isSavingTrueCount: true, savedTrueCount: 0 });
-    await sys.doc(`student_progresses/${uid}`).set({ studentTrueCountsByLevels: {} });
-    run.trueCount = 10;
+    vi.spyOn(backend().store, 'runTransaction').mockRejectedValueOnce(new Error('offline'));
     await StudentProgressServices.saveTrueCountProgressOnMental(false, run);
-    expect(await levelCount(3)).toBeUndefined();
-    await StudentProgressServices.saveTrueCountProgressOnMental(true, run);
     expect(await levelCount(3)).toBe(10);
+    expect(run).toMatchObject({ isSavingTrueCount: false, savedTrueCount: 5 });
+    run.trueCount = 7;
+    await StudentProgressServices.saveTrueCountProgressOnMental(true, run);
+    expect(await levelCount(3)).toBe(17);
+  });
+
+  it('creates a missing progress document with the count', async () => {
+    await sys.doc(`student_progresses/${uid}`).delete();
+    const run = levelRun(3, 0);
+    run.trueCount = 2;
+    await StudentProgressServices.saveTrueCountProgressOnMental(true, run);
+    expect(await levelCount(3)).toBe(2);
   });
 
   it('writes nothing for book pages or for teachers', async () => {

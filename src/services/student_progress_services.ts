@@ -1,7 +1,7 @@
 // A student's progress outside the exercise history: correct answers per level,
 // and homework results with their cake prizes. The running game's controller
-// owns the run's state; these writers keep nothing of their own but the queue
-// that puts one level's saves one after another.
+// owns the run's state; these writers keep nothing of their own but the journal
+// that keeps level counts until they are sent.
 import { ExerciseType } from '../core/exercise';
 import { getController, hasController } from '../core/registry';
 import type { CarpimQuestionHistory } from '../models/carpim_question_history';
@@ -12,6 +12,8 @@ import type { HomeworkExerciseModel } from '../models/homework_exercise_model';
 import { asTextList, isMap } from '../models/read_map';
 import { backend } from '../platform/backend';
 import { FieldValue, type DocumentData } from '../platform/store/store';
+import { journal } from './app_journal';
+import { HistoryService } from './history_service';
 import { isStudentKind } from './student_service';
 
 /** The running flashed-number game, as far as the level count needs it. */
@@ -98,62 +100,43 @@ function sameResult(a: ExerciseProgressState, b: ExerciseProgressState): boolean
   return a.trueCount === b.trueCount && a.falseCount === b.falseCount && a.totalScore === b.totalScore;
 }
 
-// Saves of one student's level, chained so that each one sees what the one before it added.
-const levelQueues = new Map<string, Promise<unknown>>();
-
-function serially<T>(key: string, job: () => Promise<T>): Promise<T> {
-  const before = levelQueues.get(key) ?? Promise.resolve();
-  const run = before.then(job, job);
-  const tail = run.catch(() => undefined);
-  levelQueues.set(key, tail);
-  void tail.then(() => {
-    if (levelQueues.get(key) === tail) levelQueues.delete(key);
-  });
-  return run;
-}
-
 export class StudentProgressServices {
   /**
-   * Records the run's correct answers in the level count: unforced after each
-   * correct answer (from 5 new ones on), forced when the run ends and when the
-   * screen closes (whatever is left). The saves of one student's level run one
-   * after another, each reading `savedTrueCount` only when its turn comes, so a
-   * forced save that overlaps an unforced one never adds the same answers
-   * twice. A level-map run stores the count itself, and never lowers a count
-   * that another device raised meanwhile.
-   *
-   * A failed write fails the promise and leaves `isSavingTrueCount` set and
-   * `savedTrueCount` unchanged: unforced saves are skipped for the rest of the
-   * run and the forced one at the close adds everything still missing.
+   * Records the run's correct answers in the level count: called after each correct answer and,
+   * forced, when the run ends and when the screen closes. What the run gained since the last call
+   * goes into the journal at once (a level-map run journals its count, stored only where it is
+   * higher than the stored one, so a count another device raised is never lowered). The journal
+   * is sent from 5 new answers on, and at once when forced; a forced save's promise settles when
+   * that send has ended, well or not (a failed one stays in the journal for the next).
    */
   static saveTrueCountProgressOnMental(force: boolean, game: LevelCountRun): Promise<void> {
     const level = game.configs.mentalLevel;
     if (level === -1 || !isStudentKind()) return Promise.resolve();
-    if (game.isSavingTrueCount && !force) return Promise.resolve();
     let uid: string;
     try {
       uid = signedInUid('saving a level count');
     } catch (e) {
       return Promise.reject(e);
     }
-    game.isSavingTrueCount = true;
-    const margin = force ? 0 : 5;
-    return serially(`${uid}/${level}`, async () => {
-      const ref = FbHelper.studentsProgressReference.doc(uid);
-      const path = fieldPath('studentTrueCountsByLevels', level);
-      const count = game.trueCount;
-      if (game.isSeviyeHaritasi) {
-        await backend().store.runTransaction(async (tx) => {
-          const stored = (await tx.get(ref)).get(path);
-          const current = typeof stored === 'number' ? stored : 0;
-          if (count >= current + margin) tx.update(ref, { [path]: count });
-        });
-      } else if (count >= game.savedTrueCount + margin) {
-        await ref.update({ [path]: FieldValue.increment(count - game.savedTrueCount) });
+    const j = journal();
+    const count = game.trueCount;
+    let due = force;
+    if (game.isSeviyeHaritasi) {
+      if (count > game.savedTrueCount) {
+        j.append(uid, { k: 'levelMap', level, count });
+        due ||= count - game.savedTrueCount >= 5 || count % 5 === 0;
         game.savedTrueCount = count;
       }
-      game.isSavingTrueCount = false;
-    });
+    } else if (count > game.savedTrueCount) {
+      j.append(uid, { k: 'level', level, add: count - game.savedTrueCount });
+      game.savedTrueCount = count;
+      due ||= j.levelAdds(uid, level) >= 5;
+    }
+    game.isSavingTrueCount = false;
+    if (!due) return Promise.resolve();
+    const sent = HistoryService.flushJournal(uid);
+    // An unforced save does not keep the run waiting: the count is safe in the journal already.
+    return force ? sent : Promise.resolve();
   }
 
   /**

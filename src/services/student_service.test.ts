@@ -197,13 +197,26 @@ describe("the signed-in student's own writes", () => {
     expect(doc!.fcmToken).toBe('old-token');
   });
 
-  it('saves purchases as increments of the item and decrements of the cakes', async () => {
-    await StudentService.saveBuyStates({ '1-AVATAR': 3, '4-BEAD': 0, '2-STICKER': 4 });
+  it('saves a purchase as an increment of the item and a decrement of the cakes, once', async () => {
+    const group = {
+      id: 'g1',
+      at: 0,
+      kind: 'buy' as const,
+      entries: [{ k: 'buy' as const, key: '1-AVATAR', cakes: 3, price: 10 }],
+    };
+    await expect(StudentService.saveBuyStates(uid, group)).resolves.toBe('saved');
+    await expect(StudentService.saveBuyStates(uid, group)).resolves.toBe('nothing');
     expect(await read(`students/${uid}`)).toMatchObject({
-      cakeCount: 13,
-      marketBuyStates: { '1-AVATAR': 8, '2-STICKER': 4 },
+      cakeCount: 17,
+      marketBuyStates: { '1-AVATAR': 8 },
     });
-    await expect(StudentService.saveBuyStates({ '1-AVATAR': -1 })).rejects.toThrow(RangeError);
+    await expect(
+      StudentService.saveBuyStates(uid, {
+        ...group,
+        id: 'g2',
+        entries: [{ ...group.entries[0], cakes: -1 }],
+      }),
+    ).rejects.toThrow(RangeError);
   });
 
   it('stores a join request even when its push fails', async () => {

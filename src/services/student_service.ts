@@ -1,6 +1,7 @@
 // Store and account operations on student accounts, other than signing in.
 import { AuthType, getAuthType } from '../controllers/auth/auth_type';
 import { SharedManager } from '../controllers/shared_manager';
+import { EMOJI, nameMaxLengths, SPECIAL_CHARACTERS } from '../core/helpers/typed_names';
 import { tr } from '../core/l10n/current_localizations';
 import { ExerciseType } from '../core/exercise';
 import { MissingControllerError } from '../core/registry';
@@ -22,6 +23,10 @@ import {
   type DocumentStore,
 } from '../platform/store/store';
 import { decryptFromBase64, encryptAsBase64 } from './credential_cipher';
+import { journal } from './app_journal';
+import { readReceipts, writeReceipt } from './flush_receipts';
+import { HistoryService } from './history_service';
+import type { BuyEntry, FlushGroup, SendResult } from './journal';
 
 /** A rule of the user name or password is broken; the message is the localized text to show. */
 export class UserInfoError extends Error {
@@ -88,17 +93,14 @@ export function setJoinRequestNotificationSender(sender: JoinRequestNotification
   joinRequestNotificationSender = sender;
 }
 
-const SPECIAL_CHARACTERS = /[!@#$%^&*(),.?":{}|<>]/;
 const TURKISH_LETTERS = /[ğüşıöçĞÜŞİÖÇ]/;
-// On UTF-16 code units, hence no "u" flag.
-const EMOJI = /\u00a9|\u00ae|[\u2000-\u3300]|[\ud83c\ud83d\ud83e][\ud000-\udfff]/;
 const WHITE_SPACE = /\s/;
 // A dot-atom local part (letters beyond ASCII allowed) and a host name.
 const EMAIL_LOCAL =
   /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~\u0080-\uffff-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~\u0080-\uffff-]+)*$/;
 const EMAIL_LABEL = /^[A-Za-z0-9\u0080-\uffff](?:[A-Za-z0-9\u0080-\uffff-]*[A-Za-z0-9\u0080-\uffff])?$/;
 
-function isValidEmail(address: string): boolean {
+export function isValidEmail(address: string): boolean {
   const at = address.lastIndexOf('@');
   if (at <= 0) return false;
   const local = address.slice(0, at);
@@ -169,7 +171,7 @@ export class StudentService {
   static studentUsernameValidator(value: string | null | undefined): string | null {
     const v = value ?? '';
     const t = tr();
-    if (v.length < 4 || v.length > 20) return t.nameInFourAndTwentyChar;
+    if (v.length < 4 || v.length > nameMaxLengths.userName) return t.nameInFourAndTwentyChar;
     if (v.includes(' ')) return t.nameNotContainSpace;
     if (SPECIAL_CHARACTERS.test(v)) return t.nameNotContainSpecialChar;
     if (TURKISH_LETTERS.test(v)) return t.nameNotContainTurkishChar;
@@ -188,7 +190,7 @@ export class StudentService {
   /** The last check before an account is made; fails with a `UserInfoError` carrying the rule's text. */
   static async checkUserInfos(userName: string, password: string): Promise<void> {
     const t = tr();
-    if (userName.length > 20) throw new UserInfoError(t.nameMaxTwentyChar);
+    if (userName.length > nameMaxLengths.userName) throw new UserInfoError(t.nameMaxTwentyChar);
     if (userName.length < 4) throw new UserInfoError(t.nameMin4char);
     if (userName.includes(' ')) throw new UserInfoError(t.nameNotContainSpace);
     if (normalizePassword(password).length < 6) throw new UserInfoError(t.passMinSixChar);
@@ -305,23 +307,39 @@ export class StudentService {
   }
 
   /**
-   * Saves purchases: for each item key, the cakes spent on it since the last
-   * save. Both sides are increments, so cakes added meanwhile by a history
-   * flush, a prize or a gift are never overwritten.
+   * Saves one item's journaled purchase in a transaction that reads the stored balance: the item
+   * gets what was paid (never past its price) and the balance loses as much, or, when the stored
+   * balance no longer covers it (another tab or device spent it), nothing is written and the
+   * purchase is refused. The receipt makes a second send of the same purchase add nothing.
    */
-  static async saveBuyStates(spentByItemKey: Readonly<Record<string, number>>): Promise<void> {
-    const data: DocumentData = {};
-    let total = 0;
-    for (const [key, spent] of Object.entries(spentByItemKey)) {
-      if (!Number.isSafeInteger(spent) || spent < 0)
-        throw new RangeError(`Cannot spend ${spent} cakes on ${key}`);
-      if (spent === 0) continue;
-      data[fieldPath('marketBuyStates', key)] = FieldValue.increment(spent);
-      total += spent;
-    }
-    if (total === 0) return;
-    data.cakeCount = FieldValue.increment(-total);
-    await FbHelper.currentStudentReference.update(data);
+  static async saveBuyStates(uid: string, group: FlushGroup): Promise<SendResult> {
+    const buys = group.entries.filter((e): e is BuyEntry => e.k === 'buy');
+    const key = buys[0]?.key;
+    if (key === undefined || buys.some((b) => b.key !== key))
+      throw new RangeError('a purchase save carries exactly one item');
+    const spent = buys.reduce((n, b) => n + b.cakes, 0);
+    const price = Math.max(...buys.map((b) => b.price));
+    if (!Number.isSafeInteger(spent) || spent <= 0)
+      throw new RangeError(`Cannot spend ${spent} cakes on ${key}`);
+    const ref = FbHelper.studentsReference.doc(uid);
+    const path = fieldPath('marketBuyStates', key);
+    return backend().store.runTransaction(async (tx): Promise<SendResult> => {
+      const ids = await readReceipts(tx, uid, group.id);
+      if (!ids) return 'nothing';
+      const snap = await tx.get(ref);
+      const paid = snap.get(path);
+      const cakes = snap.get('cakeCount');
+      const due = Math.min(spent, price - (typeof paid === 'number' ? paid : 0));
+      // Already paid in full elsewhere: nothing is taken for it again.
+      if (due <= 0) {
+        writeReceipt(tx, uid, ids, group.id);
+        return 'nothing';
+      }
+      if (typeof cakes !== 'number' || cakes < due) return 'refused';
+      tx.update(ref, { [path]: FieldValue.increment(due), cakeCount: FieldValue.increment(-due) });
+      writeReceipt(tx, uid, ids, group.id);
+      return 'saved';
+    });
   }
 
   static async setCacheClassCode(classCode: string): Promise<void> {
@@ -406,15 +424,13 @@ export class StudentService {
    */
   static saveBookProgress(force: boolean, game: BookRunSource): void {
     if (game.configs.exerciseType !== ExerciseType.kitap || !isStudentKind()) return;
+    const uid = FbHelper.uid;
+    if (!uid) return;
+    const { bookKey, page } = game.configs;
+    if (game.questionIndex > game.bookStartIndex)
+      journal().append(uid, { k: 'book', book: bookKey, page, index: game.questionIndex });
     if (!force && game.questionIndex <= game.bookStartIndex + 3) return;
-    try {
-      const path = fieldPath('bookProgress', game.configs.bookKey, game.configs.page);
-      FbHelper.currentStudentProgressReference
-        .update({ [path]: game.questionIndex })
-        .catch((e: unknown) => console.warn('book progress not saved', e));
-    } catch (e) {
-      console.warn('book progress not saved', e);
-    }
+    void HistoryService.flushJournal(uid);
   }
 
   /** The student's password, for a teacher or administrator to show. */

@@ -314,14 +314,22 @@ describe('homework lists', () => {
     vi.spyOn(Date, 'now').mockReturnValue(NOW);
   });
 
-  it('lists as active only what ends after now; one ending right now is in neither list', async () => {
+  it('lists as active what ends after now and what has no readable deadline; one ending right now is in neither list', async () => {
     await sys.doc('homeworks/live').set(homework({ deadlineTimeStamp: NOW + 1 }));
     await sys.doc('homeworks/edge').set(homework({ deadlineTimeStamp: NOW }));
     await sys
       .doc('homeworks/other')
       .set(homework({ deadlineTimeStamp: NOW + 1, teacherId: otherTeacherUid }));
 
-    expect((await TeacherServices.getHomeworks(teacherUid)).map((h) => h.homeworkId)).toEqual(['live']);
+    await sys.doc('homeworks/unreadable').set(homework({ deadlineTimeStamp: 'soon' }));
+    await sys.doc('homeworks/missing').set(homework({ deadlineTimeStamp: null }));
+
+    const active = await TeacherServices.getHomeworks(teacherUid);
+    expect(active.map((h) => [h.homeworkId, h.deadlineUnreadable]).sort()).toEqual([
+      ['live', false],
+      ['missing', true],
+      ['unreadable', true],
+    ]);
     expect(await TeacherServices.getHomeworkHistory(teacherUid)).toEqual([]);
     expect(await read('homeworks/edge')).toBeDefined();
     expect(await read(`homework_history/${teacherUid}`)).toEqual({ data: [] });

@@ -352,11 +352,13 @@ export class TeacherServices {
   /** The active homework, in the store's order (the caller sorts). */
   static async getHomeworks(teacherUid: string): Promise<HomeworkExerciseModel[]> {
     const now = Date.now();
-    const snap = await FbHelper.homeworksReference
-      .where('deadlineTimeStamp', '>', now)
-      .where('teacherId', '==', teacherUid)
-      .get();
-    return snap.docs.map((d) => HomeworkExerciseModel.fromMap(d.data() ?? {}, d.id));
+    // All of the teacher's homework, not a range on the deadline: a deadline that is no number
+    // would match no range and its homework would vanish from every list. Expired homework is
+    // moved out of the collection by the history load, so few others come back.
+    const snap = await FbHelper.homeworksReference.where('teacherId', '==', teacherUid).get();
+    return snap.docs
+      .map((d) => HomeworkExerciseModel.fromMap(d.data() ?? {}, d.id))
+      .filter((h) => h.deadlineUnreadable || h.deadlineTimeStamp > now);
   }
 
   /**

@@ -8,38 +8,45 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/abacus-views-${name}-${width}x${height}.png` });
 }
 
+/** The board's own record of the hand moves it has shown. */
+const handRecord = (page: Page) => page.getByTestId('abacus-hand-record').first();
+
 async function openViews(page: Page): Promise<void> {
   await page.goto('/#abacus-views');
   await expect(page.getByTestId('views-value')).toHaveText('0');
-  // The board resets itself shortly after it appears; work it after that.
-  await page.waitForTimeout(400);
+  // The board resets itself shortly after it appears and loads its hand pictures after the last
+  // reset: work it once it says so.
+  await expect(handRecord(page)).toHaveAttribute('data-ready', 'true');
+}
+
+async function shownMoves(page: Page): Promise<string[]> {
+  const moves = (await handRecord(page).getAttribute('data-moves')) ?? '';
+  return moves === '' ? [] : moves.split(' ');
 }
 
 async function key(page: Page, k: string): Promise<void> {
   await page.locator(`[data-key="${k}"]`).first().click();
 }
 
-/** Shows a number on the views board and collects the hands drawn meanwhile. */
+/**
+ * Shows a number on the views board and answers the hand moves the board played for it, from
+ * the board's own record, so a slow machine cannot miss a short move. With `capture`, a picture
+ * is taken of the first move once it has played well into its strip (checked on every frame).
+ */
 async function handsWhile(page: Page, n: number, capture?: string): Promise<string[]> {
+  const before = (await shownMoves(page)).length;
   await page.getByTestId('views-number').fill(String(n));
   await page.getByTestId('views-show').click();
-  const seen = new Set<string>();
-  const value = page.getByTestId('views-value');
-  const hand = page.locator('[data-testid="abacus-hand"]');
-  for (let i = 0; i < 120 && (await value.textContent()) !== String(n); i++) {
-    const name = await hand.getAttribute('data-hand', { timeout: 1 }).catch(() => null);
-    if (name) {
-      seen.add(name);
-      const frame = Number(await hand.getAttribute('data-frame', { timeout: 1 }).catch(() => 0));
-      if (capture && frame >= 5) {
-        await shot(page, capture);
-        capture = undefined;
-      }
-    }
-    await page.waitForTimeout(40);
+  if (capture) {
+    await page.waitForFunction(
+      () => Number(document.querySelector('[data-testid="abacus-hand"]')?.getAttribute('data-frame')) >= 5,
+      null,
+      { polling: 'raf' },
+    );
+    await shot(page, capture);
   }
-  await expect(value).toHaveText(String(n));
-  return [...seen];
+  await expect(page.getByTestId('views-value')).toHaveText(String(n));
+  return (await shownMoves(page)).slice(before);
 }
 
 async function touchDrag(page: Page, selector: string, dx: number, dy: number): Promise<void> {
@@ -146,6 +153,10 @@ test('free play opens with 13 rods at "0"; six rods from its settings', async ({
   const value = page.getByTestId('free-play-value');
   const rods = page.getByTestId('full-screen-abacus').locator('[data-deck="upper"] .abacus-rod-column');
   await expect(value).toHaveText('0');
+  // Upright, the board is drawn turned with the turn hint over it at first; a tap takes the hint away.
+  await expect(page.getByTestId('full-screen-abacus')).toHaveAttribute('data-abacus-turn', '90');
+  await page.getByTestId('rotate-device-note').click();
+  await expect(page.getByTestId('rotate-device-note')).toHaveCount(0);
   // Once turned, the board is laid out again for its new size.
   await page.waitForTimeout(700);
   await expect(rods).toHaveCount(13);

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSecondTab, openTabMenuAs, signInWithPassword, startFresh, storedDocs } from './support/app';
+import {
+  openSecondTab,
+  openTabMenuAs,
+  signInWithPassword,
+  startFresh,
+  storedDocs,
+  testHook,
+} from './support/app';
 
 // The administrator's day on the local backend: a teacher created, a branch
 // given, a student created, assigned and re-passworded, and a seeded student
@@ -82,6 +89,8 @@ test('an administrator creates and links teachers and students and copies a stud
   // The new password signs the student in, in a tab of its own.
   const student = await openSecondTab(context);
   await startFresh(student);
+  // A new tab opens on the device's last account (the administrator's); the student signs in instead.
+  await testHook(student).signOut();
   await signInWithPassword(student, 'yeni1', 'yeni-sifre1');
   await expect(student.getByTestId('home-user-name')).toHaveText('yeni1');
   await student.close();

@@ -50,7 +50,7 @@ test('a student buys a sticker by holding it, and a half-paid bead survives leav
 
   // A tap explains the gesture.
   await market.getByTestId('market-cell-0-BEAD').click();
-  await expect(market.getByText('Press and hold to buy')).toBeVisible();
+  await expect(market.getByTestId('press-to-buy')).toHaveText('Press and hold to buy');
 
   // The 20-cake sticker, held until it is bought.
   await market.getByRole('tab', { name: 'Stickers' }).click();

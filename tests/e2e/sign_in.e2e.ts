@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   decrypt,
-  encrypt,
   fillSignUpDetails,
   hookHas,
   openSignUp,
@@ -18,31 +17,6 @@ import {
 // acting as a teacher) goes through the local test hook of main.tsx.
 
 const env = servedAppEnv();
-
-/** Writes a document the app itself may not (set up by an administrator beforehand); a reload loads it. */
-function putStoredDoc(page: Page, path: string, data: Record<string, unknown>): Promise<void> {
-  return page.evaluate(
-    async ({ path, data }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const r = indexedDB.open('soroban-local-store');
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('documents', 'readwrite');
-        tx.objectStore('documents').put({
-          path,
-          data,
-          stamp: { clock: Number.MAX_SAFE_INTEGER, writer: 'e2e' },
-        });
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { path, data },
-  );
-}
 
 test.describe('student sign-up', () => {
   test('field rules show under the fields, and nothing is written', async ({ page }) => {
@@ -102,6 +76,21 @@ test.describe('signing in', () => {
     await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
   });
 
+  test('a user name with an apostrophe is spoken of as a user name, never as an e-mail', async ({ page }) => {
+    await openSignUp(page);
+    await page.getByRole('button', { name: 'Already have an account?' }).click();
+    await page.getByPlaceholder('Enter your username').fill("o'neil x");
+    await page.getByPlaceholder('Enter your password').fill('secret1');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByText(/^That is not a user name\./)).toBeVisible();
+    await expect(page.getByText(/e-?mail/i)).toHaveCount(0);
+    // A user name with an apostrophe alone is one: it is looked up as such.
+    await page.getByPlaceholder('Enter your username').fill("o'neil");
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByText(/^User not found/)).toBeVisible();
+    await expect(page.getByText(/Invalid email/i)).toHaveCount(0);
+  });
+
   test('a student cannot read another student’s credential document', async ({ page }) => {
     await openSignUp(page);
     test.fixme(!(await hookHas(page, 'readDoc')), 'the local test hook has no readDoc yet');
@@ -116,20 +105,9 @@ test.describe('signing in', () => {
   });
 });
 
-test('an administrator acts as a teacher and comes back, never signed out', async ({ page }) => {
+test('an administrator acts as the seeded teacher and comes back, never signed out', async ({ page }) => {
   await startFresh(page);
-  test.fixme(!(await hookHas(page, 'actAsTeacher')), 'the local test hook has no actAsTeacher yet');
-
-  // The teacher's credentials, as the administration stores them when it creates a teacher.
-  const teacher = (await storedDocs(page, 'teachers')).find((d) => d.data.email === 'teacher@soroban.test')!;
-  const teacherUid = teacher.path.split('/')[1];
-  await putStoredDoc(page, `teacher_credentials/${teacherUid}`, {
-    uid: teacherUid,
-    email: 'teacher@soroban.test',
-    encryptedPassword: encrypt(env, env.SEED_PASSWORD),
-  });
-  await page.reload();
-  await expect(startButton(page)).toBeVisible({ timeout: 30_000 });
+  // The seed stores the demo teacher's credentials as teacher creation does.
   await startButton(page).click();
   await page.getByRole('button', { name: 'Teacher Login' }).click();
   await page.getByPlaceholder('Enter your email address').fill('admin@soroban.test');
@@ -138,7 +116,10 @@ test('an administrator acts as a teacher and comes back, never signed out', asyn
   await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
   const adminSession = await page.evaluate(() => sessionStorage.getItem('soroban.auth.session'));
 
-  expect(await testHook(page).actAsTeacher(teacherUid)).toBe(true);
+  // "Act as" from the teacher's details, as an administrator does it.
+  await page.getByTestId('home-button-ogretmenleriYonet').click();
+  await page.getByTestId('teacher-card').filter({ hasText: 'Demo Teacher' }).getByRole('button').click();
+  await page.getByRole('button', { name: '"Demo Teacher" olarak giriş yap' }).click();
   await startButton(page).click();
   await expect(page.getByTestId('tab-menu')).toBeVisible();
   // This tab's own account never changed.

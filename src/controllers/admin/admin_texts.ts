@@ -20,6 +20,8 @@ export const AdminTexts = {
   districtHint: 'Okul İlçesi',
   classHint: 'Hangi Sınıf',
   nameTooShort: 'İsim en az 4 karakter olmalıdır',
+  tooLong: (n: number) => `En fazla ${n} karakter girilebilir`,
+  noEmojiOrSymbols: 'Emoji ve < > { } gibi işaretler kullanılamaz',
   invalidEmail: 'Lütfen geçerli bir email giriniz',
   passwordTooShort: 'Şifre en az 6 karakter olmalıdır',
   passwordsDiffer: 'Şifreler Uyuşmuyor',

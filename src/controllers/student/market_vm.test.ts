@@ -7,7 +7,8 @@ import { systemStore } from '../../seed/system_store';
 import { FbHelper } from '../../models/fb_helper';
 import { FieldValue } from '../../platform/store/store';
 import { toastCenter } from '../../platform/toast/toast';
-import { StudentService } from '../../services/student_service';
+import { journal } from '../../services/app_journal';
+import { HistoryService } from '../../services/history_service';
 import {
   BuyState,
   buySaveDelayMs,
@@ -254,7 +255,7 @@ describe('the purchase', () => {
     });
 
     it('the page going out of sight ends the hold and saves at once', () => {
-      const save = vi.spyOn(StudentService, 'saveBuyStates').mockResolvedValue();
+      const save = vi.spyOn(HistoryService, 'flushJournal').mockResolvedValue();
       const uid = vi.spyOn(FbHelper, 'uid', 'get').mockReturnValue('s1');
       me = buyer(100);
       const item = sticker(2, 30);
@@ -262,7 +263,8 @@ describe('the purchase', () => {
       ticks(5);
       window.dispatchEvent(new Event('pagehide'));
       expect(vm.hasLongPressAlert).toBe(false);
-      expect(save).toHaveBeenCalledExactlyOnceWith({ '2-STICKER': 5 });
+      expect(save).toHaveBeenCalledExactlyOnceWith('s1');
+      expect(journal().entries('s1')).toEqual([{ k: 'buy', key: '2-STICKER', cakes: 5, price: 30 }]);
       ticks(100);
       expect(save).toHaveBeenCalledTimes(1);
       uid.mockRestore();
@@ -280,22 +282,24 @@ describe('the purchase', () => {
     expect(vm.hasPressAlert).toBe(false);
   });
 
-  it('releases 2 s apart save once, and not before 3 s after the second', () => {
-    const save = vi.spyOn(StudentService, 'saveBuyStates').mockResolvedValue();
+  it('journals every step at once, and saves once the holds have stopped for a moment', () => {
+    const save = vi.spyOn(HistoryService, 'flushJournal').mockResolvedValue();
     const uid = vi.spyOn(FbHelper, 'uid', 'get').mockReturnValue('s1');
     me = buyer(100);
     const item = sticker(2, 30);
     vm.startHold(item);
     ticks(3);
+    expect(journal().entries('s1')).toEqual([{ k: 'buy', key: '2-STICKER', cakes: 3, price: 30 }]);
     vm.endHold(item);
-    vi.advanceTimersByTime(2000);
+    vi.advanceTimersByTime(buySaveDelayMs / 2);
     vm.startHold(item);
     ticks(2);
     vm.endHold(item);
     vi.advanceTimersByTime(buySaveDelayMs - 1);
     expect(save).not.toHaveBeenCalled();
     vi.advanceTimersByTime(buySaveDelayMs);
-    expect(save).toHaveBeenCalledExactlyOnceWith({ '2-STICKER': 5 });
+    expect(save).toHaveBeenCalledExactlyOnceWith('s1');
+    expect(journal().entries('s1')).toEqual([{ k: 'buy', key: '2-STICKER', cakes: 5, price: 30 }]);
     uid.mockRestore();
     save.mockRestore();
   });
@@ -318,10 +322,17 @@ describe('saving a purchase', () => {
       .doc(`students/${uid}`)
       .set({ uid, username: 'mira', cakeCount: 200, marketBuyStates: { '1-STICKER': 4 } });
     me = await record();
+    // The flush counts a send over the record the app shows.
+    registerController('StudentController', {
+      get student() {
+        return me;
+      },
+    } as never);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   });
 
   afterEach(async () => {
+    clearRegistry();
     vm.dispose();
     vi.useRealTimers();
     setBackendForTests(null);
@@ -355,15 +366,30 @@ describe('saving a purchase', () => {
     vm.startHold(item);
     vi.advanceTimersByTime(3 * buyTickMs);
     vm.endHold(item);
-    const write = vi.spyOn(StudentService, 'saveBuyStates');
-    let release!: () => void;
-    write.mockImplementation(() => new Promise<void>((r) => (release = r)));
-    const saving = vm.flushBuyStates();
+    await vm.flushBuyStates();
+    expect((await record()).cakeCount).toBe(197);
+    // Saved, and the old record still on screen: shown on top of it, once.
     expect(vm.paidFor(item)).toBe(3);
     expect(vm.shownStudent?.cakeCount).toBe(197);
-    release();
-    await saving;
-    write.mockRestore();
+    me = await record();
+    expect(vm.paidFor(item)).toBe(3);
+    expect(vm.shownStudent?.cakeCount).toBe(197);
+  });
+
+  it('a purchase the stored balance no longer covers says so and goes back to the shop', async () => {
+    const item = sticker(2, 30);
+    vm.startHold(item);
+    vi.advanceTimersByTime(30 * buyTickMs);
+    vm.endHold(item);
+    expect(vm.paidFor(item)).toBe(30);
+    // Another tab spent the cakes meanwhile.
+    await systemStore(b.engine).doc(`students/${uid}`).update({ cakeCount: 20 });
+    me = await record();
+    await vm.flushBuyStates();
+    expect(toastCenter.toasts.map((t) => t.text)).toContain('Not enough balance');
+    expect(vm.paidFor(item)).toBe(0);
+    expect(vm.unownedStickers.map((s) => s.key)).toContain('2-STICKER');
+    expect(await record()).toMatchObject({ cakeCount: 20 });
   });
 
   it('an account change in the wait neither writes into the new account nor loses the purchase', async () => {

@@ -1,12 +1,14 @@
 // The market catalogue as the signed-in student sees it (every item of each
 // kind, cheapest first, and which of them a student owns), and the purchase:
-// holding an item moves cakes to it tick by tick, and the cakes moved are saved
-// a little later as increments.
+// holding an item moves cakes to it tick by tick; each tick goes into the
+// journal at once (so a closed page keeps it), and the journal saves it soon
+// after the hold ends, one item per write against the stored balance.
 //
-// An unsaved purchase is kept as cakes per item key over the live record, by
-// buyer, never written into the record: a snapshot arriving meanwhile (a
-// history flush, a prize) replaces the record and the purchase still shows on
-// top of it, and the save adds exactly what was spent.
+// The screen shows the live record with what the journal still holds on top,
+// never written into the record: a snapshot arriving meanwhile (a history
+// flush, a prize) replaces the record and the purchase still shows over it. A
+// save the stored balance no longer covers is refused: "Not enough balance",
+// and the item goes back to the shop.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { tr } from '../../core/l10n/current_localizations';
@@ -23,7 +25,9 @@ import {
 import { StudentModel } from '../../models/student_model';
 import { showToast } from '../../platform/toast/toast';
 import { GeneralAppServices } from '../../services/general_app_services';
-import { StudentService } from '../../services/student_service';
+import { journal } from '../../services/app_journal';
+import { HistoryService } from '../../services/history_service';
+import type { UnsavedTotals } from '../../services/journal';
 
 /** The outcome of one purchase tick. */
 export const BuyState = {
@@ -45,8 +49,8 @@ export function buyStateFromText(text: string): BuyState | null {
 export const buyTickMs = 50;
 /** A hold goes on paying this long after the finger is lifted. */
 export const holdReleaseMs = 600;
-/** The quiet time after a hold ends before the purchase is saved. */
-export const buySaveDelayMs = 3000;
+/** The quiet time after a hold ends before the purchase is saved (it is in the journal already). */
+export const buySaveDelayMs = 300;
 /** How long the hold-to-buy banner stays after a tap. */
 export const pressAlertMs = 4000;
 
@@ -64,27 +68,15 @@ export function setBoughtAlertPresenter(presenter: BoughtAlertPresenter): void {
   boughtAlertPresenter = presenter;
 }
 
-/** A written save whose snapshot has not replaced the record it was written over yet. */
-interface InFlightSave {
-  readonly base: StudentModel;
-  readonly spent: ReadonlyMap<string, number>;
-}
-
-function addTo(target: Map<string, number>, from: ReadonlyMap<string, number>): void {
-  for (const [k, v] of from) target.set(k, (target.get(k) ?? 0) + v);
-}
-
-/** A copy of the record with unsaved spending on top; the record itself is never changed. */
-function withSpent(record: StudentModel, spent: ReadonlyMap<string, number>): StudentModel {
+/** A copy of the record with what the journal still adds on top; the record itself is never changed. */
+function withUnsaved(record: StudentModel, unsaved: UnsavedTotals): StudentModel {
   const shown = Object.assign(Object.create(StudentModel.prototype) as StudentModel, record);
   const buys = { ...record.marketBuyStates };
-  let total = 0;
-  for (const [key, amount] of spent) {
-    buys[key] = (buys[key] ?? 0) + amount;
-    total += amount;
-  }
+  for (const [key, amount] of unsaved.buys) buys[key] = (buys[key] ?? 0) + amount;
   shown.marketBuyStates = buys;
-  shown.cakeCount = record.cakeCount - total;
+  shown.cakeCount = record.cakeCount + unsaved.cakes;
+  shown.totalScore = record.totalScore + unsaved.score;
+  shown.weekScore = record.weekScore + unsaved.score;
   return shown;
 }
 
@@ -112,17 +104,29 @@ export class MarketVM {
   private _releaseTimer: ReturnType<typeof setTimeout> | null = null;
   private _saveTimer: ReturnType<typeof setTimeout> | null = null;
   private _pressAlertTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Unsaved cakes per item key, by buyer uid: an account change in the wait keeps them apart. */
-  private readonly _pending = new Map<string, Map<string, number>>();
-  private readonly _inFlight = new Map<string, InFlightSave[]>();
   private _shown: { record: StudentModel; version: number; shown: StudentModel } | null = null;
   private _version = 0;
   private _unwatchLifecycle: (() => void) | null = null;
+  private readonly _unwatchJournal: () => void;
 
   constructor(
     readonly updater: () => void,
     readonly studentGetter: () => StudentModel | null,
-  ) {}
+  ) {
+    const j = journal();
+    const stopChanges = j.listen(() => {
+      this._changed();
+      this.updater();
+    });
+    const stopRefusals = j.onRefused((uid, group) => {
+      if (group.kind !== 'buy' || this.student?.uid !== uid) return;
+      showToast(tr().notEnoghtMoney);
+    });
+    this._unwatchJournal = () => {
+      stopChanges();
+      stopRefusals();
+    };
+  }
 
   get student(): StudentModel | null {
     return this.studentGetter();
@@ -204,8 +208,9 @@ export class MarketVM {
     if (!record) return null;
     const cached = this._shown;
     if (cached && cached.record === record && cached.version === this._version) return cached.shown;
-    const spent = this._unsavedOver(record);
-    const shown = spent.size === 0 ? record : withSpent(record, spent);
+    const unsaved = journal().unsaved(record.uid, record);
+    const nothing = unsaved.buys.size === 0 && unsaved.cakes === 0 && unsaved.score === 0;
+    const shown = nothing ? record : withUnsaved(record, unsaved);
     this._shown = { record, version: this._version, shown };
     return shown;
   }
@@ -217,7 +222,13 @@ export class MarketVM {
 
   /** Whether any purchase is still to be written. */
   get hasUnsavedPurchase(): boolean {
-    return [...this._pending.values()].some((m) => m.size > 0);
+    const uid = this.student?.uid;
+    return (
+      uid !== undefined &&
+      journal()
+        .entries(uid)
+        .some((e) => e.k === 'buy')
+    );
   }
 
   get hasPressAlert(): boolean {
@@ -293,16 +304,15 @@ export class MarketVM {
     // The last step takes only what is left, so the paid amount lands on the price.
     const step = Math.min(buyStep(item.price), item.price - paid);
     if (student.cakeCount < step) return BuyState.NO_MONEY;
-    const spent = this._pending.get(student.uid) ?? new Map<string, number>();
-    spent.set(item.key, (spent.get(item.key) ?? 0) + step);
-    this._pending.set(student.uid, spent);
+    // Journaled before anything is shown, so a page closed right after keeps it.
+    journal().append(student.uid, { k: 'buy', key: item.key, cakes: step, price: item.price });
     this._changed();
     this.updater();
     if (paid + step === item.price) boughtAlertPresenter(item);
     return BuyState.BUYING;
   }
 
-  /** Saves once the holds have stopped for 3 seconds (one more wait when another hold ended in it). */
+  /** Saves once the holds have stopped for a moment (one more wait when another hold ended in it). */
   saveBuyStateWithDelay(): void {
     if (this.saveRunning) {
       this.saveAgain = true;
@@ -322,32 +332,19 @@ export class MarketVM {
   }
 
   /**
-   * Writes the signed-in buyer's unsaved spending now, as increments in one
-   * update, and drops the save wait. Call it before signing out. Another
-   * buyer's spending stays until that account is signed in again. A failed
-   * write loses the steps it held; it never takes cakes without the item.
+   * Saves the signed-in buyer's journal now (earlier earnings first, then each item in its own
+   * write) and drops the save wait. Call it before signing out. Another buyer's spending stays in
+   * the journal until that account is signed in again. A refused purchase is taken back.
    */
   async flushBuyStates(): Promise<void> {
     this._cancelSaveWait();
     const uid = FbHelper.uid;
-    const spent = uid ? this._pending.get(uid) : undefined;
-    if (!uid || !spent || spent.size === 0) {
+    if (!uid || !journal().hasWork(uid)) {
       this._unwatchWhenIdle();
       return;
     }
-    this._pending.delete(uid);
-    const record = this.student;
-    const save: InFlightSave | null = record && record.uid === uid ? { base: record, spent } : null;
-    if (save) this._inFlight.set(uid, [...(this._inFlight.get(uid) ?? []), save]);
-    this._changed();
+    await HistoryService.flushJournal(uid);
     this._unwatchWhenIdle();
-    try {
-      await StudentService.saveBuyStates(Object.fromEntries(spent));
-    } finally {
-      // Once written, the snapshot of the write replaces the record and carries
-      // the spending itself; a rejected write is undone, so it is dropped too.
-      if (save) this._dropInFlight(uid, save);
-    }
   }
 
   /** Ends every timer and lifecycle watch; for tests and a full restart. */
@@ -359,6 +356,7 @@ export class MarketVM {
     this._pressAlertTimer = null;
     this._unwatchLifecycle?.();
     this._unwatchLifecycle = null;
+    this._unwatchJournal();
   }
 
   private _tick(): void {
@@ -375,30 +373,6 @@ export class MarketVM {
     } else {
       this.updater();
     }
-  }
-
-  /** Pending spending of the record's account, and written spending not yet in this record. */
-  private _unsavedOver(record: StudentModel): Map<string, number> {
-    const spent = new Map<string, number>();
-    const pending = this._pending.get(record.uid);
-    if (pending) addTo(spent, pending);
-    const saves = this._inFlight.get(record.uid) ?? [];
-    // A newer record than the one a save was written over already holds that save.
-    const live = saves.filter((s) => s.base === record);
-    if (live.length !== saves.length) {
-      if (live.length > 0) this._inFlight.set(record.uid, live);
-      else this._inFlight.delete(record.uid);
-    }
-    for (const s of live) addTo(spent, s.spent);
-    return spent;
-  }
-
-  private _dropInFlight(uid: string, save: InFlightSave): void {
-    const left = (this._inFlight.get(uid) ?? []).filter((s) => s !== save);
-    if (left.length > 0) this._inFlight.set(uid, left);
-    else this._inFlight.delete(uid);
-    this._changed();
-    this.updater();
   }
 
   private _changed(): void {

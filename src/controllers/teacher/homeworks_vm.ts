@@ -130,7 +130,9 @@ export class HomeworksVM {
       return;
     }
     if (epoch !== this._epoch) return;
-    if (this.isStudent) list = list.filter((h) => h.isHomeWorkValidForStudent(teacher));
+    // A student cannot be told whether a homework without a readable deadline is still open.
+    if (this.isStudent)
+      list = list.filter((h) => !h.deadlineUnreadable && h.isHomeWorkValidForStudent(teacher));
     this.activeHomeworks = list;
     this.activeLoadstate = Loadstate.LOADED;
     for (const id of archivedIds()) {

@@ -11,6 +11,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { appNavigator } from '../../views/navigation';
 import { useLanguageController, useTr } from './current_localizations';
 import { alLanguagesInText, allLocales } from './language_controller';
+import { patrickHandFamily } from '../theme/fonts';
 
 const checkedFill = '#FFCF44';
 
@@ -29,7 +30,7 @@ export function ChangeLanguageView() {
             <IconButton
               edge="start"
               color="inherit"
-              aria-label="back"
+              aria-label={t.labelBack}
               onClick={() => void appNavigator.maybePop()}
             >
               <ArrowBack />
@@ -70,7 +71,7 @@ function LanguageTile(props: { title: string; checked: boolean; onChoose: () => 
     >
       <Typography
         id={labelId}
-        sx={{ fontFamily: '"Patrick Hand", cursive', fontWeight: 400, fontSize: 20, color: '#fff' }}
+        sx={{ fontFamily: patrickHandFamily, fontWeight: 400, fontSize: 20, color: '#fff' }}
       >
         {title}
       </Typography>

@@ -5,6 +5,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ResponsiveHelper } from '../helpers/responsive_helper';
 import { AppColors, argb } from './app_colors';
+import { patrickHandFamily } from './fonts';
 import { answerBoxDeco, selecedBoxDeco } from './decorations';
 import { StylesPatrick, StylesRubik } from './text_styles';
 import { themeData } from './theme';
@@ -29,7 +30,7 @@ describe('theme', () => {
       error: '#B00020',
       page: '#0A3F8F',
     });
-    expect(t.typography.fontFamily).toMatch(/^'Patrick Hand'/);
+    expect(t.typography.fontFamily).toBe(patrickHandFamily);
     expect([AppColors.veryDarkPrimaryy, AppColors.darkYellow]).toEqual(['#082756', '#FFB300']);
   });
 

@@ -1,13 +1,18 @@
-// Records a student's course runs in the progress document. The stored state
-// and the list of paid prizes are read again inside one transaction, and the
-// state, the prize record and the cake increment commit together: a prize is
-// paid once however saves overlap.
+// Records a student's course runs in the progress document. A state that beats
+// the one this device holds goes into the journal at once and is sent from
+// there: the stored state and the list of paid prizes are read again inside one
+// transaction, and the state, the prize record, the cake increment and the
+// flush's receipt commit together: a prize is paid once however saves overlap.
 import { ExerciseType } from '../../core/exercise';
 import { ExerciseProgressState } from '../../models/exercise_progress_state';
 import { FbHelper } from '../../models/fb_helper';
 import { asTextList, isMap } from '../../models/read_map';
 import { backend } from '../../platform/backend';
 import { FieldValue, type DocumentData } from '../../platform/store/store';
+import { journal } from '../../services/app_journal';
+import { readReceipts, writeReceipt } from '../../services/flush_receipts';
+import { HistoryService, refusalsForGood } from '../../services/history_service';
+import type { FlushGroup, SendResult } from '../../services/journal';
 import { isStudentKind } from '../../services/student_service';
 import type { CarpmaRunState } from '../../views/exercises/carpma/carpma_game_environment';
 import type { MentalRunState } from '../../views/exercises/mental/controllers/mental_game_environment';
@@ -97,37 +102,70 @@ async function save(mustRefresh: boolean, run: CourseSave): Promise<void> {
   }
 
   const { uid, week, slot, courseKey, code, path, goal, prize } = prepared;
-  const prizeReached = run.progress === 1 && prize > 0;
-  const progressRef = FbHelper.getStudentProgresseReference(uid);
-  const studentRef = FbHelper.studentsReference.doc(uid);
+  // Journaled first, so a page closed during the write keeps the state; the write sends it.
+  journal().append(uid, {
+    k: 'course',
+    courseKey,
+    week,
+    slot,
+    code,
+    path,
+    goal: goalOf(goal),
+    prize,
+    prizeReached: run.progress === 1 && prize > 0,
+    minNewAnswers: minNew,
+    state: run.state.toMap(),
+  });
   run.setBusy(true);
   try {
-    await backend().store.runTransaction(async (tx) => {
-      const data = (await tx.get(progressRef)).data() ?? {};
-      const maps = isMap(data.allCourseProgressesMaps) ? data.allCourseProgressesMaps : {};
-      const weeks = isMap(maps[courseKey]) ? maps[courseKey] : {};
-      const weekMap = weeks[String(week)];
-      const raw = isMap(weekMap) ? weekMap[String(slot)] : undefined;
-      const g = goalOf(goal);
-      const stored = isMap(raw)
-        ? ExerciseProgressState.fromMap(raw, g)
-        : ExerciseProgressState.empty(g.targetTrueCount, g.questionCount);
-      const next = replacement(run.state, stored, minNew);
-      if (!next) return;
-      const update: DocumentData = { [path]: next.toMap() };
-      const payPrize = prizeReached && !asTextList(data.cakeRewardAmountedCourses).includes(code);
-      if (payPrize) {
-        update.cakeRewardAmountedCourses = FieldValue.arrayUnion(code);
-        tx.update(studentRef, { cakeCount: FieldValue.increment(prize) });
-      }
-      tx.update(progressRef, update);
-    });
-  } catch (e) {
-    console.warn('course progress write failed', e);
+    connectCourseJournal();
+    await HistoryService.flushJournal(uid);
   } finally {
     // Cleared either way, so a failed write does not stop the run's later saves.
     run.setBusy(false);
   }
+}
+
+/** Gives the journal its course writer. */
+export function connectCourseJournal(): void {
+  journal().setSender('course', refusalsForGood(sendCourseState));
+}
+
+/**
+ * Writes one journaled course state: the stored state and the paid prizes are read again in the
+ * transaction, the state is written when it beats the stored one, and the prize is paid once.
+ */
+export async function sendCourseState(uid: string, group: FlushGroup): Promise<SendResult> {
+  const e = group.entries[0];
+  if (group.entries.length !== 1 || e.k !== 'course') throw new RangeError('a course save carries one state');
+  const g = e.goal;
+  const state = ExerciseProgressState.fromMap(e.state, g);
+  const progressRef = FbHelper.getStudentProgresseReference(uid);
+  const studentRef = FbHelper.studentsReference.doc(uid);
+  return backend().store.runTransaction(async (tx): Promise<SendResult> => {
+    const ids = await readReceipts(tx, uid, group.id);
+    if (!ids) return 'nothing';
+    const data = (await tx.get(progressRef)).data() ?? {};
+    const maps = isMap(data.allCourseProgressesMaps) ? data.allCourseProgressesMaps : {};
+    const forCourse = maps[e.courseKey];
+    const weeks = isMap(forCourse) ? forCourse : {};
+    const weekMap = weeks[String(e.week)];
+    const raw = isMap(weekMap) ? weekMap[String(e.slot)] : undefined;
+    const stored = isMap(raw)
+      ? ExerciseProgressState.fromMap(raw, g)
+      : ExerciseProgressState.empty(g.targetTrueCount, g.questionCount);
+    const next = replacement(state, stored, e.minNewAnswers);
+    if (!next) return 'nothing';
+    const update: DocumentData = { [e.path]: next.toMap() };
+    const payPrize = e.prizeReached && !asTextList(data.cakeRewardAmountedCourses).includes(e.code);
+    if (payPrize) {
+      update.cakeRewardAmountedCourses = FieldValue.arrayUnion(e.code);
+      tx.update(studentRef, { cakeCount: FieldValue.increment(e.prize) });
+    }
+    tx.update(progressRef, update);
+    writeReceipt(tx, uid, ids, group.id);
+    return 'saved';
+  });
 }
 
 export function mentalCourseSave(run: MentalRunState): CourseSave {

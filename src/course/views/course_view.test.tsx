@@ -62,6 +62,9 @@ describe('CourseView', () => {
     const cards = screen.getAllByTestId('week-card');
     expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(['Week 2', 'Week 1']);
     expect(within(cards[0]).queryByTestId('week-lock')).not.toBeNull();
+    // The padlock is a drawn icon, not an emoji that needs an emoji font.
+    expect(within(cards[0]).getByTestId('week-lock').textContent).not.toMatch(/\p{Extended_Pictographic}/u);
+    expect(within(cards[0]).getByTestId('week-lock').querySelector('svg')).not.toBeNull();
     expect(within(cards[1]).queryByTestId('week-lock')).toBeNull();
     expect(within(cards[1]).getByTestId('week-note').textContent).toBe('Teacher Note: Practise daily');
     expect(within(cards[1]).getByTestId('week-prize').textContent).toContain('3');

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
+import LockRounded from '@mui/icons-material/LockRounded';
 import { AuthType, getAuthType } from '../../controllers/auth/auth_type';
 import { wf } from '../../core/helpers/responsive_helper';
 import { getController, hasController, StateHelper, type ControllerName } from '../../core/registry';
@@ -47,14 +48,14 @@ export function courseProgressAppbar(program: CourseProgram, student: StudentMod
   return (
     <header style={{ padding: wf(8) }}>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 4fr 1fr', alignItems: 'center' }}>
-        <IconButton aria-label="back" onClick={() => appNavigator.pop()}>
+        <IconButton aria-label={tr().labelBack} onClick={() => appNavigator.pop()}>
           <BackIcon size={wf(24)} color={ink} />
         </IconButton>
         <h1 style={{ ...StylesPatrick.bold(ink, wf(30)), margin: 0, textAlign: 'center' }}>{title}</h1>
       </div>
       <div style={{ ...StylesPatrick.regular(ink, wf(18)) }}>{t.progress}</div>
       <LinearProgress
-        aria-label="course progress"
+        aria-label={tr().labelCourseProgress}
         variant="determinate"
         value={program.allCourseProgress * 100}
         sx={{ height: wf(10), borderRadius: wf(5) }}
@@ -67,7 +68,12 @@ function ProgressRing({ fraction, text }: { fraction: number; text: string }): R
   const size = wf(56);
   return (
     <div style={{ position: 'relative', width: size, height: size }}>
-      <CircularProgress variant="determinate" value={fraction * 100} size={size} aria-label="week progress" />
+      <CircularProgress
+        variant="determinate"
+        value={fraction * 100}
+        size={size}
+        aria-label={tr().labelWeekProgress}
+      />
       <span
         data-testid="week-percent"
         style={{
@@ -185,12 +191,10 @@ export function WeekCard({ week, program }: { week: WeekModel; program: CoursePr
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: wf(36),
           }}
         >
-          <span role="img" aria-label="locked">
-            🔒
-          </span>
+          {/* An icon, not an emoji: without an emoji font that shows as an empty box. */}
+          <LockRounded titleAccess={tr().labelLocked} sx={{ fontSize: wf(36), color: Palette.white }} />
         </div>
       ) : null}
     </section>
@@ -243,7 +247,7 @@ function WeekDetailsDialog({ week, program }: { week: WeekModel; program: Course
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <h2 style={{ ...StylesPatrick.bold(Palette.black, wf(24)), margin: 0 }}>{week.name}</h2>
-        <IconButton aria-label="close" onClick={() => appNavigator.pop()}>
+        <IconButton aria-label={tr().labelClose} onClick={() => appNavigator.pop()}>
           ✕
         </IconButton>
       </div>

@@ -1,7 +1,7 @@
 // The document store port. Shaped like the cloud store's own client so services read naturally;
 // adapters (local/, firebase/) translate it. Nothing outside src/platform imports an adapter.
 //
-// Conventions shared by both adapters (store_contract.ts checks them):
+// Conventions shared by both adapters (store_contract_client.ts and store_contract.ts check them):
 // - Errors are StoreErrors. Building a reference or a query, and adding a write to a batch or a
 //   transaction, throw at once ('invalid-argument' for a bad path, field path, value or query);
 //   operations that return a promise reject instead.
@@ -35,16 +35,7 @@ export function isFieldTransform(v: unknown): v is FieldTransform {
 }
 
 export type WhereOp =
-  | '=='
-  | '!='
-  | '<'
-  | '<='
-  | '>'
-  | '>='
-  | 'array-contains'
-  | 'array-contains-any'
-  | 'in'
-  | 'not-in';
+  '==' | '!=' | '<' | '<=' | '>' | '>=' | 'array-contains' | 'array-contains-any' | 'in' | 'not-in';
 
 export type OrderDirection = 'asc' | 'desc';
 
@@ -63,8 +54,10 @@ export class StoreError extends Error {
   constructor(
     readonly code: StoreErrorCode,
     message: string,
+    /** `cause`: the backend's own error, where there is one. */
+    options?: ErrorOptions,
   ) {
-    super(message);
+    super(message, options);
     this.name = 'StoreError';
   }
 }

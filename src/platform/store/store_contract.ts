@@ -1,10 +1,12 @@
-// The document store contract: the behaviours every adapter must share with the real cloud store,
-// as tables of cases. Run by local/local_store.test.ts always, and by
-// firebase/firebase_store.test.ts against the Firestore emulator when one is reachable.
+// The server half of the document store contract: the behaviours every adapter must share with the
+// real cloud store where its answer counts (acknowledged writes and their semantics, queries,
+// counts, listeners over time, batches, transactions, signed-out access), as tables of cases. Run
+// by local/local_store.test.ts always, and by firebase/firebase_store.test.ts against the Firestore
+// emulator when one is reachable. What a client decides alone is in store_contract_client.ts.
 //
 // Every test works in collections with a fresh prefix, so a shared backend needs no clearing.
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   type CollectionReference,
   type DocumentData,
@@ -14,9 +16,19 @@ import {
   FieldValue,
   type Query,
   type QuerySnapshot,
-  StoreError,
-  type StoreErrorCode,
 } from './store';
+import {
+  AUTO_ID,
+  SEED,
+  collector,
+  del,
+  expectRejectCode,
+  harnessPerTest,
+  ids,
+  inc,
+  remove,
+  union,
+} from './store_contract_support';
 
 export interface StoreHarness {
   store: DocumentStore;
@@ -30,50 +42,6 @@ export interface StoreContractOptions {
   signedInOnly?: boolean;
 }
 
-let runCounter = 0;
-
-function thrown(fn: () => unknown): unknown {
-  try {
-    fn();
-  } catch (e) {
-    return e;
-  }
-  return undefined;
-}
-
-function expectThrowCode(fn: () => unknown, code: StoreErrorCode): void {
-  const e = thrown(fn);
-  expect(e, 'expected a StoreError to be thrown').toBeInstanceOf(StoreError);
-  expect((e as StoreError).code).toBe(code);
-}
-
-async function expectRejectCode(p: Promise<unknown>, code: StoreErrorCode): Promise<void> {
-  const e = await p.then(
-    () => undefined,
-    (err: unknown) => err,
-  );
-  expect(e, 'expected a rejection with a StoreError').toBeInstanceOf(StoreError);
-  expect((e as StoreError).code).toBe(code);
-}
-
-/** Collects what a listener receives; waitFor(n) waits until n events have come. */
-function collector<T>() {
-  const events: T[] = [];
-  const errors: Error[] = [];
-  return {
-    events,
-    errors,
-    onNext: (e: T) => void events.push(e),
-    onError: (e: Error) => void errors.push(e),
-    waitFor: (n: number) =>
-      vi.waitFor(() => expect(events.length).toBeGreaterThanOrEqual(n), { timeout: 5000 }),
-    waitForError: () => vi.waitFor(() => expect(errors.length).toBeGreaterThan(0), { timeout: 5000 }),
-  };
-}
-
-const ids = (snap: QuerySnapshot) => snap.docs.map((d) => d.id);
-const AUTO_ID = /^[A-Za-z0-9]{20}$/;
-
 interface WriteCase {
   readonly name: string;
   /** The document before the write; undefined: missing. */
@@ -81,11 +49,6 @@ interface WriteCase {
   readonly write: (ref: DocumentReference) => Promise<void>;
   readonly expected: DocumentData;
 }
-
-const inc = FieldValue.increment;
-const union = FieldValue.arrayUnion;
-const remove = FieldValue.arrayRemove;
-const del = FieldValue.delete;
 
 const UPDATE_CASES: readonly WriteCase[] = [
   {
@@ -325,38 +288,6 @@ const SET_CASES: readonly WriteCase[] = [
   },
 ];
 
-const INVALID_WRITES: ReadonlyArray<readonly [string, (r: DocumentReference) => Promise<unknown>]> = [
-  ['an undefined value', (r) => r.set({ a: undefined })],
-  ['an undefined nested value', (r) => r.set({ a: { b: undefined } })],
-  ['a nested array', (r) => r.set({ a: [[1]] })],
-  ['deleteField in set without merge', (r) => r.set({ a: del() })],
-  ['deleteField nested in an update value', (r) => r.update({ a: { b: del() } })],
-  ['a transform inside an array', (r) => r.set({ a: [inc(1)] })],
-  ['an empty field name', (r) => r.set({ '': 1 })],
-  ['a bad dotted path in update', (r) => r.update({ 'a..b': 1 })],
-  [
-    'a class instance',
-    (r) =>
-      r.set({
-        a: new (class Point {
-          x = 1;
-        })(),
-      }),
-  ],
-];
-
-/** The query seed: ids a to h in collection "items". */
-const SEED: Readonly<Record<string, DocumentData>> = {
-  a: { n: 3, s: 'pear', tags: ['x', 'y'], m: { k: 2 }, flag: true, g: 1 },
-  b: { n: 1, s: 'apple', tags: ['y'], m: { k: 1 }, flag: false, g: 1 },
-  c: { n: 2, s: 'fig', tags: [], flag: true, g: 2 },
-  d: { s: 'kiwi', tags: [{ p: 1, q: 2 }], flag: true, g: 2 },
-  e: { n: null, s: 'date', m: { k: 3 }, g: 3 },
-  f: { n: 2.5, s: 'banana', m: { k: 2, j: 1 }, flag: true, g: 3 },
-  g: { n: '2', s: 'cherry', flag: false, g: 1 },
-  h: { n: 2, s: 'apple', flag: true, g: 2, m: { k: 1 } },
-};
-
 const QUERY_CASES: ReadonlyArray<readonly [string, (c: CollectionReference) => Query, string[]]> = [
   ['no filter: every document, by id', (c) => c, ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']],
   ['== on a number (not the text "2")', (c) => c.where('n', '==', 2), ['c', 'h']],
@@ -426,36 +357,6 @@ const COUNT_CASES: ReadonlyArray<readonly [string, (c: CollectionReference) => Q
   ['nothing matches', (c) => c.where('s', '==', 'none'), 0],
 ];
 
-const INVALID_QUERIES: ReadonlyArray<readonly [string, (c: CollectionReference) => unknown]> = [
-  ["'in' with an empty list", (c) => c.where('s', 'in', [])],
-  ["'not-in' with an empty list", (c) => c.where('s', 'not-in', [])],
-  ["'array-contains-any' with an empty list", (c) => c.where('tags', 'array-contains-any', [])],
-  ['an undefined value', (c) => c.where('s', '==', undefined)],
-  ['a field path ending in a dot', (c) => c.where('m.', '==', 1)],
-  ['two != filters', (c) => c.where('s', '!=', 'a').where('n', '!=', 1)],
-  ['!= with not-in', (c) => c.where('s', '!=', 'a').where('n', 'not-in', [1])],
-  ['limit(0)', (c) => c.limit(0)],
-  ['a negative limit', (c) => c.limit(-1)],
-  ['more cursor values than orderings', (c) => c.orderBy('s').startAfter('a', 'b')],
-  ['a cursor value without ordering', (c) => c.startAfter('a')],
-  ['orderBy after a cursor', (c) => c.orderBy('s').startAfter('a').orderBy('n')],
-];
-
-const INVALID_REFERENCES: ReadonlyArray<readonly [string, (s: DocumentStore) => unknown]> = [
-  ['collection("")', (s) => s.collection('')],
-  ['a collection path of two segments', (s) => s.collection('a/b')],
-  ['a collection path with an empty segment', (s) => s.collection('a//b/c')],
-  ['a collection path with a leading "/"', (s) => s.collection('/a')],
-  ['a document path of one segment', (s) => s.doc('a')],
-  ['a document path of three segments', (s) => s.doc('a/b/c')],
-  ['a document path with an empty segment', (s) => s.doc('a//b')],
-  ['a document path with a trailing "/"', (s) => s.doc('a/b/')],
-  ['doc("") of a collection', (s) => s.collection('a').doc('')],
-  ['doc(id) holding "/"', (s) => s.collection('a').doc('x/y')],
-  ['collection("") of a document', (s) => s.doc('a/b').collection('')],
-  ['collection(id) holding "/"', (s) => s.doc('a/b').collection('x/y')],
-];
-
 export function runStoreContract(
   name: string,
   make: () => Promise<StoreHarness>,
@@ -466,47 +367,15 @@ export function runStoreContract(
   describe(`document store contract: ${name}`, () => {
     let h: StoreHarness;
     let store: DocumentStore;
-    let prefix: string;
-    /** A collection path of this test (prefixed, so tests never share data). */
-    const c = (path: string) => `${prefix}${path}`;
-
-    beforeEach(async () => {
-      h = await make();
+    const c = harnessPerTest(make, (opened) => {
+      h = opened;
       store = h.store;
       h.signIn('contract-user');
-      prefix = `t${Date.now().toString(36)}${++runCounter}_`;
-    });
-
-    afterEach(async () => {
-      await h.cleanup();
     });
 
     describe('references', () => {
-      it.each(INVALID_REFERENCES)('refuses %s with invalid-argument', (_label, build) => {
-        expectThrowCode(() => build(store), 'invalid-argument');
-      });
-
-      it('names documents and collections and their parents', () => {
-        const sub = store.collection(c('students')).doc('u1').collection('history');
-        expect(sub.id).toBe('history');
-        expect(sub.path).toBe(`${c('students')}/u1/history`);
-        expect(sub.parent?.path).toBe(`${c('students')}/u1`);
-        expect(sub.parent?.parent.path).toBe(c('students'));
-        expect(store.collection(c('students')).parent).toBeNull();
-        const d = sub.doc('3_2025');
-        expect(d.id).toBe('3_2025');
-        expect(d.path).toBe(`${c('students')}/u1/history/3_2025`);
-        expect(d.parent.id).toBe('history');
-        expect(store.doc(`${c('students')}/u1/history/3_2025`).path).toBe(d.path);
-        expect(store.collection(`${c('students')}/u1/history`).path).toBe(sub.path);
-      });
-
-      it('makes 20-character ids for doc() without an id, and for add()', async () => {
+      it('makes a 20-character id for add()', async () => {
         const col = store.collection(c('requests'));
-        const a = col.doc();
-        const b = col.doc();
-        expect(a.id).toMatch(AUTO_ID);
-        expect(a.id).not.toBe(b.id);
         const added = await col.add({ classCode: '123456' });
         expect(added.id).toMatch(AUTO_ID);
         expect(added.path).toBe(`${c('requests')}/${added.id}`);
@@ -521,31 +390,6 @@ export function runStoreContract(
         expect(snap.id).toBe('none');
         expect(snap.data()).toBeUndefined();
         expect(snap.get('a')).toBeUndefined();
-      });
-
-      it('stores every value type and reads it back', async () => {
-        const value = {
-          s: 'text',
-          i: 42,
-          r: 0.25,
-          neg: -3,
-          t: true,
-          f: false,
-          nul: null,
-          list: [1, 'a', null, { k: [1, 2] }],
-          empty: [],
-          map: { nested: { deep: 'v' } },
-          emptyMap: {},
-          ts: 1_741_000_000_000,
-        };
-        const ref = store.doc(`${c('items')}/all`);
-        await ref.set(value);
-        const snap = await ref.get();
-        expect(snap.exists).toBe(true);
-        expect(snap.data()).toEqual(value);
-        expect(snap.get('map.nested.deep')).toBe('v');
-        expect(snap.get('map.none')).toBeUndefined();
-        expect(snap.ref.path).toBe(ref.path);
       });
 
       it('fails an update of a missing document with not-found', async () => {
@@ -574,27 +418,6 @@ export function runStoreContract(
         if (initial) await ref.set(initial);
         await write(ref);
         expect((await ref.get()).data()).toEqual(expected);
-      });
-
-      it.each(INVALID_WRITES)(
-        'refuses %s with invalid-argument and writes nothing',
-        async (_label, write) => {
-          const ref = store.doc(`${c('items')}/bad`);
-          await ref.set({ keep: 1 });
-          await expectRejectCode(write(ref), 'invalid-argument');
-          expect((await ref.get()).data()).toEqual({ keep: 1 });
-        },
-      );
-
-      it('serverTimestamp writes the time as integer milliseconds', async () => {
-        const ref = store.doc(`${c('items')}/t`);
-        const before = Date.now();
-        await ref.set({ at: FieldValue.serverTimestamp(), m: { at: FieldValue.serverTimestamp() } });
-        const data = (await ref.get()).data()!;
-        expect(Number.isInteger(data.at)).toBe(true);
-        expect(data.at as number).toBeGreaterThanOrEqual(before - 60_000);
-        expect(data.at as number).toBeLessThanOrEqual(Date.now() + 60_000);
-        expect(data.m).toEqual({ at: data.at });
       });
     });
 
@@ -645,45 +468,6 @@ export function runStoreContract(
 
       it.each(COUNT_CASES)('count(): %s', async (_label, build, expected) => {
         expect(await build(items).count()).toBe(expected);
-      });
-
-      it.each(INVALID_QUERIES)('refuses %s with invalid-argument', (_label, build) => {
-        expectThrowCode(() => build(items), 'invalid-argument');
-      });
-
-      it('fails limitToLast without orderBy when run', async () => {
-        await expectRejectCode(items.limitToLast(2).get(), 'invalid-argument');
-      });
-
-      it('snapshot cursors continue exactly after (or at) the document, ties included', async () => {
-        const h = await items.doc('h').get();
-        const c2 = await items.doc('c').get();
-        expect(ids(await items.orderBy('s').startAfter(h).get())).toEqual(['f', 'g', 'e', 'c', 'd', 'a']);
-        expect(ids(await items.orderBy('s').startAt(h).get())).toEqual(['h', 'f', 'g', 'e', 'c', 'd', 'a']);
-        expect(ids(await items.startAfter(c2).get())).toEqual(['d', 'e', 'f', 'g', 'h']);
-        expect(ids(await items.where('n', '>=', 2).startAfter(c2).get())).toEqual(['h', 'f', 'a']);
-        expect(ids(await items.orderBy('n', 'desc').startAfter(h).limit(2).get())).toEqual(['c', 'b']);
-      });
-
-      it('refuses a snapshot cursor of a missing document or one missing the ordered field', async () => {
-        const missing = await items.doc('none').get();
-        expectThrowCode(() => items.orderBy('s').startAfter(missing), 'not-found');
-        const d = await items.doc('d').get();
-        expectThrowCode(() => items.orderBy('n').startAfter(d), 'invalid-argument');
-      });
-
-      it('pages with a snapshot cursor until the end', async () => {
-        const seen: string[] = [];
-        let page = await items.orderBy('s').limit(3).get();
-        while (!page.empty) {
-          seen.push(...ids(page));
-          page = await items
-            .orderBy('s')
-            .startAfter(page.docs[page.docs.length - 1])
-            .limit(3)
-            .get();
-        }
-        expect(seen).toEqual(['b', 'h', 'f', 'g', 'e', 'c', 'd', 'a']);
       });
     });
 
@@ -864,15 +648,6 @@ export function runStoreContract(
         expect((await col.doc('keep').get()).data()).toEqual({ a: 1 });
         expect((await col.doc('new').get()).exists).toBe(false);
       });
-
-      it('refuse invalid data at once, and use after commit', async () => {
-        const ref = store.doc(`${c('items')}/x`);
-        expectThrowCode(() => store.batch().set(ref, { a: undefined }), 'invalid-argument');
-        const batch = store.batch().set(ref, { a: 1 });
-        await batch.commit();
-        expectThrowCode(() => batch.set(ref, { a: 2 }), 'failed-precondition');
-        expect((await ref.get()).data()).toEqual({ a: 1 });
-      });
     });
 
     describe('transactions', () => {
@@ -948,43 +723,9 @@ export function runStoreContract(
 
     describe.skipIf(!signedInOnly)('access while signed out', () => {
       const col = () => store.collection(c('items'));
-      const SIGNED_OUT_OPS: ReadonlyArray<readonly [string, () => Promise<unknown>]> = [
-        ['get', () => col().doc('a').get()],
-        ['set', () => col().doc('a').set({ a: 1 })],
-        ['update', () => col().doc('a').update({ a: 2 })],
-        ['delete', () => col().doc('a').delete()],
-        ['add', () => col().add({ a: 1 })],
-        ['a query', () => col().where('a', '==', 1).get()],
-        ['count', () => col().count()],
-        ['a batch', () => store.batch().set(col().doc('b'), { a: 1 }).commit()],
-        ['a transaction', () => store.runTransaction((tx) => tx.get(col().doc('a')))],
-      ];
-
       beforeEach(async () => {
         await col().doc('a').set({ a: 1 });
         h.signIn(null);
-      });
-
-      it.each(SIGNED_OUT_OPS)('refuses %s with permission-denied', async (_label, op) => {
-        await expectRejectCode(op(), 'permission-denied');
-        h.signIn('contract-user');
-        expect((await col().doc('a').get()).data()).toEqual({ a: 1 });
-        expect((await col().doc('b').get()).exists).toBe(false);
-      });
-
-      it('sends permission-denied to snapshot listeners', async () => {
-        const doc = collector<DocumentSnapshot>();
-        const list = collector<QuerySnapshot>();
-        const stopDoc = col().doc('a').onSnapshot(doc.onNext, doc.onError);
-        const stopList = col().onSnapshot(list.onNext, list.onError);
-        await doc.waitForError();
-        await list.waitForError();
-        stopDoc();
-        stopList();
-        expect(doc.events).toEqual([]);
-        expect(list.events).toEqual([]);
-        expect((doc.errors[0] as StoreError).code).toBe('permission-denied');
-        expect((list.errors[0] as StoreError).code).toBe('permission-denied');
       });
 
       it('allows everything again once signed in', async () => {

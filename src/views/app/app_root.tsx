@@ -40,6 +40,7 @@ import { registerRewardScreens } from './market/reward_screens';
 import { registerTeacherClassScreens, teacherClassPages } from './teacher_class/teacher_class_screens';
 import { registerClassSettingsScreens } from './class_settings/class_settings_screens';
 import { homeworksPage, registerHomeworkScreens } from './homeworks/homework_screens';
+import { connectCourseProgress } from '../../course/connect_course_progress';
 import { registerCourseScreens } from '../../course/course_screens';
 import { registerCourseEditorScreens } from '../../course/views/editor/course_editor_screens';
 import { setSettingsDestinations } from './settings/settings_destinations';
@@ -97,6 +98,7 @@ export function createRootState(shared: SharedManager): RootState {
   registerExerciseScreens();
   registerCourseScreens();
   registerCourseEditorScreens();
+  connectCourseProgress();
   setSettingsDestinations({
     customizeAbacus: () => later(<CustomizeAbacus />),
     about: () => later(<AboutView />),

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import { wf } from '../../core/helpers/responsive_helper';
+import { tr } from '../../core/l10n/current_localizations';
 import { appNavigator } from '../navigation';
 
 export interface BackIconProps {
@@ -15,9 +16,9 @@ export function BackIcon({ size, color }: BackIconProps): ReactElement {
 }
 
 /** A white back chevron that pops the current route. */
-export function MyBackButton({ label = 'back' }: { label?: string }): ReactElement {
+export function MyBackButton({ label }: { label?: string }): ReactElement {
   return (
-    <IconButton aria-label={label} onClick={() => appNavigator.pop()}>
+    <IconButton aria-label={label ?? tr().labelBack} onClick={() => appNavigator.pop()}>
       <BackIcon size={wf(25)} color="#FFFFFF" />
     </IconButton>
   );

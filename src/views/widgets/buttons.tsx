@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { wf } from '../../core/helpers/responsive_helper';
 import { Palette, withOpacity } from '../../core/theme/app_colors';
 import { StylesPatrick } from '../../core/theme/text_styles';
+import { minTouchSize } from '../../core/theme/touch_target';
 import { widgetText } from './widget_texts';
 
 export interface CustomElevatedButtonProps {
@@ -67,6 +68,7 @@ export function OnOfButton({ on, selected, onTap, color = Palette.white }: OnOfB
         color: selected ? color : withOpacity(color, 0.4),
         whiteSpace: 'nowrap',
         lineHeight: 1.2,
+        ...minTouchSize,
       }}
     >
       {widgetText(on ? 'on' : 'off')}

@@ -6,6 +6,7 @@ import { Palette } from '../../core/theme/app_colors';
 import { StylesPatrick } from '../../core/theme/text_styles';
 import { appNavigator } from '../navigation';
 import { BackIcon } from './back_buttons';
+import { tr } from '../../core/l10n/current_localizations';
 
 export interface CustomAppbarProps {
   title: string;
@@ -20,7 +21,7 @@ export function CustomAppbar({ title, titleScale = 1, menu }: CustomAppbarProps)
   return (
     <div data-appbar="" style={{ display: 'grid', gridTemplateColumns: '1fr 3fr 1fr', alignItems: 'center' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
-        <IconButton aria-label="back" onClick={() => appNavigator.pop()}>
+        <IconButton aria-label={tr().labelBack} onClick={() => appNavigator.pop()}>
           <BackIcon size={wf(24)} color={Palette.white} />
         </IconButton>
       </div>

@@ -12,8 +12,10 @@ import { StylesPatrick, StylesRubik } from '../../core/theme/text_styles';
 import { CustomElevatedButton, OnOfButton } from './buttons';
 import { CustomScaffold } from './custom_scaffold';
 import { showAreYouSureDialog, showLoadingDialog } from './dialogs';
+import { useTr } from '../../core/l10n/current_localizations';
 
 export function FoundationShowcase(): ReactElement {
+  const t = useTr();
   const [on, setOn] = useState(true);
   const [confirmed, setConfirmed] = useState(0);
   return (
@@ -24,11 +26,13 @@ export function FoundationShowcase(): ReactElement {
           <p data-font="patrick" style={{ ...StylesPatrick.regular(Palette.navy, wf(22)), margin: 0 }}>
             Patrick Hand: 0 1 2 3 4 5 6 7 8 9
           </p>
-          <p style={{ ...StylesPatrick.bold(Palette.blue, wf(22)), margin: 0 }}>Patrick Hand bold</p>
+          <p style={{ ...StylesPatrick.bold(Palette.blue, wf(22)), margin: 0 }}>{t.devBoldSample}</p>
           <p data-font="rubik" style={{ ...StylesRubik.medium(Palette.navy, wf(20)), margin: 0 }}>
             Rubik: 0 1 2 3 4 5 6 7 8 9
           </p>
-          <p style={{ ...StylesRubik.semibold(Palette.raspberry, wf(20)), margin: 0 }}>Rubik semibold</p>
+          <p style={{ ...StylesRubik.semibold(Palette.raspberry, wf(20)), margin: 0 }}>
+            {t.devSemiboldSample}
+          </p>
           <div
             style={{
               display: 'flex',
@@ -43,13 +47,13 @@ export function FoundationShowcase(): ReactElement {
           </div>
           <div style={{ display: 'flex', gap: wf(10), flexWrap: 'wrap' }}>
             <CustomElevatedButton
-              label="Are you sure?"
+              label={t.devAreYouSure}
               onPressed={() =>
-                showAreYouSureDialog('Are you sure you want to continue?', () => setConfirmed((n) => n + 1))
+                showAreYouSureDialog(t.devAreYouSureContinue, () => setConfirmed((n) => n + 1))
               }
             />
             <CustomElevatedButton
-              label="Loading"
+              label={t.devLoading}
               isImportant
               onPressed={() => {
                 const close = showLoadingDialog();
@@ -61,7 +65,7 @@ export function FoundationShowcase(): ReactElement {
             data-confirmed={confirmed}
             style={{ ...StylesPatrick.regular(Palette.slate, wf(16)), margin: 0 }}
           >
-            Confirmed: {confirmed}
+            {t.devConfirmed(confirmed)}
           </p>
         </div>
       }

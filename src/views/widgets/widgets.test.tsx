@@ -107,7 +107,7 @@ describe('FoundationShowcase', () => {
   it('shows both faces and opens the confirmation dialog', async () => {
     render(<NavigatorHost home={<FoundationShowcase />} systemBack={false} />);
     const family = (sel: string) => (document.querySelector(sel) as HTMLElement).style.fontFamily;
-    expect(family('[data-font="patrick"]')).toMatch(/^["']Patrick Hand["']/);
+    expect(family('[data-font="patrick"]')).toMatch(/^var\(--hand-family, ["']Patrick Hand["']/);
     expect(family('[data-font="rubik"]')).toMatch(/^["']Rubik["']/);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Are you sure?' })));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Yes' })));

@@ -16,6 +16,8 @@ export interface SorobanTestHook {
   readDoc(path: string): Promise<Record<string, unknown> | null>;
   /** Starts acting as the teacher `uid` (what the teacher-details screen's button does). */
   actAsTeacher(uid: string): Promise<boolean>;
+  /** While on, every store commit of this tab fails as on a full disk. */
+  failStoreWrites(on: boolean): void;
 }
 
 type HookWindow = { __sorobanTest: SorobanTestHook };
@@ -56,6 +58,8 @@ export const testHook = (page: Page) => ({
     ),
   actAsTeacher: (uid: string) =>
     page.evaluate((u) => (window as unknown as HookWindow).__sorobanTest.actAsTeacher(u), uid),
+  failStoreWrites: (on: boolean) =>
+    page.evaluate((o) => (window as unknown as HookWindow).__sorobanTest.failStoreWrites(o), on),
 });
 
 /** Whether the page's test hook has the call `name`. */

@@ -35,11 +35,6 @@ import type { CourseProgramInfos } from './course_program_infos';
 import { CreateCourseExerciseView } from './create_course_exercise_view';
 import { loadedProgram, useCourseControllers } from './loaded_program';
 
-// The texts table has no "copy" entry yet; English until it does.
-function copyText(t: object): string {
-  return (t as { copy?: string }).copy ?? 'Copy';
-}
-
 const smallButton = { borderRadius: '20px', textTransform: 'none', fontSize: wf(13) } as const;
 
 /** Runs a write behind the loading dialog; a failure closes it and toasts. */
@@ -151,7 +146,7 @@ function ExerciseBlock({
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ fontSize: wf(17) }}>{exercise.homeworkName}</span>
         <IconButton
-          aria-label="menu"
+          aria-label={t.labelMenu}
           onClick={(e) => setAnchor(e.currentTarget)}
           sx={{ color: Palette.white }}
         >
@@ -160,7 +155,7 @@ function ExerciseBlock({
         <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
           <MenuItem onClick={() => choose(1)}>{t.edit}</MenuItem>
           <MenuItem onClick={() => choose(2)}>{t.delete}</MenuItem>
-          <MenuItem onClick={() => choose(3)}>{copyText(t)}</MenuItem>
+          <MenuItem onClick={() => choose(3)}>{t.copy}</MenuItem>
         </Menu>
       </div>
       {line(exercise.homeworkConfigs)}
@@ -217,13 +212,17 @@ function WeekCard({ week, infos }: { week: WeekModel; infos: CourseProgramInfos 
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: wf(24), fontWeight: 'bold', flex: 1 }}>{week.name}</span>
         {copiedWeek && copiedWeek.index !== week.index && (
-          <IconButton aria-label="paste week" onClick={() => void pasteWeek()} sx={{ color: Palette.white }}>
+          <IconButton
+            aria-label={t.labelPasteWeek}
+            onClick={() => void pasteWeek()}
+            sx={{ color: Palette.white }}
+          >
             <ContentPasteRounded />
           </IconButton>
         )}
         {valid.length > 0 && (
           <IconButton
-            aria-label="copy week"
+            aria-label={t.labelCopyWeek}
             onClick={() =>
               (courseClipboard.copiedWeek = new WeekModel(
                 week.deleted,
@@ -239,7 +238,7 @@ function WeekCard({ week, infos }: { week: WeekModel; infos: CourseProgramInfos 
             <ContentCopyRounded />
           </IconButton>
         )}
-        <IconButton aria-label="delete week" onClick={deleteWeek} sx={{ color: 'red' }}>
+        <IconButton aria-label={t.labelDeleteWeek} onClick={deleteWeek} sx={{ color: 'red' }}>
           <DeleteRounded />
         </IconButton>
       </div>

@@ -37,6 +37,11 @@ export function CreateCourseExerciseView({
 
   const save = async () => {
     if (saving) return;
+    const problem = state.lengthProblem();
+    if (problem) {
+      showToast(problem);
+      return;
+    }
     state.applyCarpmaLength();
     setSaving(true);
     const built = state.currentCreatedCourse(settings);

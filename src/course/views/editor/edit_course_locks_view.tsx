@@ -88,7 +88,11 @@ export function EditCourseLocksView({ infos }: { infos: CourseProgramInfos }): R
                 >
                   {w.name}
                   <span style={{ position: 'absolute', top: '8%', right: '8%' }}>
-                    {w.locked ? <LockRounded aria-label="locked" /> : <LockOpenRounded aria-label="open" />}
+                    {w.locked ? (
+                      <LockRounded aria-label={t.labelLocked} />
+                    ) : (
+                      <LockOpenRounded aria-label={t.labelOpen} />
+                    )}
                   </span>
                 </button>
               </div>

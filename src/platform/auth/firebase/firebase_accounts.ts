@@ -1,5 +1,5 @@
 // The accounts port over Firebase Authentication. Loaded only when the backend is Firebase.
-import { FirebaseError, type FirebaseApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import {
   browserLocalPersistence,
   connectAuthEmulator,
@@ -20,6 +20,7 @@ import {
   type User,
 } from 'firebase/auth';
 import { AuthError, isAuthErrorCode, type Accounts, type AuthUser, type Unsubscribe } from '../auth';
+import { isFirebaseError } from '../../firebase_error';
 
 export interface FirebaseAccountsOptions {
   /** 'device' keeps the sign-in across restarts; 'memory' is for a secondary session and tests. */
@@ -32,7 +33,7 @@ const EMULATOR_HOST = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\]):\d{1,5}$/;
 
 export function toAuthError(e: unknown): AuthError {
   if (e instanceof AuthError) return e;
-  if (e instanceof FirebaseError) {
+  if (isFirebaseError(e)) {
     return isAuthErrorCode(e.code)
       ? new AuthError(e.code, e.message, { cause: e })
       : new AuthError('auth/internal-error', `${e.code}: ${e.message}`, { cause: e });
@@ -60,7 +61,7 @@ function authFor(app: FirebaseApp, persistence: 'device' | 'memory'): Auth {
         persistence === 'memory' ? inMemoryPersistence : [indexedDBLocalPersistence, browserLocalPersistence],
     });
   } catch (e) {
-    if (e instanceof FirebaseError && e.code === 'auth/already-initialized') return getAuth(app);
+    if (isFirebaseError(e) && e.code === 'auth/already-initialized') return getAuth(app);
     throw e;
   }
 }

@@ -30,6 +30,14 @@ async function codeOf(p: Promise<unknown>) {
   );
 }
 
+function fakeStorage(m: Map<string, string>): Storage {
+  return {
+    getItem: (k: string) => m.get(k) ?? null,
+    setItem: (k: string, v: string) => void m.set(k, v),
+    removeItem: (k: string) => void m.delete(k),
+  } as unknown as Storage;
+}
+
 function clock(start = 1_000_000) {
   const c = { t: start, now: () => c.t };
   return c;
@@ -66,24 +74,61 @@ describe('local accounts', () => {
     expect(table.iterations).toBeGreaterThanOrEqual(100_000);
   });
 
-  it('refuses sign-ins for a while after repeated failures, even with the right password', async () => {
+  it('refuses sign-ins for a minute after 10 failures within 5 minutes, even with the right password', async () => {
     const c = clock();
-    const { accounts } = await memoryAccounts({ now: c.now, maxFailedSignIns: 3, lockoutMs: 60_000 });
+    const { accounts } = await memoryAccounts({ now: c.now });
     await accounts.createUserWithEmailAndPassword('kid@example.com', 'secret1');
     await accounts.signOut();
-    for (let i = 0; i < 3; i++)
-      expect(await codeOf(accounts.signInWithEmailAndPassword('kid@example.com', `bad${i}`))).toBe(
-        'auth/wrong-password',
-      );
+    const wrong = async (n: number, gapMs: number) => {
+      for (let i = 0; i < n; i++) {
+        expect(await codeOf(accounts.signInWithEmailAndPassword('kid@example.com', `bad${i}`))).toBe(
+          'auth/wrong-password',
+        );
+        c.t += gapMs;
+      }
+    };
+    // Nine quick failures, then a tenth more than 5 minutes after the first: never 10 in the window.
+    await wrong(9, 1_000);
+    c.t += 5 * 60_000;
+    await wrong(1, 1_000);
+    await expect(accounts.signInWithEmailAndPassword('kid@example.com', 'secret1')).resolves.toBeTruthy();
+    await accounts.signOut();
+
+    // Ten failures 25 seconds apart (within 5 minutes): the right password is refused for a minute.
+    await wrong(10, 25_000);
+    c.t -= 25_000;
     expect(await codeOf(accounts.signInWithEmailAndPassword('KID@example.com', 'secret1'))).toBe(
       'auth/too-many-requests',
     );
-    c.t += 60_001;
+    c.t += 59_000;
+    expect(await codeOf(accounts.signInWithEmailAndPassword('kid@example.com', 'secret1'))).toBe(
+      'auth/too-many-requests',
+    );
+    c.t += 1_001;
     await expect(accounts.signInWithEmailAndPassword('kid@example.com', 'secret1')).resolves.toBeTruthy();
     // A success starts the count again.
     await accounts.signOut();
-    for (let i = 0; i < 2; i++) await codeOf(accounts.signInWithEmailAndPassword('kid@example.com', 'bad'));
+    await wrong(9, 0);
     await expect(accounts.signInWithEmailAndPassword('kid@example.com', 'secret1')).resolves.toBeTruthy();
+  });
+
+  it('counts the failures of every tab on the device, and over restarts', async () => {
+    const c = clock();
+    const device = fakeStorage(new Map());
+    const dbName = freshDbName();
+    const open = async () =>
+      createLocalAccounts(
+        await openUserTable({ persistence: 'indexeddb', dbName, iterations: FAST, failureStorage: device }),
+        { now: c.now },
+      );
+    const tabs = [await open(), await open()];
+    await tabs[0].createUserWithEmailAndPassword('kid@example.com', 'secret1');
+    for (let i = 0; i < 10; i++)
+      await codeOf(tabs[i % 2].signInWithEmailAndPassword('kid@example.com', 'bad'));
+    const restarted = await open();
+    expect(await codeOf(restarted.signInWithEmailAndPassword('kid@example.com', 'whatever'))).toBe(
+      'auth/too-many-requests',
+    );
   });
 
   it('asks for a recent sign-in before a password change or deletion; re-authenticating renews it', async () => {
@@ -143,12 +188,6 @@ describe('local accounts in IndexedDB', () => {
     const tabA = { table: await openUserTable({ persistence: 'indexeddb', dbName, iterations: FAST }) };
     const tabB = { table: await openUserTable({ persistence: 'indexeddb', dbName, iterations: FAST }) };
     const storageA = new Map<string, string>();
-    const fakeStorage = (m: Map<string, string>) =>
-      ({
-        getItem: (k: string) => m.get(k) ?? null,
-        setItem: (k: string, v: string) => void m.set(k, v),
-        removeItem: (k: string) => void m.delete(k),
-      }) as unknown as Storage;
     const session = { storage: fakeStorage(storageA), key: DEFAULT_SESSION_KEY };
     const a = await createLocalAccounts(tabA.table, { session });
     const b = await createLocalAccounts(tabB.table, {
@@ -197,6 +236,39 @@ describe('local accounts in IndexedDB', () => {
       session: { storage: sessionStorage, key: 'corrupt' },
     });
     expect(accounts.currentUser).toBeNull();
+    table.close();
+  });
+
+  it("signs the device's last account back in where a tab has none; a tab keeps its own", async () => {
+    const table = await openUserTable({ persistence: 'indexeddb', dbName: freshDbName(), iterations: FAST });
+    const device = new Map<string, string>();
+    const newTab = () => ({
+      storage: fakeStorage(new Map()),
+      key: DEFAULT_SESSION_KEY,
+      device: fakeStorage(device),
+    });
+    const tabA = newTab();
+    const a = await createLocalAccounts(table, { session: tabA });
+    const kid = await a.createUserWithEmailAndPassword('kid@example.com', 'secret1');
+    expect([...device.values()].join()).not.toContain('secret1');
+
+    // The page closed and opened again (a new tab session): signed back in.
+    const reopened = await createLocalAccounts(table, { session: newTab() });
+    expect(reopened.currentUser).toEqual(kid);
+
+    // Another tab signs in a teacher; tab A, reloaded, keeps the student.
+    const tabB = newTab();
+    const b = await createLocalAccounts(table, { session: tabB });
+    await b.signOut();
+    const teacher = await b.createUserWithEmailAndPassword('teacher@example.com', 'secret1');
+    expect((await createLocalAccounts(table, { session: tabA })).currentUser).toEqual(kid);
+    expect((await createLocalAccounts(table, { session: newTab() })).currentUser).toEqual(teacher);
+
+    // The student signing out in tab A leaves the teacher remembered; the teacher signing out forgets.
+    await a.signOut();
+    expect((await createLocalAccounts(table, { session: newTab() })).currentUser).toEqual(teacher);
+    await b.signOut();
+    expect((await createLocalAccounts(table, { session: newTab() })).currentUser).toBeNull();
     table.close();
   });
 });

@@ -11,11 +11,16 @@ const UID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz012345
 const MIN_PASSWORD_LENGTH = 6;
 
 export interface LocalAccountsOptions {
-  /** Where the signed-in account is kept: per tab in the given storage, or only in this instance. */
-  session?: { storage: Storage; key: string } | 'memory';
+  /**
+   * Where the signed-in account is kept: per tab in `storage`, or only in this instance. With
+   * `device` (localStorage), the last account signed in on this device is kept there too, and a
+   * tab with no session of its own (a reopened tab, a restarted app) signs it back in.
+   */
+  session?: { storage: Storage; key: string; device?: Storage } | 'memory';
   now?: () => number;
-  /** Failed sign-ins in a row, per e-mail, before further attempts are refused for a while. */
+  /** Failed sign-ins of one e-mail within failureWindowMs before attempts are refused for lockoutMs. */
   maxFailedSignIns?: number;
+  failureWindowMs?: number;
   lockoutMs?: number;
   /** How long after a sign-in a password change or account deletion is still allowed. */
   recentLoginMs?: number;
@@ -78,6 +83,7 @@ export class LocalAccounts implements Accounts {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly now: () => number;
   private readonly maxFailures: number;
+  private readonly failureWindowMs: number;
   private readonly lockoutMs: number;
   private readonly recentLoginMs: number;
 
@@ -86,18 +92,25 @@ export class LocalAccounts implements Accounts {
     private readonly opts: LocalAccountsOptions = {},
   ) {
     this.now = opts.now ?? Date.now;
-    this.maxFailures = opts.maxFailedSignIns ?? 5;
+    this.maxFailures = opts.maxFailedSignIns ?? 10;
+    this.failureWindowMs = opts.failureWindowMs ?? 5 * 60_000;
     this.lockoutMs = opts.lockoutMs ?? 60_000;
     this.recentLoginMs = opts.recentLoginMs ?? 5 * 60_000;
   }
 
-  /** Picks up this tab's session, if its account still exists. */
+  /** Picks up this tab's session, or else the device's last one, if its account still exists. */
   async restore(): Promise<void> {
-    const stored = this.readStoredSession();
+    const s = this.opts.session;
+    if (!s || s === 'memory') return;
+    const stored = readSession(s.storage, s.key) ?? (s.device ? readSession(s.device, s.key) : null);
     if (!stored) return;
     const record = await this.table.byUid(stored.uid);
-    if (record) this.setSession({ uid: record.uid, email: record.email, signedInAt: stored.signedInAt });
-    else this.setSession(null);
+    if (record) {
+      // Picking a session up is no new sign-in: the device keeps the account signed in last.
+      this.setSession({ uid: record.uid, email: record.email, signedInAt: stored.signedInAt }, false);
+    } else {
+      this.forget(stored.uid);
+    }
   }
 
   get currentUser(): AuthUser | null {
@@ -197,8 +210,10 @@ export class LocalAccounts implements Accounts {
   private async checkCredentials(email: string, password: string): Promise<UserRecord> {
     const normalized = checkedEmail(email);
     if (password === '') throw new AuthError('auth/missing-password');
-    const failures = this.table.failures.get(normalized);
-    if (failures && failures.count >= this.maxFailures && this.now() - failures.lastAt < this.lockoutMs) {
+    const now = this.now();
+    const failures = this.table.failures.since(normalized, now - this.failureWindowMs);
+    const last = failures[failures.length - 1];
+    if (failures.length >= this.maxFailures && now - last < this.lockoutMs) {
       throw new AuthError(
         'auth/too-many-requests',
         'Access to this account has been temporarily disabled due to many failed login attempts',
@@ -207,11 +222,10 @@ export class LocalAccounts implements Accounts {
     const record = await this.table.byEmail(normalized);
     if (!record) throw new AuthError('auth/user-not-found');
     if (!(await verifyPassword(password, record))) {
-      const count = failures && this.now() - failures.lastAt < this.lockoutMs ? failures.count + 1 : 1;
-      this.table.failures.set(normalized, { count, lastAt: this.now() });
+      this.table.failures.add(normalized, this.now(), this.now() - this.failureWindowMs);
       throw new AuthError('auth/wrong-password');
     }
-    this.table.failures.delete(normalized);
+    this.table.failures.clear(normalized);
     return record;
   }
 
@@ -235,10 +249,11 @@ export class LocalAccounts implements Accounts {
     throw new AuthError('auth/user-token-expired');
   }
 
-  private setSession(session: Session | null): void {
+  private setSession(session: Session | null, remember = true): void {
     const changed = (this.session?.uid ?? null) !== (session?.uid ?? null);
+    const previous = this.session;
     this.session = session;
-    this.writeStoredSession(session);
+    this.writeStoredSession(session, previous, remember);
     if (!changed) return;
     this.user = session ? Object.freeze({ uid: session.uid, email: session.email }) : null;
     for (const entry of [...this.listeners]) if (entry.ready) this.call(entry, this.user);
@@ -252,28 +267,40 @@ export class LocalAccounts implements Accounts {
     }
   }
 
-  private readStoredSession(): Session | null {
-    const s = this.opts.session;
-    if (!s || s === 'memory') return null;
-    try {
-      const parsed: unknown = JSON.parse(s.storage.getItem(s.key) ?? 'null');
-      if (parsed && typeof parsed === 'object') {
-        const { uid, email, signedInAt } = parsed as Record<string, unknown>;
-        if (typeof uid === 'string' && typeof email === 'string' && typeof signedInAt === 'number')
-          return { uid, email, signedInAt };
-      }
-    } catch {
-      // An unreadable session is no session.
-    }
-    return null;
-  }
-
-  private writeStoredSession(session: Session | null): void {
+  private writeStoredSession(session: Session | null, previous: Session | null, remember: boolean): void {
     const s = this.opts.session;
     if (!s || s === 'memory') return;
-    if (session) s.storage.setItem(s.key, JSON.stringify(session));
-    else s.storage.removeItem(s.key);
+    if (session) {
+      const text = JSON.stringify(session);
+      s.storage.setItem(s.key, text);
+      if (remember) s.device?.setItem(s.key, text);
+    } else {
+      s.storage.removeItem(s.key);
+      if (previous) this.forget(previous.uid);
+    }
   }
+
+  /** Drops the device's remembered account if it is this one (another tab may have signed in since). */
+  private forget(uid: string): void {
+    const s = this.opts.session;
+    if (!s || s === 'memory') return;
+    s.storage.removeItem(s.key);
+    if (s.device && readSession(s.device, s.key)?.uid === uid) s.device.removeItem(s.key);
+  }
+}
+
+function readSession(storage: Storage, key: string): Session | null {
+  try {
+    const parsed: unknown = JSON.parse(storage.getItem(key) ?? 'null');
+    if (parsed && typeof parsed === 'object') {
+      const { uid, email, signedInAt } = parsed as Record<string, unknown>;
+      if (typeof uid === 'string' && typeof email === 'string' && typeof signedInAt === 'number')
+        return { uid, email, signedInAt };
+    }
+  } catch {
+    // An unreadable session is no session.
+  }
+  return null;
 }
 
 export async function createLocalAccounts(

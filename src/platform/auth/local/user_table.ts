@@ -14,8 +14,8 @@ export interface UserRecord extends PasswordHash {
 export interface LocalUserTable {
   /** PBKDF2 iterations for new hashes. */
   readonly iterations: number;
-  /** Failed sign-ins by e-mail, for this process: shared by every accounts instance on the table. */
-  readonly failures: Map<string, SignInFailures>;
+  /** Failed sign-ins by e-mail: shared by every accounts instance on the table (and, in IndexedDB, every tab). */
+  readonly failures: FailureLog;
   byEmail(email: string): Promise<UserRecord | undefined>;
   byUid(uid: string): Promise<UserRecord | undefined>;
   /** Fails with auth/email-already-in-use when the e-mail is taken. */
@@ -26,9 +26,52 @@ export interface LocalUserTable {
   close(): void;
 }
 
-export interface SignInFailures {
-  count: number;
-  lastAt: number;
+/** The times of an e-mail's failed sign-ins since its last success. */
+export interface FailureLog {
+  /** The failures at or after `since`, oldest first. */
+  since(email: string, since: number): number[];
+  add(email: string, at: number, keepSince: number): void;
+  clear(email: string): void;
+}
+
+const FAILURES_KEY = 'soroban.auth.failures';
+
+/** A failure log in a Storage (localStorage: shared by the tabs, kept over restarts), or in memory. */
+export function createFailureLog(storage?: Storage): FailureLog {
+  const memory = new Map<string, number[]>();
+  const readAll = (): Record<string, number[]> => {
+    if (!storage) return Object.fromEntries(memory);
+    try {
+      const parsed: unknown = JSON.parse(storage.getItem(FAILURES_KEY) ?? '{}');
+      return parsed && typeof parsed === 'object' ? (parsed as Record<string, number[]>) : {};
+    } catch {
+      return {};
+    }
+  };
+  const write = (email: string, times: number[]) => {
+    if (!storage) {
+      if (times.length > 0) memory.set(email, times);
+      else memory.delete(email);
+      return;
+    }
+    const all = readAll();
+    if (times.length > 0) all[email] = times;
+    else delete all[email];
+    try {
+      storage.setItem(FAILURES_KEY, JSON.stringify(all));
+    } catch {
+      // A full storage keeps the older log.
+    }
+  };
+  const timesOf = (email: string) => {
+    const t = readAll()[email];
+    return Array.isArray(t) ? t.filter((x): x is number => typeof x === 'number') : [];
+  };
+  return {
+    since: (email, since) => timesOf(email).filter((t) => t >= since),
+    add: (email, at, keepSince) => write(email, [...timesOf(email).filter((t) => t >= keepSince), at]),
+    clear: (email) => write(email, []),
+  };
 }
 
 export interface UserTableOptions {
@@ -36,6 +79,8 @@ export interface UserTableOptions {
   dbName?: string;
   /** Lower only in tests: hashing at the app's count takes a noticeable moment. */
   iterations?: number;
+  /** Where failed sign-ins are kept (default: localStorage with IndexedDB, memory otherwise). */
+  failureStorage?: Storage;
 }
 
 export const DEFAULT_ACCOUNTS_DB = 'soroban-accounts';
@@ -43,15 +88,18 @@ const STORE = 'users';
 
 export async function openUserTable(opts: UserTableOptions): Promise<LocalUserTable> {
   const iterations = opts.iterations ?? DEFAULT_PBKDF2_ITERATIONS;
-  return opts.persistence === 'memory'
-    ? new MemoryUserTable(iterations)
-    : IdbUserTable.open(opts.dbName ?? DEFAULT_ACCOUNTS_DB, iterations);
+  if (opts.persistence === 'memory')
+    return new MemoryUserTable(iterations, createFailureLog(opts.failureStorage));
+  const shared = opts.failureStorage ?? (typeof localStorage === 'undefined' ? undefined : localStorage);
+  return IdbUserTable.open(opts.dbName ?? DEFAULT_ACCOUNTS_DB, iterations, createFailureLog(shared));
 }
 
 class MemoryUserTable implements LocalUserTable {
-  readonly failures = new Map<string, SignInFailures>();
   private readonly users = new Map<string, UserRecord>();
-  constructor(readonly iterations: number) {}
+  constructor(
+    readonly iterations: number,
+    readonly failures: FailureLog,
+  ) {}
 
   async byEmail(email: string) {
     for (const u of this.users.values()) if (u.email === email) return u;
@@ -76,19 +124,19 @@ class MemoryUserTable implements LocalUserTable {
 }
 
 class IdbUserTable implements LocalUserTable {
-  readonly failures = new Map<string, SignInFailures>();
   private constructor(
     private readonly db: IDBPDatabase,
     readonly iterations: number,
+    readonly failures: FailureLog,
   ) {}
 
-  static async open(name: string, iterations: number) {
+  static async open(name: string, iterations: number, failures: FailureLog) {
     const db = await openDB(name, 1, {
       upgrade(d) {
         d.createObjectStore(STORE, { keyPath: 'uid' }).createIndex('email', 'email', { unique: true });
       },
     });
-    return new IdbUserTable(db, iterations);
+    return new IdbUserTable(db, iterations, failures);
   }
 
   async byEmail(email: string) {

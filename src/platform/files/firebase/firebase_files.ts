@@ -1,5 +1,5 @@
 // The file storage port over Cloud Storage for Firebase. Loaded only when the backend is Firebase.
-import { FirebaseError, type FirebaseApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import {
   deleteObject,
   getDownloadURL,
@@ -17,6 +17,7 @@ import {
   type FileStorage,
   type UploadOptions,
 } from '../files';
+import { isFirebaseError } from '../../firebase_error';
 
 const KNOWN: ReadonlySet<string> = new Set<FilesErrorCode>([
   'storage/object-not-found',
@@ -30,10 +31,9 @@ const KNOWN: ReadonlySet<string> = new Set<FilesErrorCode>([
 
 export function toFilesError(e: unknown): FilesError {
   if (e instanceof FilesError) return e;
-  if (e instanceof FirebaseError && KNOWN.has(e.code))
+  if (isFirebaseError(e) && KNOWN.has(e.code))
     return new FilesError(e.code as FilesErrorCode, e.message, { cause: e });
-  const text =
-    e instanceof FirebaseError ? `${e.code}: ${e.message}` : e instanceof Error ? e.message : String(e);
+  const text = isFirebaseError(e) ? `${e.code}: ${e.message}` : e instanceof Error ? e.message : String(e);
   return new FilesError('storage/unknown', text, { cause: e });
 }
 

@@ -1,6 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { FirebaseApp } from 'firebase/app';
+import * as fcm from 'firebase/messaging';
 import type { OutgoingPushMessage } from '../messaging';
-import { FirebaseMessaging, type FirebaseMessagingOptions } from './firebase_messaging';
+import {
+  FirebaseMessaging,
+  type FirebaseMessagingOptions,
+  createFirebaseMessaging,
+} from './firebase_messaging';
+
+vi.mock('firebase/messaging', () => ({
+  getMessaging: vi.fn(),
+  getToken: vi.fn(),
+  isSupported: vi.fn(),
+  onMessage: vi.fn(),
+}));
+
+/** An error as the messaging SDK makes them (its classes are not ours to construct). */
+const sdkError = (code: string) =>
+  Object.assign(new Error(`Messaging: ${code}`), { name: 'FirebaseError', code });
 
 const message: OutgoingPushMessage = {
   to: '/topics/T1',
@@ -74,5 +91,35 @@ describe('firebase messaging', () => {
     });
     reply = new Response('', { status: 403 });
     await expect(m.unsubscribeFromTopic('T1')).rejects.toThrow(/403/);
+  });
+
+  it('has no token where the SDK refuses one, noting its code', async () => {
+    vi.stubGlobal('Notification', { permission: 'granted' });
+    vi.mocked(fcm.getToken).mockRejectedValue(sdkError('messaging/permission-blocked'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const m = new FirebaseMessaging({} as fcm.Messaging, {
+      sendEndpoint: undefined,
+      infoEndpoint: undefined,
+      idToken: async () => null,
+    });
+    expect(await m.getToken()).toBeNull();
+    expect(warn).toHaveBeenCalledWith('push token unavailable', 'messaging/permission-blocked');
+    vi.unstubAllGlobals();
+  });
+
+  it('starts without push where the SDK refuses this browser, and surfaces other faults', async () => {
+    vi.mocked(fcm.isSupported).mockResolvedValue(true);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const opts = { sendEndpoint: undefined, infoEndpoint: undefined, idToken: async () => null };
+    vi.mocked(fcm.getMessaging).mockImplementation(() => {
+      throw sdkError('messaging/unsupported-browser');
+    });
+    await createFirebaseMessaging({} as FirebaseApp, opts);
+    expect(warn).toHaveBeenCalledWith('push unavailable', 'messaging/unsupported-browser');
+    expect(fcm.onMessage).not.toHaveBeenCalled();
+    vi.mocked(fcm.getMessaging).mockImplementation(() => {
+      throw new TypeError('bug');
+    });
+    await expect(createFirebaseMessaging({} as FirebaseApp, opts)).rejects.toThrow('bug');
   });
 });

@@ -23,6 +23,7 @@ import {
   type OutgoingPushMessage,
   type PushMessage,
 } from '../messaging';
+import { isFirebaseError } from '../../firebase_error';
 
 export interface FirebaseMessagingOptions {
   /** Missing values fail the first use, not the start. */
@@ -83,7 +84,11 @@ export class FirebaseMessaging implements Messaging {
         this.opts.vapidKey ? { vapidKey: this.opts.vapidKey } : undefined,
       );
     } catch (e) {
-      console.warn('push token unavailable', e instanceof Error ? e.message : e);
+      // The SDK's refusals (a blocked permission, no service worker) mean no push on this device.
+      console.warn(
+        'push token unavailable',
+        isFirebaseError(e) ? e.code : e instanceof Error ? e.message : e,
+      );
       this.token = null;
     }
     return this.token;
@@ -153,5 +158,16 @@ export async function createFirebaseMessaging(
   opts: FirebaseMessagingOptions,
 ): Promise<FirebaseMessaging> {
   const supported = await isSupported().catch(() => false);
-  return new FirebaseMessaging(supported ? getMessaging(app) : null, opts);
+  return new FirebaseMessaging(supported ? messagingOf(app) : null, opts);
+}
+
+/** The SDK's messaging, or none where it refuses this browser; other faults are ours and surface. */
+function messagingOf(app: FirebaseApp): FcmMessaging | null {
+  try {
+    return getMessaging(app);
+  } catch (e) {
+    if (!isFirebaseError(e)) throw e;
+    console.warn('push unavailable', e.code);
+    return null;
+  }
 }

@@ -1,39 +1,46 @@
 // The cloud adapter of the document store port: a thin wrapper of the modular `firebase/firestore`
-// API. It translates our FieldTransform sentinels (also inside maps) to the SDK's, time stamps
-// written by serverTimestamp back to integer milliseconds on read, and FirestoreError codes to
-// StoreError codes. Paths are checked with the same rules as the local adapter.
+// API. It translates our FieldTransform sentinels (also inside maps) to the SDK's, stored time
+// stamps back to integer milliseconds on read, and the SDK's errors (thrown, rejected or sent to a
+// listener) to StoreErrors. Paths are checked with the same rules as the local adapter.
+//
+// The store keeps a persistent cache in IndexedDB shared by the app's tabs, as the phone SDKs do by
+// default, so writes made offline survive a restart; without IndexedDB it keeps the cache in memory.
 //
 // Loaded only by dynamic import (backend.ts), so the local backend never downloads the SDK.
 
-import type { FirebaseApp } from 'firebase/app';
+import { type FirebaseApp, onLog } from 'firebase/app';
 import {
   type CollectionReference as FsCollectionReference,
   type DocumentData as FsDocumentData,
   type DocumentReference as FsDocumentReference,
   type DocumentSnapshot as FsDocumentSnapshot,
   type Firestore,
+  type FirestoreLocalCache,
   type Query as FsQuery,
   type QueryConstraint,
   type Transaction as FsTransaction,
   type WriteBatch as FsWriteBatch,
-  FirestoreError,
   Timestamp,
   addDoc,
   arrayRemove,
   arrayUnion,
   collection,
+  connectFirestoreEmulator,
   deleteDoc,
   deleteField,
   doc,
   getCountFromServer,
   getDoc,
   getDocs,
-  getFirestore,
   increment,
+  initializeFirestore,
   limit,
   limitToLast,
+  memoryLocalCache,
   onSnapshot,
   orderBy,
+  persistentLocalCache,
+  persistentMultipleTabManager,
   query,
   runTransaction,
   serverTimestamp,
@@ -44,6 +51,8 @@ import {
   where,
   writeBatch,
 } from 'firebase/firestore';
+import type { CrashReporter } from '../../crash/crash';
+import { type FirebaseErrorLike, isFirebaseError } from '../../firebase_error';
 import {
   type CollectionReference,
   type DocumentData,
@@ -63,7 +72,7 @@ import {
   type WriteBatch,
   isFieldTransform,
 } from '../store';
-import { parseCollectionPath, parseDocumentPath, validateSegment } from '../paths';
+import { parseCollectionPath, parseDocumentPath, parseFieldPath, validateSegment } from '../paths';
 
 const KNOWN_CODES: ReadonlySet<string> = new Set<StoreErrorCode>([
   'not-found',
@@ -87,19 +96,19 @@ const CODE_MAP: Readonly<Record<string, StoreErrorCode>> = {
   unknown: 'internal',
 };
 
-/** A FirestoreError as a StoreError with our code. */
-export function toStoreError(e: FirestoreError): StoreError {
+/** An error of the SDK as a StoreError with our code. */
+export function toStoreError(e: FirebaseErrorLike): StoreError {
   const raw = String(e.code);
   const code = raw.startsWith('firestore/') ? raw.slice('firestore/'.length) : raw;
   const mapped: StoreErrorCode = KNOWN_CODES.has(code)
     ? (code as StoreErrorCode)
     : (CODE_MAP[code] ?? 'internal');
-  return new StoreError(mapped, e.message);
+  return new StoreError(mapped, e.message, { cause: e });
 }
 
 /** Errors of the SDK become StoreErrors; anything else (our own, or a caller's) passes unchanged. */
 function translate(e: unknown): unknown {
-  return e instanceof FirestoreError ? toStoreError(e) : e;
+  return isFirebaseError(e) ? toStoreError(e) : e;
 }
 
 function guard<T>(fn: () => T): T {
@@ -142,6 +151,9 @@ function translateTransform(t: FieldTransform): unknown {
 /** Our written value as the SDK takes it: sentinels translated wherever they are. */
 function toFirestoreValue(v: unknown): unknown {
   if (isFieldTransform(v)) return translateTransform(v);
+  // The SDK would store a Date as its time stamp type; ours are milliseconds, as on the local store.
+  if (v instanceof Date)
+    throw new StoreError('invalid-argument', 'A Date is not a stored value; store milliseconds.');
   if (Array.isArray(v)) return v.map(toFirestoreValue);
   if (isPlainObject(v)) {
     const out: Record<string, unknown> = {};
@@ -155,9 +167,12 @@ function toFirestoreData(data: DocumentData): FsDocumentData {
   return toFirestoreValue(data) as FsDocumentData;
 }
 
-/** A value read from the SDK as ours: Timestamps (from serverTimestamp) become integer ms. */
+/**
+ * A value read from the SDK as ours: Timestamps (from serverTimestamp, or written by other clients)
+ * become integer ms; the server keeps microseconds, which toMillis() returns as a fraction.
+ */
 function fromFirestoreValue(v: unknown): unknown {
-  if (v instanceof Timestamp) return v.toMillis();
+  if (v instanceof Timestamp) return Math.round(v.toMillis());
   if (Array.isArray(v)) return v.map(fromFirestoreValue);
   if (isPlainObject(v)) {
     const out: Record<string, unknown> = {};
@@ -169,8 +184,8 @@ function fromFirestoreValue(v: unknown): unknown {
 
 const READ_OPTIONS = { serverTimestamps: 'estimate' } as const;
 
-function reportError(onError: ((e: Error) => void) | undefined, e: FirestoreError): void {
-  const error = toStoreError(e);
+function reportError(onError: ((e: Error) => void) | undefined, e: unknown): void {
+  const error = translate(e) as Error;
   if (onError) onError(error);
   else console.error('Uncaught error in snapshot listener:', error);
 }
@@ -195,6 +210,8 @@ class FbDocumentSnapshot implements DocumentSnapshot {
   }
 
   get(fieldPath: string): unknown {
+    // The SDK checks the path only when the document exists; a bad path is a fault either way.
+    parseFieldPath(fieldPath);
     return fromFirestoreValue(guard(() => this.raw.get(fieldPath, READ_OPTIONS)));
   }
 }
@@ -292,10 +309,11 @@ class FbCollectionReference extends FbQuery implements CollectionReference {
   }
 
   doc(id?: string): DocumentReference {
-    const raw =
+    const raw = guard(() =>
       id === undefined
         ? doc(this.rawCollection)
-        : guard(() => doc(this.rawCollection, validateSegment(id, 'document id')));
+        : doc(this.rawCollection, validateSegment(id, 'document id')),
+    );
     return new FbDocumentReference(this.db, raw);
   }
 
@@ -395,34 +413,36 @@ class FbWriteBatch implements WriteBatch {
   }
 }
 
-/**
- * Inside a transaction the SDK's own errors pass through unchanged, so that its runner still sees
- * the errors it retries on; runTransaction translates whatever finally fails it.
- */
+/** Inside a transaction too, the function sees StoreErrors (from reads, and at once from writes). */
 class FbTransaction implements Transaction {
   constructor(
     private readonly db: Firestore,
     private readonly raw: FsTransaction,
   ) {}
 
-  async get(ref: DocumentReference): Promise<DocumentSnapshot> {
-    const snap = await this.raw.get(rawRef(ref));
-    return new FbDocumentSnapshot(new FbDocumentReference(this.db, snap.ref), snap);
+  get(ref: DocumentReference): Promise<DocumentSnapshot> {
+    return guardAsync(async () => {
+      const snap = await this.raw.get(rawRef(ref));
+      return new FbDocumentSnapshot(new FbDocumentReference(this.db, snap.ref), snap);
+    });
   }
 
   set(ref: DocumentReference, data: DocumentData, options?: SetOptions): Transaction {
-    if (options?.merge) this.raw.set(rawRef(ref), toFirestoreData(data), { merge: true });
-    else this.raw.set(rawRef(ref), toFirestoreData(data));
+    guard(() =>
+      options?.merge
+        ? this.raw.set(rawRef(ref), toFirestoreData(data), { merge: true })
+        : this.raw.set(rawRef(ref), toFirestoreData(data)),
+    );
     return this;
   }
 
   update(ref: DocumentReference, data: DocumentData): Transaction {
-    this.raw.update(rawRef(ref), toFirestoreData(data));
+    guard(() => this.raw.update(rawRef(ref), toFirestoreData(data)));
     return this;
   }
 
   delete(ref: DocumentReference): Transaction {
-    this.raw.delete(rawRef(ref));
+    guard(() => this.raw.delete(rawRef(ref)));
     return this;
   }
 }
@@ -447,15 +467,82 @@ class FbDocumentStore implements DocumentStore {
   }
 
   batch(): WriteBatch {
-    return new FbWriteBatch(writeBatch(this.db));
+    return new FbWriteBatch(guard(() => writeBatch(this.db)));
   }
 
   runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
-    return guardAsync(() => runTransaction(this.db, (tx) => fn(new FbTransaction(this.db, tx))));
+    return guardAsync(() =>
+      runTransaction(this.db, async (tx) => {
+        try {
+          return await fn(new FbTransaction(this.db, tx));
+        } catch (e) {
+          // The SDK's runner retries by its own error (contention, a lost connection), so it gets
+          // back the one behind a StoreError the function let through; the result is translated.
+          throw e instanceof StoreError && isFirebaseError(e.cause) ? e.cause : e;
+        }
+      }),
+    );
   }
 }
 
+export interface FirebaseStoreOptions {
+  /** 'memory' for a session that must leave nothing on the device (the secondary accounts). */
+  cache?: 'persistent' | 'memory';
+  /** Told once when the cache has to stay in memory for want of IndexedDB. */
+  crash?: Pick<CrashReporter, 'recordError'>;
+  /** This runtime's IndexedDB; by default the global one. */
+  indexedDB?: IDBFactory | null;
+  /** "host:port" of a Firestore emulator. */
+  emulatorHost?: string;
+}
+
+const CACHE_REPORT = { reason: 'document store cache' } as const;
+const MEMORY_CACHE =
+  'the document store keeps its cache in memory, so writes not yet sent are lost when the app closes';
+
+/** The SDK's cache for these options: persistent and shared by the tabs where IndexedDB exists. */
+export function localCacheFor(opts: FirebaseStoreOptions = {}): FirestoreLocalCache {
+  if (opts.cache === 'memory') return memoryLocalCache();
+  const idb = 'indexedDB' in opts ? opts.indexedDB : globalThis.indexedDB;
+  if (idb) {
+    if (opts.crash) reportSdkFallback(opts.crash);
+    return persistentLocalCache({ tabManager: persistentMultipleTabManager() });
+  }
+  void opts.crash?.recordError(new Error(`IndexedDB is unavailable: ${MEMORY_CACHE}`), CACHE_REPORT);
+  return memoryLocalCache();
+}
+
+/**
+ * Where IndexedDB is there but refuses to open (some private modes, no local storage for the tabs),
+ * the SDK falls back to memory by itself and only logs it; that log line is reported, once. The
+ * SDK takes one log listener for all its services, so this is it.
+ */
+function reportSdkFallback(crash: Pick<CrashReporter, 'recordError'>): void {
+  let reported = false;
+  onLog(
+    ({ type, message }) => {
+      if (reported || type !== '@firebase/firestore' || !message.includes('Falling back to memory cache'))
+        return;
+      reported = true;
+      void crash.recordError(
+        new Error(`IndexedDB refused the cache: ${MEMORY_CACHE}. ${message}`),
+        CACHE_REPORT,
+      );
+    },
+    { level: 'warn' },
+  );
+}
+
 /** The document store of a Firebase app (its default Firestore database). */
-export function createFirebaseStore(app: FirebaseApp): DocumentStore {
-  return new FbDocumentStore(getFirestore(app));
+export function createFirebaseStore(app: FirebaseApp, opts: FirebaseStoreOptions = {}): DocumentStore {
+  const db = initializeFirestore(app, { localCache: localCacheFor(opts) });
+  if (opts.emulatorHost) {
+    const colon = opts.emulatorHost.lastIndexOf(':');
+    connectFirestoreEmulator(
+      db,
+      opts.emulatorHost.slice(0, colon),
+      Number(opts.emulatorHost.slice(colon + 1)),
+    );
+  }
+  return new FbDocumentStore(db);
 }

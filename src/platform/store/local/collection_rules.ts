@@ -179,6 +179,17 @@ const studentCreate: RuleFn = (req, ctx) => {
   );
 };
 
+/** Only the owner writes its receipts: a short list of flush ids and nothing else. */
+const receiptsWrite: RuleFn = (req, ctx) => {
+  const ids = after(req).ids;
+  return (
+    isSelf(req, ctx) &&
+    Object.keys(after(req)).every((k) => k === 'ids') &&
+    Array.isArray(ids) &&
+    ids.length <= 50
+  );
+};
+
 const selfOrAdmin: RuleFn = (req, ctx) => isSelf(req, ctx) || isAdmin(req, ctx);
 
 /** Progress fields the student's own play records. */
@@ -400,6 +411,14 @@ export const collectionRules: CollectionRuleTable = {
     create: progressCreate,
     update: progressUpdate,
     delete: selfOrAdmin,
+  },
+
+  // The ids of a student's recent flushes, written in the same transaction as what each adds.
+  'flush_receipts/{uid}': {
+    read: selfOrAdmin,
+    create: receiptsWrite,
+    update: receiptsWrite,
+    delete: isSelf,
   },
 
   'teachers/{uid}': {

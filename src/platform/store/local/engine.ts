@@ -1,31 +1,60 @@
 // The embedded store's engine: every document (path -> fields) held in memory, optionally loaded
-// from and written through to IndexedDB, with changes spread to the other tabs of the browser over
-// BroadcastChannel. It knows nothing of accounts or rules: the store views (local_store.ts) check
-// those and hand the engine finished commits.
+// from and stored in IndexedDB, with changes spread to the other tabs of the browser over
+// BroadcastChannel. It knows nothing of accounts or rules: the store views (local_store.ts) hand
+// it the work of a commit, which it runs on the stored documents.
 //
-// Stored fields are never changed in place: a write replaces a document's StoredDoc with a new one,
-// so a StoredDoc's identity tells whether a document changed (used by live queries, snapshots and
-// transactions).
+// A commit is worked out on the stored state, not on this tab's copy: in IndexedDB, inside one
+// readwrite transaction (so writes of all tabs queue up and none is lost); in memory, on the
+// engine's own documents. Memory, listeners and other tabs see a commit only once it is stored;
+// a refused or failed commit changes nothing anywhere.
+//
+// Every document has a version, raised by each stored change; a copy (loaded, broadcast, or read
+// back by a commit) replaces the one held only when its version is newer.
+//
+// Stored fields are never changed in place: a change replaces a document's StoredDoc with a new
+// one, so a StoredDoc's identity tells whether a document changed (used by live queries, snapshots
+// and transactions).
 
 import { type DocumentData, StoreError, type Unsubscribe } from '../store';
-import { autoId, collectionOf, lastSegment } from '../paths';
+import { collectionOf, lastSegment } from '../paths';
 import {
   type Persistence,
-  type Stamp,
-  type StampedChange,
-  isNewer,
+  type PersistenceFaults,
+  type VersionedDoc,
   openIdbPersistence,
+  versionOf,
 } from './idb_persistence';
 import { QueryView, type QuerySpec, queryKey } from './query_eval';
 import { deepEqual } from './values';
 
-/** A change of one document as the store views hand it over: its new fields, or null when deleted. */
+/** A change of one document as a commit's work returns it: its new fields, or null when deleted. */
 export type DocChange = readonly [path: string, data: DocumentData | null];
 
 export interface StoredDoc {
   readonly id: string;
   readonly path: string;
   readonly data: DocumentData;
+  readonly version: number;
+}
+
+/**
+ * The work of one commit. `compute` gets the stored documents (`stored(path)`: the stored fields
+ * of a touched path, or of any other path as this tab last saw it) and returns the changes, or
+ * throws a StoreError to refuse the whole commit.
+ */
+export interface CommitRequest {
+  /** The documents the commit writes. */
+  readonly paths: readonly string[];
+  /** The versions a transaction read (engine.version()); a stored one that differs fails the commit. */
+  readonly reads?: ReadonlyMap<string, number>;
+  compute(stored: (path: string) => DocumentData | undefined): readonly DocChange[];
+}
+
+/** A transaction's read has changed in the stored state; the store view reruns the transaction. */
+export class StaleReadError extends StoreError {
+  constructor(path: string) {
+    super('aborted', `The transaction's read of ${path} changed before it committed.`);
+  }
 }
 
 export interface LocalStoreEngineOptions {
@@ -49,24 +78,34 @@ export interface LocalStoreEngine {
   readonly ready: Promise<void>;
   /** True when no document is stored (for first-run seeding). */
   isEmpty(): boolean;
-  /** Stops spreading and listening, waits for pending writes, closes the database. */
+  /** Stops spreading and listening, waits for pending commits, closes the database. */
   close(): Promise<void>;
+  /** Tests and journeys only: while on, every commit fails as on a full disk, changing nothing. */
+  failCommits(on: boolean): void;
 
   // The members below serve the store views; call them only after `ready`.
   read(path: string): StoredDoc | undefined;
+  /**
+   * The stored document: read from IndexedDB (a newer copy than this tab's is taken, as from a
+   * broadcast), or from memory without it.
+   */
+  fetch(path: string): Promise<StoredDoc | undefined>;
+  /** The version of a document as this tab holds it, deletions included (0: never seen). */
+  version(path: string): number;
   list(collectionPath: string): Iterable<StoredDoc>;
   /**
-   * Applies the changes at once and all together (listeners fire before this returns), then
-   * resolves when they are durable. Changes that change nothing are skipped.
+   * Runs a commit's work on the stored documents and stores the result; once stored, memory
+   * takes it, listeners fire and other tabs are told, all before the promise resolves. Changes
+   * that change nothing are skipped. Rejects with a StoreError, having changed nothing.
    */
-  commit(changes: readonly DocChange[]): Promise<void>;
+  commit(request: CommitRequest): Promise<void>;
   watchDoc(path: string, onChange: () => void): Unsubscribe;
   watchQuery(spec: QuerySpec, onChange: () => void): LiveQuery;
 }
 
 interface BroadcastMessage {
   kind: 'changes';
-  changes: StampedChange[];
+  changes: VersionedDoc[];
 }
 
 interface ViewEntry {
@@ -84,6 +123,14 @@ function reportListenerError(e: unknown): void {
   console.error('Uncaught error in snapshot listener:', e);
 }
 
+function storeErrorOf(e: unknown): StoreError {
+  if (e instanceof StoreError) return e;
+  const name = (e as { name?: unknown } | null)?.name;
+  const detail = e instanceof Error ? e.message : String(e);
+  const why = name === 'QuotaExceededError' ? ' (the device storage is full)' : '';
+  return new StoreError('internal', `The local store could not save the change${why}: ${detail}`);
+}
+
 class Engine implements LocalStoreEngine {
   readonly ready: Promise<void>;
   private readonly collections = new Map<string, Map<string, StoredDoc>>();
@@ -92,15 +139,14 @@ class Engine implements LocalStoreEngine {
   /** Live query views by collection path, then by query key (equal queries share one view). */
   private readonly views = new Map<string, Map<string, ViewEntry>>();
   private persistence: Persistence | null = null;
+  private readonly faults: PersistenceFaults = { failCommits: false };
   private channel: BroadcastChannel | null = null;
   private loaded = false;
   private closed = false;
-  private readonly queued: StampedChange[][] = [];
-  private readonly pendingWrites = new Set<Promise<void>>();
-  /** The stamp of every document's last change, deletions included (for convergence across tabs). */
-  private readonly stamps = new Map<string, Stamp>();
-  private readonly writer = autoId();
-  private clock = 0;
+  private readonly queued: VersionedDoc[][] = [];
+  private readonly pending = new Set<Promise<unknown>>();
+  /** The version of every document held or known deleted. */
+  private readonly versions = new Map<string, number>();
 
   constructor(opts: LocalStoreEngineOptions) {
     const dbName = opts.dbName ?? 'soroban-local-store';
@@ -114,36 +160,46 @@ class Engine implements LocalStoreEngine {
 
   private async load(kind: 'memory' | 'indexeddb', dbName: string): Promise<void> {
     if (kind === 'indexeddb') {
-      this.persistence = await openIdbPersistence(dbName);
-      for (const c of await this.persistence.load()) {
-        this.stamps.set(c.path, c.stamp);
-        this.clock = Math.max(this.clock, c.stamp.clock);
-        if (c.data) this.put(c.path, c.data);
+      this.persistence = await openIdbPersistence(dbName, this.faults);
+      for (const r of await this.persistence.load()) {
+        this.versions.set(r.path, r.version);
+        if (r.data) this.put(r.path, r.data, r.version);
       }
     }
     this.loaded = true;
-    // Changes from other tabs that arrived while loading (stamps drop those already loaded).
-    for (const changes of this.queued.splice(0)) this.applyRemote(changes);
+    // Changes from other tabs that arrived while loading (versions drop those already loaded).
+    for (const changes of this.queued.splice(0)) this.take(changes);
   }
 
   private receive(msg: BroadcastMessage): void {
-    if (this.closed || msg?.kind !== 'changes') return;
-    if (!this.loaded) this.queued.push(msg.changes);
-    else this.applyRemote(msg.changes);
+    if (this.closed || msg?.kind !== 'changes' || !Array.isArray(msg.changes)) return;
+    const changes = msg.changes.map((c) => ({ path: c.path, data: c.data ?? null, version: versionOf(c) }));
+    if (!this.loaded) this.queued.push(changes);
+    else this.take(changes);
   }
 
-  /** Changes from another tab: each applies only over an older stamp. */
-  private applyRemote(changes: readonly StampedChange[]): void {
-    const winning = changes.filter((c) => isNewer(c.stamp, this.stamps.get(c.path)));
-    for (const c of winning) {
-      this.stamps.set(c.path, c.stamp);
-      this.clock = Math.max(this.clock, c.stamp.clock);
+  /** Takes stored copies whose version is newer than the one held; notifies once for all. */
+  private take(records: readonly VersionedDoc[]): VersionedDoc[] {
+    const taken = records.filter((r) => r.version > (this.versions.get(r.path) ?? 0));
+    const touched: Touched[] = [];
+    for (const r of taken) {
+      this.versions.set(r.path, r.version);
+      const before = this.read(r.path);
+      let after: StoredDoc | undefined;
+      if (r.data === null) this.remove(r.path);
+      else after = this.put(r.path, r.data, r.version);
+      if (before !== undefined || after !== undefined) touched.push({ path: r.path, before, after });
     }
-    this.apply(winning.map((c) => [c.path, c.data] as const));
+    if (touched.length > 0) this.notify(touched);
+    return taken;
   }
 
   isEmpty(): boolean {
     return this.size === 0;
+  }
+
+  failCommits(on: boolean): void {
+    this.faults.failCommits = on;
   }
 
   async close(): Promise<void> {
@@ -154,8 +210,20 @@ class Engine implements LocalStoreEngine {
     this.docListeners.clear();
     this.views.clear();
     await this.ready.catch(() => {});
-    await Promise.allSettled([...this.pendingWrites]);
+    await Promise.allSettled([...this.pending]);
     this.persistence?.close();
+  }
+
+  async fetch(path: string): Promise<StoredDoc | undefined> {
+    if (this.persistence && !this.closed) {
+      const record = await this.persistence.get(path);
+      if (record) this.take([record]);
+    }
+    return this.read(path);
+  }
+
+  version(path: string): number {
+    return this.versions.get(path) ?? 0;
   }
 
   read(path: string): StoredDoc | undefined {
@@ -166,22 +234,66 @@ class Engine implements LocalStoreEngine {
     return this.collections.get(collectionPath)?.values() ?? [];
   }
 
-  commit(changes: readonly DocChange[]): Promise<void> {
+  commit(request: CommitRequest): Promise<void> {
     if (this.closed) return Promise.reject(new StoreError('unavailable', 'The local store is closed.'));
-    const applied = this.apply(changes);
-    if (applied.length === 0) return Promise.resolve();
-    const stamp: Stamp = { clock: ++this.clock, writer: this.writer };
-    const stamped = applied.map(([path, data]): StampedChange => ({ path, data, stamp }));
-    for (const c of stamped) this.stamps.set(c.path, stamp);
-    this.channel?.postMessage({ kind: 'changes', changes: stamped } satisfies BroadcastMessage);
-    if (!this.persistence) return Promise.resolve();
-    const write = this.persistence.write(stamped).catch((e: unknown) => {
-      throw new StoreError('internal', `The local store could not save the change: ${String(e)}`);
-    });
-    this.pendingWrites.add(write);
-    const settled = () => this.pendingWrites.delete(write);
-    write.then(settled, settled);
-    return write;
+    const run = this.runCommit(request);
+    this.pending.add(run);
+    const settled = () => this.pending.delete(run);
+    run.then(settled, settled);
+    return run;
+  }
+
+  private async runCommit(request: CommitRequest): Promise<void> {
+    const reads = request.reads ?? new Map<string, number>();
+    const paths = [...new Set([...request.paths, ...reads.keys()])];
+    let written: VersionedDoc[];
+    if (this.persistence) {
+      let fresh: VersionedDoc[] = [];
+      try {
+        written = await this.persistence.commit(paths, (stored) => {
+          fresh = [...stored.values()].filter((r): r is VersionedDoc => r !== undefined);
+          return this.work(request, reads, (p) => stored.get(p));
+        });
+      } catch (e) {
+        // What the commit read is stored and newer than, or as new as, this tab's copy.
+        if (e instanceof StaleReadError) this.take(fresh);
+        throw storeErrorOf(e);
+      }
+    } else {
+      written = this.work(request, reads, (p) => {
+        const doc = this.read(p);
+        const version = this.versions.get(p);
+        return version === undefined ? undefined : { path: p, data: doc?.data ?? null, version };
+      });
+      if (this.faults.failCommits)
+        throw storeErrorOf(new DOMException('Writes are switched off.', 'QuotaExceededError'));
+    }
+    if (written.length === 0) return;
+    // Another tab's broadcast may already have brought a newer copy; take() drops this one then.
+    this.take(written);
+    this.channel?.postMessage({ kind: 'changes', changes: written } satisfies BroadcastMessage);
+  }
+
+  /** A commit's records, worked out from the stored ones. */
+  private work(
+    request: CommitRequest,
+    reads: ReadonlyMap<string, number>,
+    stored: (path: string) => VersionedDoc | undefined,
+  ): VersionedDoc[] {
+    for (const [path, seen] of reads) if (versionOf(stored(path)) !== seen) throw new StaleReadError(path);
+    const touched = new Set([...request.paths, ...reads.keys()]);
+    const changes = request.compute((p) =>
+      touched.has(p) ? (stored(p)?.data ?? undefined) : this.read(p)?.data,
+    );
+    const out: VersionedDoc[] = [];
+    for (const [path, data] of changes) {
+      const before = stored(path);
+      const unchanged = data === null ? !before?.data : !!before?.data && deepEqual(before.data, data);
+      if (unchanged) continue;
+      const version = Math.max(versionOf(before), this.version(path)) + 1;
+      out.push({ path, data, version });
+    }
+    return out;
   }
 
   watchDoc(path: string, onChange: () => void): Unsubscribe {
@@ -216,13 +328,13 @@ class Engine implements LocalStoreEngine {
     };
   }
 
-  private put(path: string, data: DocumentData): StoredDoc {
+  private put(path: string, data: DocumentData, version: number): StoredDoc {
     const collection = collectionOf(path);
     let docs = this.collections.get(collection);
     if (!docs) this.collections.set(collection, (docs = new Map()));
     const id = lastSegment(path);
     if (!docs.has(id)) this.size++;
-    const doc: StoredDoc = { id, path, data };
+    const doc: StoredDoc = { id, path, data, version };
     docs.set(id, doc);
     return doc;
   }
@@ -234,25 +346,6 @@ class Engine implements LocalStoreEngine {
       this.size--;
       if (docs.size === 0) this.collections.delete(collection);
     }
-  }
-
-  /** Applies changes to memory and notifies; returns the changes that changed something. */
-  private apply(changes: readonly DocChange[]): DocChange[] {
-    const applied: DocChange[] = [];
-    const touched: Touched[] = [];
-    for (const [path, data] of changes) {
-      const before = this.read(path);
-      const unchanged =
-        data === null ? before === undefined : before !== undefined && deepEqual(before.data, data);
-      if (unchanged) continue;
-      let after: StoredDoc | undefined;
-      if (data === null) this.remove(path);
-      else after = this.put(path, data);
-      applied.push([path, data]);
-      touched.push({ path, before, after });
-    }
-    if (touched.length > 0) this.notify(touched);
-    return applied;
   }
 
   /** Updates the live views with every change first, then calls each affected listener once. */

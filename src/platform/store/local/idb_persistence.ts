@@ -1,43 +1,67 @@
 // The local store's durable copy in IndexedDB (through `idb`): one object store of documents keyed
-// by their path. The engine loads it whole at start and writes each commit through in one
-// IndexedDB transaction, so a commit is stored all or nothing.
+// by their path, each record carrying the document's version (deletions are kept as versioned
+// tombstones, so a tab never takes an older copy for a newer one).
 //
-// Several tabs share the database. Every change carries a stamp (a logical clock and the writing
-// engine's id); a change is stored only over an older stamp, and deletions are kept as stamped
-// tombstones, so tabs that write the same document at the same moment all settle on the same winner.
+// A commit is one readwrite transaction that reads the stored records it touches, works the new
+// records out from them and writes them. The browser runs readwrite transactions on one object
+// store one at a time, across tabs too, so every tab's increments and unions count.
 
 import { type IDBPDatabase, openDB } from 'idb';
 import type { DocumentData } from '../store';
 
 const DOCUMENTS = 'documents';
 
-export interface Stamp {
-  readonly clock: number;
-  readonly writer: string;
-}
-
-/** A change of one document: its new fields, or null when deleted. */
-export interface StampedChange {
+/** A stored document: its fields, or null when deleted, and its version. */
+export interface VersionedDoc {
   readonly path: string;
   readonly data: DocumentData | null;
-  readonly stamp: Stamp;
+  readonly version: number;
 }
 
-/** Whether stamp a wins over stamp b (a later clock; the same clock: the greater writer id). */
-export function isNewer(a: Stamp, b: Stamp | undefined): boolean {
-  if (!b) return true;
-  return a.clock !== b.clock ? a.clock > b.clock : a.writer > b.writer;
+/** The highest version taken from a stamp, so that later versions still count up exactly. */
+const MAX_STAMP_VERSION = 2 ** 52;
+
+/**
+ * The version of a record or a broadcast change. Records written before versions were kept carry
+ * a stamp whose logical clock serves as their version.
+ */
+export function versionOf(record: { version?: unknown; stamp?: { clock?: unknown } } | undefined): number {
+  if (!record) return 0;
+  if (typeof record.version === 'number') return record.version;
+  const clock = record.stamp?.clock;
+  return typeof clock === 'number' ? Math.min(clock, MAX_STAMP_VERSION) : 0;
 }
+
+/**
+ * Works out a commit from the stored records of the paths asked for (undefined: never stored).
+ * Returns the records to write; throws to write nothing.
+ */
+export type CommitWork = (stored: ReadonlyMap<string, VersionedDoc | undefined>) => VersionedDoc[];
 
 export interface Persistence {
   /** Every stored record, tombstones (data null) included. */
-  load(): Promise<StampedChange[]>;
-  /** Starts the write at once (so writes are stored in commit order); resolves when it is durable. */
-  write(changes: readonly StampedChange[]): Promise<void>;
+  load(): Promise<VersionedDoc[]>;
+  /** One stored record, or undefined when never stored. */
+  get(path: string): Promise<VersionedDoc | undefined>;
+  /**
+   * Runs one readwrite transaction: reads the records of `paths`, calls `work` with them, writes
+   * what it returns. Resolves with those records once the transaction has completed; rejects
+   * (having written nothing) when work throws or IndexedDB fails.
+   */
+  commit(paths: readonly string[], work: CommitWork): Promise<VersionedDoc[]>;
   close(): void;
 }
 
-export async function openIdbPersistence(dbName: string): Promise<Persistence> {
+export interface PersistenceFaults {
+  /** While true, every commit's transaction is aborted before it completes (journeys only). */
+  failCommits: boolean;
+}
+
+function normalized(r: VersionedDoc): VersionedDoc {
+  return { path: r.path, data: r.data ?? null, version: versionOf(r) };
+}
+
+export async function openIdbPersistence(dbName: string, faults?: PersistenceFaults): Promise<Persistence> {
   if (typeof indexedDB === 'undefined') {
     throw new Error('IndexedDB is not available here; use the memory persistence.');
   }
@@ -48,19 +72,35 @@ export async function openIdbPersistence(dbName: string): Promise<Persistence> {
   });
   return {
     async load() {
-      return (await db.getAll(DOCUMENTS)) as StampedChange[];
+      return ((await db.getAll(DOCUMENTS)) as VersionedDoc[]).map(normalized);
     },
-    async write(changes) {
+    async get(path) {
+      const r = (await db.get(DOCUMENTS, path)) as VersionedDoc | undefined;
+      return r && normalized(r);
+    },
+    async commit(paths, work) {
       const tx = db.transaction(DOCUMENTS, 'readwrite');
       const done = tx.done;
-      done.catch(() => {}); // a failure is reported through the request that failed
-      const stored = await Promise.all(
-        changes.map((c) => tx.store.get(c.path) as Promise<StampedChange | undefined>),
-      );
-      await Promise.all(
-        changes.map((c, i) => (isNewer(c.stamp, stored[i]?.stamp) ? tx.store.put(c) : undefined)),
-      );
-      await done;
+      done.catch(() => {}); // reported below, whichever step fails first
+      try {
+        const records = await Promise.all(
+          paths.map((p) => tx.store.get(p) as Promise<VersionedDoc | undefined>),
+        );
+        const stored = new Map(paths.map((p, i) => [p, records[i] && normalized(records[i])] as const));
+        const written = work(stored);
+        await Promise.all(written.map((r) => tx.store.put(r)));
+        if (faults?.failCommits)
+          throw new DOMException('Writes are switched off for a test.', 'QuotaExceededError');
+        await done;
+        return written;
+      } catch (e) {
+        try {
+          tx.abort();
+        } catch {
+          // already finished or aborted
+        }
+        throw e;
+      }
     },
     close() {
       db.close();

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openDB } from 'idb';
 import { type DocumentData, type DocumentSnapshot, FieldValue, type QuerySnapshot } from '../store';
 import { type StoreHarness, runStoreContract } from '../store_contract';
+import { clientHarnessOf, runClientStoreContract } from '../store_contract_client';
 import { type LocalStoreEngine, type LocalStoreEngineOptions, createLocalStoreEngine } from './engine';
 import { createLocalStore } from './local_store';
 import { type CollectionRuleTable, type RuleRequest, signedIn } from './rules';
@@ -26,6 +27,12 @@ async function harness(opts: LocalStoreEngineOptions): Promise<StoreHarness> {
 runStoreContract('local engine in memory', () => harness({ persistence: 'memory' }));
 runStoreContract('local engine on IndexedDB', () =>
   harness({ persistence: 'indexeddb', dbName: freshDbName() }),
+);
+runClientStoreContract('local engine in memory', async () =>
+  clientHarnessOf(await harness({ persistence: 'memory' })),
+);
+runClientStoreContract('local engine on IndexedDB', async () =>
+  clientHarnessOf(await harness({ persistence: 'indexeddb', dbName: freshDbName() })),
 );
 
 const openEngines: LocalStoreEngine[] = [];

@@ -1,6 +1,8 @@
 // The local adapter of the document store port: one view of a LocalStoreEngine per accounts
 // session. Every operation carries the acting account (actor() at the time of the call) and asks
-// the access rules before it reads or writes.
+// the access rules before it reads or writes. Writes are checked against the stored documents
+// (inside the engine's commit), and transactions read the stored documents, so what another tab
+// committed a moment ago counts even before this tab has heard of it.
 //
 // Errors: reference and query builders and batch/transaction writes throw synchronously (as the
 // cloud client does); operations that return a promise reject instead.
@@ -30,7 +32,13 @@ import {
   parseFieldPath,
   validateSegment,
 } from '../paths';
-import type { DocChange, LiveQuery, LocalStoreEngine, StoredDoc } from './engine';
+import {
+  type DocChange,
+  type LiveQuery,
+  type LocalStoreEngine,
+  StaleReadError,
+  type StoredDoc,
+} from './engine';
 import { type ParsedWrite, applyWrite, parseSet, parseUpdate } from './mutations';
 import {
   type QuerySpec,
@@ -92,9 +100,14 @@ class StoreContext {
     return this.actor()?.uid ?? null;
   }
 
-  private check(req: RuleRequest, getAfter?: (path: string) => DocumentData | undefined): void {
-    const get = (path: string) => this.engine.read(parseDocumentPath(path).join('/'))?.data;
-    this.rules.check(req, { get, getAfter: getAfter ?? get });
+  private check(
+    req: RuleRequest,
+    get: (path: string) => DocumentData | undefined = (path) => this.engine.read(path)?.data,
+    getAfter: (path: string) => DocumentData | undefined = get,
+  ): void {
+    const at = (read: (path: string) => DocumentData | undefined) => (path: string) =>
+      read(parseDocumentPath(path).join('/'));
+    this.rules.check(req, { get: at(get), getAfter: at(getAfter) });
   }
 
   checkGet(uid: string | null, path: string, stored: StoredDoc | undefined): void {
@@ -111,34 +124,43 @@ class StoreContext {
   }
 
   /**
-   * Works out a commit against the current documents, checks the rules for every write, then
-   * hands the engine all changes at once. Synchronous up to the engine's commit, so nothing can
-   * come in between; nothing is written when any write fails.
+   * Commits writes: the engine hands the stored documents to the work below, which applies every
+   * write to them, checks the rules for each on that state and returns the changes. Nothing is
+   * written when any write fails. `reads` are a transaction's read versions, checked by the engine.
    */
-  commit(uid: string | null, writes: readonly PendingWrite[]): Promise<void> {
-    const working = new Map<string, DocumentData | undefined>();
-    const current = (path: string) => (working.has(path) ? working.get(path) : this.engine.read(path)?.data);
-    const requests: RuleRequest[] = [];
-    let failure: StoreError | null = null;
-    const now = Date.now();
-    for (const { path, write } of writes) {
-      const before = current(path);
-      if (write === null) {
-        requests.push({ op: 'delete', path, uid, before });
-        working.set(path, undefined);
-      } else if (write.mustExist && before === undefined) {
-        requests.push({ op: 'update', path, uid });
-        failure ??= new StoreError('not-found', `No document to update: ${path}`);
-      } else {
-        const after = applyWrite(before, write, path, now);
-        requests.push({ op: before === undefined ? 'create' : 'update', path, uid, before, after });
-        working.set(path, after);
-      }
-    }
-    for (const req of requests) this.check(req, current);
-    if (failure) throw failure;
-    const changes: DocChange[] = [...working].map(([path, data]) => [path, data ?? null]);
-    return this.engine.commit(changes);
+  commit(
+    uid: string | null,
+    writes: readonly PendingWrite[],
+    reads?: ReadonlyMap<string, number>,
+  ): Promise<void> {
+    return this.engine.commit({
+      paths: writes.map((w) => w.path),
+      reads,
+      compute: (stored) => {
+        const working = new Map<string, DocumentData | undefined>();
+        const current = (path: string) => (working.has(path) ? working.get(path) : stored(path));
+        const requests: RuleRequest[] = [];
+        let failure: StoreError | null = null;
+        const now = Date.now();
+        for (const { path, write } of writes) {
+          const before = current(path);
+          if (write === null) {
+            requests.push({ op: 'delete', path, uid, before });
+            working.set(path, undefined);
+          } else if (write.mustExist && before === undefined) {
+            requests.push({ op: 'update', path, uid });
+            failure ??= new StoreError('not-found', `No document to update: ${path}`);
+          } else {
+            const after = applyWrite(before, write, path, now);
+            requests.push({ op: before === undefined ? 'create' : 'update', path, uid, before, after });
+            working.set(path, after);
+          }
+        }
+        for (const req of requests) this.check(req, stored, current);
+        if (failure) throw failure;
+        return [...working].map(([path, data]): DocChange => [path, data ?? null]);
+      },
+    });
   }
 }
 
@@ -424,8 +446,9 @@ class LocalWriteBatch implements WriteBatch {
 }
 
 class LocalTransaction implements Transaction {
-  /** The document each read saw, to find out at commit whether any changed since. */
-  readonly reads = new Map<string, StoredDoc | undefined>();
+  /** The version of each document read, checked against the stored one at commit. */
+  readonly reads = new Map<string, number>();
+  private readonly missing = new Set<string>();
   readonly writes: PendingWrite[] = [];
 
   constructor(
@@ -441,9 +464,13 @@ class LocalTransaction implements Transaction {
         'Firestore transactions require all reads to be executed before all writes.',
       );
     }
-    const stored = this.ctx.engine.read(path);
+    // From the stored state: this tab may not have heard of another tab's commit yet.
+    const stored = await this.ctx.engine.fetch(path);
     this.ctx.checkGet(this.uid, path, stored);
-    if (!this.reads.has(path)) this.reads.set(path, stored);
+    if (!this.reads.has(path)) {
+      this.reads.set(path, this.ctx.engine.version(path));
+      if (!stored) this.missing.add(path);
+    }
     return new LocalDocumentSnapshot(new LocalDocumentReference(this.ctx, path), stored);
   }
 
@@ -455,8 +482,7 @@ class LocalTransaction implements Transaction {
   update(ref: DocumentReference, data: DocumentData): Transaction {
     const path = pathOf(ref);
     const write = parseUpdate(data);
-    const readMissing = this.reads.has(path) && this.reads.get(path) === undefined;
-    if (readMissing && !this.writes.some((w) => w.path === path)) {
+    if (this.missing.has(path) && !this.writes.some((w) => w.path === path)) {
       throw new StoreError('invalid-argument', "Can't update a document that doesn't exist.");
     }
     this.writes.push({ path, write });
@@ -468,9 +494,9 @@ class LocalTransaction implements Transaction {
     return this;
   }
 
-  /** Whether a document read by this transaction has changed since. */
+  /** Whether this tab already holds a newer copy of a document the transaction read. */
   isStale(): boolean {
-    for (const [path, seen] of this.reads) if (this.ctx.engine.read(path) !== seen) return true;
+    for (const [path, seen] of this.reads) if (this.ctx.engine.version(path) !== seen) return true;
     return false;
   }
 }
@@ -491,8 +517,9 @@ class LocalDocumentStore implements DocumentStore {
   }
 
   /**
-   * Runs fn, then commits its writes at once unless a document it read has changed meanwhile, in
-   * which case fn runs again (up to 5 times, as the cloud client does; then 'aborted').
+   * Runs fn, then commits its writes unless a document it read has changed meanwhile (in this tab
+   * or in the stored state, checked inside the commit), in which case fn runs again (up to 5
+   * times, as the cloud client does; then 'aborted').
    */
   async runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
     const uid = this.ctx.uid();
@@ -500,15 +527,19 @@ class LocalDocumentStore implements DocumentStore {
     for (let attempt = 1; ; attempt++) {
       const tx = new LocalTransaction(this.ctx, uid);
       const result = await fn(tx);
-      if (tx.isStale()) {
-        if (attempt < MAX_TRANSACTION_ATTEMPTS) continue;
-        throw new StoreError(
-          'aborted',
-          'The transaction was retried too often: the documents it read kept changing.',
-        );
+      try {
+        if (tx.isStale()) throw new StaleReadError('a document');
+        if (tx.writes.length > 0) await this.ctx.commit(uid, tx.writes, tx.reads);
+        return result;
+      } catch (e) {
+        if (!(e instanceof StaleReadError)) throw e;
+        if (attempt >= MAX_TRANSACTION_ATTEMPTS) {
+          throw new StoreError(
+            'aborted',
+            'The transaction was retried too often: the documents it read kept changing.',
+          );
+        }
       }
-      await this.ctx.commit(uid, tx.writes);
-      return result;
     }
   }
 }

@@ -58,14 +58,14 @@ describe('QueryView', () => {
         return d;
       };
       const ids = Array.from({ length: 12 }, (_, i) => `d${i}`);
-      for (const id of ids.slice(0, 6)) docs.set(id, { id, path: `c/${id}`, data: makeData() });
+      for (const id of ids.slice(0, 6)) docs.set(id, { id, path: `c/${id}`, data: makeData(), version: 1 });
       const view = new QueryView(spec, docs.values());
       for (let step = 0; step < 300; step++) {
         const id = rnd.pick(ids);
         const before = docs.get(id);
         let after: StoredDoc | undefined;
         if (rnd.next() < 0.25) docs.delete(id);
-        else docs.set(id, (after = { id, path: `c/${id}`, data: makeData() }));
+        else docs.set(id, (after = { id, path: `c/${id}`, data: makeData(), version: 1 }));
         view.applyChange(before, after);
         view.refresh();
         const expected = runQuery(spec, docs.values()).map((d) => d.id);
@@ -78,7 +78,7 @@ describe('QueryView', () => {
   });
 
   it('reports a change only when the visible result changes', () => {
-    const doc = (id: string, n: number): StoredDoc => ({ id, path: `c/${id}`, data: { n } });
+    const doc = (id: string, n: number): StoredDoc => ({ id, path: `c/${id}`, data: { n }, version: 1 });
     const a = doc('a', 1);
     const b = doc('b', 2);
     const view = new QueryView(withLimit(withOrderBy(newQuery('c'), 'n'), 1, false), [a, b]);

@@ -22,7 +22,6 @@ import { SendErrorReport } from '../error/send_error_report';
 import { openOutsideLink, privacyPolicyUrl, termsOfUseUrl } from '../settings/outside_links';
 import { aboutUsElement, divider } from '../settings/settings_view';
 import { AppInitalizations } from '../start_up';
-import { aboutDialogTexts } from './about_dialog_texts';
 import { openLicenses } from './open_licenses';
 
 const base = import.meta.env.BASE_URL ?? '/';
@@ -48,7 +47,12 @@ function LicensesPage(): ReactElement {
     <div style={{ minHeight: '100%', background: Palette.white }}>
       <AppBar position="static" elevation={3} sx={{ bgcolor: Palette.darkBlue }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="back" onClick={() => appNavigator.pop()}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={t.labelBack}
+            onClick={() => appNavigator.pop()}
+          >
             <ArrowBack />
           </IconButton>
           <h1 style={{ margin: 0, ...StylesPatrick.medium(Palette.white, 22) }}>{t.licenses}</h1>
@@ -75,7 +79,6 @@ interface AppAboutDialogProps {
 function AppAboutDialog({ name, version, iconPath }: AppAboutDialogProps): ReactElement {
   const t = useTr();
   const route = useRoute();
-  const texts = aboutDialogTexts(t.localeName);
   const close = () => {
     if (route) appNavigator.removeRoute(route);
   };
@@ -98,10 +101,10 @@ function AppAboutDialog({ name, version, iconPath }: AppAboutDialogProps): React
             variant="text"
             onClick={() => void appNavigator.push(pageRoute(<LicensesPage />, { name: 'licenses' }))}
           >
-            {texts.viewLicenses}
+            {t.viewLicenses}
           </Button>
           <Button variant="text" onClick={close}>
-            {texts.close}
+            {t.closeButton}
           </Button>
         </>
       }
@@ -137,7 +140,7 @@ export function AboutView(): ReactElement {
           <IconButton
             edge="start"
             color="inherit"
-            aria-label="back"
+            aria-label={t.labelBack}
             onClick={() => void appNavigator.maybePop()}
           >
             <ArrowBack />

@@ -17,6 +17,7 @@ export const openLicenses: readonly PackageLicense[] = [
   { name: '@capacitor/status-bar', license: 'MIT' },
   { name: '@emotion/react', license: 'MIT' },
   { name: '@emotion/styled', license: 'MIT' },
+  { name: '@fontsource/balsamiq-sans', license: 'OFL-1.1' },
   { name: '@fontsource/patrick-hand', license: 'OFL-1.1' },
   { name: '@fontsource/rubik', license: 'OFL-1.1' },
   { name: '@mui/icons-material', license: 'MIT' },

@@ -79,7 +79,7 @@ export function RegistrationTutorialView(): ReactElement {
       }}
     >
       <div style={{ flexShrink: 0 }}>
-        <IconButton aria-label="back" onClick={close} sx={{ color: Palette.white }}>
+        <IconButton aria-label={t.labelBack} onClick={close} sx={{ color: Palette.white }}>
           <ArrowBack />
         </IconButton>
       </div>

@@ -52,6 +52,16 @@ describe('CreateTeacherView', () => {
     expect(await teacherIds()).toEqual(before);
   });
 
+  it('refuses a 5,000-character name and markup in the school, writing nothing', async () => {
+    const before = await teacherIds();
+    fill({ ...valid, name: 'n'.repeat(5000), school: '<img src=x>' });
+    press();
+    expect(screen.getByText('En fazla 40 karakter girilebilir')).toBeInTheDocument();
+    expect(screen.getByText('Emoji ve < > { } gibi işaretler kullanılamaz')).toBeInTheDocument();
+    await act(async () => {});
+    expect(await teacherIds()).toEqual(before);
+  });
+
   it('creates once for a double press, leaves blank school fields out, lists the teacher first and closes', async () => {
     w.admin.teachers = [];
     fill({ ...valid, school: '   ', province: '  İzmir ', district: '', grade: '3-A' });

@@ -12,6 +12,7 @@ import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import { AdminTexts } from '../../../controllers/admin/admin_texts';
 import { createTeacherAccount } from '../../../controllers/admin/teacher_operations';
 import { wf } from '../../../core/helpers/responsive_helper';
+import { brokenNameRule, nameMaxLengths, type NameKind } from '../../../core/helpers/typed_names';
 import { getController } from '../../../core/registry';
 import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
@@ -49,9 +50,26 @@ const hints: Record<TeacherFormField, string> = {
 
 const EMAIL = /^[a-zA-Z0-9.]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
+const namedFields: Partial<Record<TeacherFormField, Exclude<NameKind, 'userName'>>> = {
+  name: 'person',
+  school: 'place',
+  province: 'place',
+  district: 'place',
+  grade: 'place',
+};
+
 /** The message of each broken rule; lengths count the text as typed. */
 export function validateTeacherForm(f: TeacherForm): Partial<Record<TeacherFormField, string>> {
   const errors: Partial<Record<TeacherFormField, string>> = {};
+  for (const [field, kind] of Object.entries(namedFields) as [
+    TeacherFormField,
+    Exclude<NameKind, 'userName'>,
+  ][]) {
+    const rule = brokenNameRule(f[field], kind);
+    if (rule)
+      errors[field] =
+        rule === 'tooLong' ? AdminTexts.tooLong(nameMaxLengths[kind]) : AdminTexts.noEmojiOrSymbols;
+  }
   if (f.name.length < 4) errors.name = AdminTexts.nameTooShort;
   if (!EMAIL.test(f.email)) errors.email = AdminTexts.invalidEmail;
   if (f.password.length < 6) errors.password = AdminTexts.passwordTooShort;

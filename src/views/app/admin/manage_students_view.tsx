@@ -23,6 +23,7 @@ import { CustomAppbar } from '../../widgets/custom_scaffold';
 import { openTeacherDialog } from './teacher_dialog';
 import { StudentAvatar } from './student_avatar';
 import { VirtualList } from './virtual_list';
+import { shownStudentName, shownUserName } from '../../widgets/student_names';
 
 type Props = { controller: ManageStudentsController };
 
@@ -181,10 +182,10 @@ function FilterForm({ controller }: Props): ReactElement {
                 <Checkbox
                   checked={checked}
                   onChange={(_, value) => controller.chechStudent(s, value)}
-                  slotProps={{ input: { 'aria-label': s.realName ?? s.username } }}
+                  slotProps={{ input: { 'aria-label': shownStudentName(s) } }}
                 />
                 {/* A student without a real name is shown by user name. */}
-                {s.realName ?? s.username}
+                {shownStudentName(s)}
               </label>
             );
           }}
@@ -210,7 +211,7 @@ export function StudentQueryCard({ controller }: Props): ReactElement {
         size="small"
         value={controller.queryMethod}
         sx={{ backgroundColor: Palette.white }}
-        inputProps={{ 'aria-label': 'method' }}
+        inputProps={{ 'aria-label': t.labelMethod }}
         onChange={(e) => controller.onMethodChange(Number(e.target.value))}
       >
         <MenuItem value={0}>{AdminTexts.searchByName}</MenuItem>
@@ -293,14 +294,14 @@ export function ManageStudentCard({ controller }: Props): ReactElement | null {
       >
         <StudentAvatar student={s} size={wf(60)} />
         <div style={{ flex: 1, minWidth: 0 }} data-testid="manage-student-lines">
-          {line(s.realName ? `${s.username} (${s.realName})` : `${s.username} `)}
+          {line(s.realName ? `${shownUserName(s)} (${s.realName})` : `${shownUserName(s)} `)}
           {line(
             `${t.teacher}: ${s.teacherName ?? ''} (${s.teacherId ?? t.thereIsnt})`,
             Math.max(0, width(1) - wf(250)),
           )}
           {line(`${t.score}: ${s.totalScore}`)}
         </div>
-        <IconButton aria-label="close" onClick={() => void controller.onCloseStudentClick()}>
+        <IconButton aria-label={t.labelClose} onClick={() => void controller.onCloseStudentClick()}>
           <CloseRounded sx={{ color: Palette.white }} />
         </IconButton>
       </div>
@@ -353,7 +354,7 @@ export function ManageTopluSecim({ controller }: Props): ReactElement {
             >
               {list[i].username}
               <IconButton
-                aria-label={`remove ${list[i].username}`}
+                aria-label={t.labelRemoveNamed(list[i].username)}
                 onClick={() => controller.removeCheckedAt(i)}
               >
                 <CloseRounded sx={{ color: Palette.pink }} />

@@ -30,6 +30,7 @@ import { appNavigator, dialogRoute, useRoute } from '../../navigation';
 import { AlertDialog } from '../../widgets/dialogs';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { StudentAvatar } from './student_avatar';
+import { tr } from '../../../core/l10n/current_localizations';
 
 function HelpDialog(): ReactElement {
   return (
@@ -93,7 +94,7 @@ function Half({
           <>
             <StudentAvatar student={student} size={size} />
             <IconButton
-              aria-label="clear"
+              aria-label={tr().labelClear}
               size="small"
               onClick={onClear}
               sx={{

@@ -16,6 +16,7 @@ import { CakePicture } from '../student_profile/brand_pictures';
 import { studentProfileViewWrapper } from '../student_profile/student_profile_view';
 import { StudentAvatar } from './student_avatar';
 import { VirtualList } from './virtual_list';
+import { shownStudentName, shownUserName } from '../../widgets/student_names';
 
 /** A teacher's uid to its students, filled on the first opening and kept for the life of the process. */
 export const studentsCache = new Map<string, StudentModel[]>();
@@ -70,9 +71,9 @@ function StudentRow({ student }: { student: StudentModel }): ReactElement {
             textOverflow: 'ellipsis',
           }}
         >
-          {student.realName ?? ''}
+          {shownStudentName(student)}
         </div>
-        <div style={StylesPatrick.regular(Palette.grey, wf(14))}>{student.username}</div>
+        <div style={StylesPatrick.regular(Palette.grey, wf(14))}>{shownUserName(student)}</div>
       </div>
       <div
         style={{

@@ -52,7 +52,13 @@ function Line({
       style={{
         ...StylesPatrick.regular(color ?? Palette.navy, wf(16)),
         ...(wrap
-          ? { display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+          ? {
+              display: '-webkit-box',
+              WebkitLineClamp: 5,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }
           : {}),
       }}
     >
@@ -230,7 +236,18 @@ export function TeacherDetailsView({ teacher }: { teacher: TeacherModel }): Reac
         '&:hover': { backgroundColor: danger ? Palette.raspberry : Palette.yellow },
       }}
     >
-      <span style={StylesPatrick.bold(danger ? Palette.white : Palette.navy, wf(16))}>{label}</span>
+      <span
+        style={{
+          ...StylesPatrick.bold(danger ? Palette.white : Palette.navy, wf(16)),
+          // A label holding a long stored name stays inside its button.
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {label}
+      </span>
     </Button>
   );
 
@@ -246,7 +263,7 @@ export function TeacherDetailsView({ teacher }: { teacher: TeacherModel }): Reac
           <div style={{ display: 'flex', gap: wf(10), alignItems: 'flex-start' }}>
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: wf(4) }}>
               <div style={StylesPatrick.bold(Palette.navy, wf(20))}>{AdminTexts.generalInfo}</div>
-              <Line label={AdminTexts.nameLabel} value={teacher.name} />
+              <Line label={AdminTexts.nameLabel} value={teacher.name} wrap />
               <Line label={AdminTexts.emailLabel} value={shown(teacher.email)} />
               <Line label={AdminTexts.phoneLabel} value={shown(teacher.phone)} />
               <Line label={AdminTexts.classCodeLabel} value={teacher.classCode} color={accent} />

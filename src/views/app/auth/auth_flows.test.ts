@@ -122,6 +122,24 @@ describe('sign-up and sign-in flows', () => {
     expect(await signInTeacher(' t@x.test ', 'teach-1', false)).toEqual({ ok: true });
   });
 
+  it('signs in a user name with an apostrophe; what cannot be a user name is refused as one', async () => {
+    expect(await signUpStudent(student("o'neil", 'secret1'))).toEqual({ ok: true });
+    await b.auth.signOut();
+    expect(await signInStudent(" o'neil ", 'secret1')).toEqual({ ok: true });
+    await b.auth.signOut();
+    tail = [];
+    const notAName =
+      'That is not a user name. User names have no spaces and no symbols such as @ < > ( ) , ".';
+    for (const typed of ["o'neil x", 'kid@mail.test', 'a<b>', 'ali..veli']) {
+      expect(await signInStudent(typed, 'secret1')).toMatchObject({ ok: false, message: notAName });
+    }
+    // Nothing reached the accounts service.
+    expect(tail).toEqual([]);
+    // Nor does an address refused by the service speak of e-mail.
+    vi.spyOn(b.auth, 'signInWithEmailAndPassword').mockRejectedValueOnce(new AuthError('auth/invalid-email'));
+    expect(await signInStudent("o'neil", 'secret1')).toMatchObject({ ok: false, message: notAName });
+  });
+
   it('sends the reset e-mail only for a valid address, and answers alike for unknown accounts', async () => {
     const other = await b.openSecondarySession();
     await other.auth.createUserWithEmailAndPassword('t@x.test', 'teach-1');

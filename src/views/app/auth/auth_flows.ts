@@ -9,7 +9,13 @@ import { getController } from '../../../core/registry';
 import { FbHelper } from '../../../models/fb_helper';
 import { backend } from '../../../platform/backend';
 import { AuthService } from '../../../services/auth_service';
-import { authErrorCode, StudentService, UserInfoError } from '../../../services/student_service';
+import {
+  authErrorCode,
+  isValidEmail,
+  StudentService,
+  usernameToEmail,
+  UserInfoError,
+} from '../../../services/student_service';
 
 interface SessionTail {
   cancelAuthStream(): Promise<void>;
@@ -96,16 +102,30 @@ export async function signUpStudent(input: SignUpInput): Promise<FlowResult> {
   }
 }
 
+/**
+ * Whether the text can be a student's user name at sign-in: it must make the
+ * account address on its own, so no blank, no "@" and nothing an address
+ * cannot hold. Length is not checked: accounts made under older rules still
+ * sign in.
+ */
+export function canBeUserName(userName: string): boolean {
+  return userName !== '' && !/[\s@]/.test(userName) && isValidEmail(usernameToEmail(userName));
+}
+
 /** The student sign-in; the caller has checked that neither field is blank. */
 export async function signInStudent(userName: string, password: string): Promise<FlowResult> {
+  const name = userName.trim();
+  // Students never type an address: a refusal speaks of the user name.
+  if (!canBeUserName(name)) return { ok: false, message: tr().notAUserName, error: null };
   const tail = session();
   await tail.cancelAuthStream();
   try {
-    await AuthService.loginAsStudent(userName.trim(), password);
+    await AuthService.loginAsStudent(name, password);
     await tail.firstInitalize();
     return { ok: true };
   } catch (e) {
-    return { ok: false, message: signInErrorMessage(e), error: e };
+    const message = authErrorCode(e) === 'invalid-email' ? tr().notAUserName : signInErrorMessage(e);
+    return { ok: false, message, error: e };
   } finally {
     void tail.initalizeListeningAuthChanges();
   }

@@ -103,6 +103,18 @@ describe('sign-up and sign-in screens', () => {
     expect((await systemStore(b.engine).doc(`students/${uid}`).get()).get('avatarKeyV2')).toBe('1-AVATAR');
   });
 
+  it.each([
+    ['student', () => <StudentPasswordLoginView />],
+    ['teacher', () => <TeacherLoginView />],
+  ])("the %s sign-in's idle Login button draws nothing that looks like a spinner", (_, view) => {
+    const { container } = render(view());
+    const login = screen.getByRole('button', { name: 'Login' });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // Only the label is drawn on and around the button: no picture, no mask.
+    expect(login.parentElement?.querySelectorAll('svg, img, [data-shadow]')).toHaveLength(0);
+    expect(container.querySelector('[data-shadow]')).toBeNull();
+  });
+
   it('student sign-in: prefilled from this device, blank fields refused before the session is touched', async () => {
     await SharedManager.instance.setStudentUsername('leon');
     const signIn = vi.spyOn(AuthService, 'loginAsStudent');

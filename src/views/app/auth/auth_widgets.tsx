@@ -11,9 +11,9 @@ import { screenwidth, wf, widthRatio } from '../../../core/helpers/responsive_he
 import { Palette } from '../../../core/theme/app_colors';
 import { BorderedText } from '../../../core/theme/bordered_text';
 import { patrickHandFamily } from '../../../core/theme/fonts';
-import { Shadowed } from '../../../core/theme/shadowed';
 import { nextScreenCloseOthersAnimated, RouteFrom, SlidRoute } from '../../navigation';
 import { TabMenuPage } from '../splash/next_pages';
+import { tr } from '../../../core/l10n/current_localizations';
 
 /** Where every sign-in and sign-up ends: the tab menu as the only route, sliding in from above. */
 export function openTabMenu(): void {
@@ -69,31 +69,30 @@ export function StartButton({ label, onTap, loading, maxWidthShare }: StartButto
   if (loading) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: wf(10) }}>
-        <CircularProgress aria-label="loading" />
+        <CircularProgress aria-label={tr().labelLoading} />
       </div>
     );
   }
+  // No gloss picture over it: tinted on the white button it read as a spinner while nothing ran.
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <Shadowed color={Palette.blue} size={wf(24)}>
-        <ButtonBase
-          onClick={onTap}
-          sx={{
-            width: '100%',
-            maxWidth: screenwidth() * maxWidthShare,
-            minWidth: Math.min(screenwidth() * maxWidthShare, wf(220)),
-            height: 60 * widthRatio(),
-            padding: `0 ${wf(20)}px`,
-            boxSizing: 'border-box',
-            background: Palette.white,
-            borderRadius: '20px',
-            border: `4px solid ${Palette.blue}`,
-            boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15)',
-          }}
-        >
-          <BorderedText text={label} size={25 * widthRatio()} maxLines={1} />
-        </ButtonBase>
-      </Shadowed>
+      <ButtonBase
+        onClick={onTap}
+        sx={{
+          width: '100%',
+          maxWidth: screenwidth() * maxWidthShare,
+          minWidth: Math.min(screenwidth() * maxWidthShare, wf(220)),
+          height: 60 * widthRatio(),
+          padding: `0 ${wf(20)}px`,
+          boxSizing: 'border-box',
+          background: Palette.white,
+          borderRadius: '20px',
+          border: `4px solid ${Palette.blue}`,
+          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15)',
+        }}
+      >
+        <BorderedText text={label} size={25 * widthRatio()} maxLines={1} />
+      </ButtonBase>
     </div>
   );
 }

@@ -32,11 +32,18 @@ export function avatarColumns(screenWidth: number): number {
   return 4;
 }
 
-function AvatarCircle({ avatar, size }: { avatar: AvatarItem | undefined; size: number }): ReactElement {
+/** An avatar drawn round: `size` in px, or "100%" to fill its box. */
+function AvatarCircle({
+  avatar,
+  size,
+}: {
+  avatar: AvatarItem | undefined;
+  size: number | '100%';
+}): ReactElement {
   const circle = { width: size, height: size, borderRadius: '50%' } as const;
   const loading = (
     <div style={{ ...circle, background: Palette.yellow, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress size={size / 3} />
+      <CircularProgress size={size === '100%' ? '33%' : size / 3} />
     </div>
   );
   if (!avatar) return <div style={{ ...circle, background: Palette.white }} />;
@@ -98,7 +105,12 @@ function SelectAvatar({
               aria-label={a.name}
               onClick={() => onChoose(a.key)}
               style={{
+                // The picture fills the round button, whatever the column's width.
                 aspectRatio: '1',
+                width: 'calc(100% - 16px)',
+                maxWidth: 120,
+                justifySelf: 'center',
+                boxSizing: 'border-box',
                 margin: 8,
                 padding: 0,
                 borderRadius: '50%',
@@ -110,7 +122,7 @@ function SelectAvatar({
                 transition: 'border-width 200ms, box-shadow 200ms',
               }}
             >
-              <AvatarCircle avatar={a} size={100} />
+              <AvatarCircle avatar={a} size="100%" />
             </button>
           );
         })}

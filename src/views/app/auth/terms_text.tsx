@@ -3,6 +3,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { wf } from '../../../core/helpers/responsive_helper';
 import { useTr } from '../../../core/l10n/current_localizations';
 import { argb } from '../../../core/theme/app_colors';
+import { touchTarget } from '../../../core/theme/touch_target';
 import { openOutsideLink, privacyPolicyUrl, termsOfUseUrl } from '../settings/outside_links';
 
 const dark = argb(0xff0c092a);
@@ -23,14 +24,31 @@ export function TermsText({ padding = 0 }: { padding?: number }): ReactElement {
   return (
     <p
       data-testid="terms-text"
-      style={{ margin: 0, padding: `0 ${padding}px`, textAlign: 'center', fontSize: wf(14), color: grey }}
+      // The room above and below keeps the links' finger-sized hit areas off the neighbours.
+      style={{
+        margin: '8px 0',
+        padding: `0 ${padding}px`,
+        textAlign: 'center',
+        fontSize: wf(14),
+        color: grey,
+      }}
     >
       {t.term1}
-      <button type="button" style={link} onClick={() => openOutsideLink(termsOfUseUrl)}>
+      <button
+        type="button"
+        className={touchTarget}
+        style={link}
+        onClick={() => openOutsideLink(termsOfUseUrl)}
+      >
         {t.term2}
       </button>
       {t.term3}
-      <button type="button" style={link} onClick={() => openOutsideLink(privacyPolicyUrl)}>
+      <button
+        type="button"
+        className={touchTarget}
+        style={link}
+        onClick={() => openOutsideLink(privacyPolicyUrl)}
+      >
         {t.term4}
       </button>
       {t.term5}

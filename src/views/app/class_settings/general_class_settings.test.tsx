@@ -92,4 +92,20 @@ describe('GeneralClassSettings', () => {
       }),
     );
   });
+
+  it('with the store failing, a switch shows the error toast and the stored value', async () => {
+    w = await createClassWorld();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    openPage(<GeneralClassSettings />);
+    w.b.engine.failCommits(true);
+    const box = screen.getByRole('checkbox', { name: 'Allow students to see class-specific leaderboard' });
+    fireEvent.click(box);
+    await vi.waitFor(() => expect(toasts()).toEqual(['There is an error']));
+    expect(box).toBeChecked();
+    fireEvent.click(tile(2));
+    await vi.waitFor(() => expect(toasts()).toHaveLength(2));
+    expect(tile(2)).toHaveAttribute('aria-pressed', 'true');
+    expect(await teacherDoc()).not.toHaveProperty('classLeaderboardOpen', false);
+  });
 });
+

@@ -27,11 +27,26 @@ export const questionsPerRepeat = 8;
 /** The drill's question types: a typed answer, and a test with four choices. */
 export const CarpmaTestType = { keyboard: 0, test: 1 } as const;
 
-/** A count typed into a number field: a whole number from 1 on, else null (ignored). */
-export function parseCount(text: string): number | null {
+/** The editor's number fields. */
+export type CountName = 'questionCount' | 'targetTrueCount' | 'tekrarSayisi';
+
+/**
+ * What each number field takes. A round of more than a hundred questions is
+ * no homework a child finishes, and the final levels' own editor stops there
+ * too; a drill of ten repeats over every multiplier is already 640 questions.
+ */
+export const countRanges: Readonly<Record<CountName, { min: number; max: number }>> = {
+  questionCount: { min: 1, max: 100 },
+  targetTrueCount: { min: 1, max: 100 },
+  tekrarSayisi: { min: 1, max: 10 },
+};
+
+/** A count typed into a number field: a whole number within the field's range, else null. */
+export function parseCount(text: string, name: CountName = 'questionCount'): number | null {
   if (!/^\s*\d+\s*$/.test(text)) return null;
   const n = Number(text);
-  return Number.isSafeInteger(n) && n >= 1 ? n : null;
+  const { min, max } = countRanges[name];
+  return Number.isSafeInteger(n) && n >= min && n <= max ? n : null;
 }
 
 /** The drill's repeat count of a stored length; never below 1. */
@@ -111,6 +126,8 @@ export class BaseCreateExerciseConfigs {
   digitOptions: number[] = [...this.availableDigitOptions];
   finalSettings: FinalSettings | null = null;
   carpmaMultipliers: number[] = [2];
+  /** The number fields whose text is not a count in range; their last good value is kept meanwhile. */
+  readonly invalidCounts = new Set<CountName>();
 
   get mentalLevel(): number {
     return this.levelConfigs.mentalLevel;
@@ -195,6 +212,40 @@ export class BaseCreateExerciseConfigs {
   setHorizontal(horizontal: boolean): void {
     this.isHorizontalMental = horizontal;
     if (horizontal) this.isMentalKart = false;
+  }
+
+  /** Takes what a number field holds: a count in range, or null for text that is not one. */
+  setCount(name: CountName, n: number | null): void {
+    if (n === null) {
+      this.invalidCounts.add(name);
+      return;
+    }
+    this.invalidCounts.delete(name);
+    this[name] = n;
+  }
+
+  /** The number field the exercise's length is read from. */
+  get lengthField(): CountName {
+    if (this.selectedExercise === Exercise.carpma) return 'tekrarSayisi';
+    return this.onTargetTrueCount ? 'targetTrueCount' : 'questionCount';
+  }
+
+  /**
+   * Why the exercise cannot be stored as it stands, or null: its length field
+   * holds no count in range (typed that way, or stored so by an older build).
+   */
+  lengthProblem(): string | null {
+    const name = this.lengthField;
+    const { min, max } = countRanges[name];
+    const v = this[name];
+    if (!this.invalidCounts.has(name) && Number.isSafeInteger(v) && v >= min && v <= max) return null;
+    const t = tr();
+    const label = {
+      questionCount: t.testQuestionCount,
+      targetTrueCount: t.targetTrueCount,
+      tekrarSayisi: t.againCount,
+    }[name];
+    return t.countOutOfRange(label.replace(/:\s*$/, '').trim(), min, max);
   }
 
   /** Before a drill is stored, its repeat count becomes its length in questions. */

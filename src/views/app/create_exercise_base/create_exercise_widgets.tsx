@@ -45,9 +45,11 @@ import {
   CarpmaTestType,
   carpmaMultiplierValues,
   carpmaSpeedValues,
+  countRanges,
   mentalLevelCount,
   mentalSpeedTexts,
   parseCount,
+  type CountName,
 } from './create_exercise_configs';
 
 type Redraw = () => void;
@@ -108,7 +110,7 @@ export function divider(): ReactElement {
 export function loading(): ReactElement {
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <CircularProgress size={wf(20)} aria-label="saving" />
+      <CircularProgress size={wf(20)} aria-label={tr().labelSaving} />
     </div>
   );
 }
@@ -614,29 +616,42 @@ export function targetTypeSelector(state: BaseCreateExerciseConfigs, redraw: Red
 }
 
 interface CountFieldProps {
-  initial: number;
-  onValue: (n: number) => void;
+  state: BaseCreateExerciseConfigs;
+  name: CountName;
+  redraw: Redraw;
   label: string;
 }
 
-/** Keeps what is typed; a whole number from 1 on is taken, anything else ignored. */
-function CountField({ initial, onValue, label }: CountFieldProps): ReactElement {
-  const [text, setText] = useState(() => String(initial));
+/**
+ * Keeps what is typed. A whole number in the field's range is taken; anything
+ * else marks the field, and saving is refused with the range until it is put right.
+ */
+function CountField({ state, name, redraw, label }: CountFieldProps): ReactElement {
+  const [text, setText] = useState(() => String(state[name]));
+  const invalid = state.invalidCounts.has(name);
+  const { min, max } = countRanges[name];
   return (
     <InputBase
       value={text}
-      inputProps={{ 'aria-label': label, inputMode: 'numeric' }}
+      error={invalid}
+      inputProps={{
+        'aria-label': label,
+        'aria-invalid': invalid,
+        inputMode: 'numeric',
+        'data-testid': `count-${name}`,
+        title: `${min}-${max}`,
+      }}
       onChange={(e) => {
         setText(e.target.value);
-        const n = parseCount(e.target.value);
-        if (n !== null) onValue(n);
+        state.setCount(name, parseCount(e.target.value, name));
+        redraw();
       }}
       style={{
         width: wf(60),
         height: wf(40),
         marginLeft: wf(10),
-        borderBottom: `1px solid ${ink}`,
-        ...StylesPatrick.medium(ink, wf(23)),
+        borderBottom: invalid ? `2px solid ${Palette.error}` : `1px solid ${ink}`,
+        ...StylesPatrick.medium(invalid ? Palette.error : ink, wf(23)),
       }}
       sx={{ '& input': { textAlign: 'center' } }}
     />
@@ -644,29 +659,11 @@ function CountField({ initial, onValue, label }: CountFieldProps): ReactElement 
 }
 
 function soruSayisiInput(state: BaseCreateExerciseConfigs, redraw: Redraw): ReactElement {
-  return (
-    <CountField
-      initial={state.questionCount}
-      label={tr().testQuestionCount}
-      onValue={(n) => {
-        state.questionCount = n;
-        redraw();
-      }}
-    />
-  );
+  return <CountField state={state} name="questionCount" redraw={redraw} label={tr().testQuestionCount} />;
 }
 
 function targetTrueCountSlider(state: BaseCreateExerciseConfigs, redraw: Redraw): ReactElement {
-  return (
-    <CountField
-      initial={state.targetTrueCount}
-      label={tr().targetTrueCount}
-      onValue={(n) => {
-        state.targetTrueCount = n;
-        redraw();
-      }}
-    />
-  );
+  return <CountField state={state} name="targetTrueCount" redraw={redraw} label={tr().targetTrueCount} />;
 }
 
 /** Both rows stay built, so each keeps its text while the other is shown. */
@@ -698,16 +695,7 @@ export function questionCountSliders(state: BaseCreateExerciseConfigs, redraw: R
 }
 
 export function tekrarSayisiInput(state: BaseCreateExerciseConfigs, redraw: Redraw): ReactElement {
-  return (
-    <CountField
-      initial={state.tekrarSayisi}
-      label={tr().againCount}
-      onValue={(n) => {
-        state.tekrarSayisi = n;
-        redraw();
-      }}
-    />
-  );
+  return <CountField state={state} name="tekrarSayisi" redraw={redraw} label={tr().againCount} />;
 }
 
 export function setDeadlineButton(deadline: Date, onEdit: () => void): ReactElement {

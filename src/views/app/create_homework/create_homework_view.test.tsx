@@ -125,7 +125,7 @@ describe('a new homework', () => {
 });
 
 describe('an edit', () => {
-  it('shows the kind as text, keeps one listed copy and the paid list, and restarts the attempts', async () => {
+  async function openStoredWithResult() {
     const h = HomeworkExerciseModel.create(homeworkFields(c.teacherUid, { createTimeStamp: 5 }));
     const ref = await c.sys.collection('homeworks').add({
       ...h.toMap(),
@@ -133,19 +133,83 @@ describe('an edit', () => {
       completedStudents: { [c.ada.uid]: { t: 5, f: 0, s: 25 } },
     });
     await c.teachers.homeworksVm.loadHomeworks();
-    const listed = c.teachers.homeworksVm.activeHomeworks[0];
-    await open(listed);
+    await open(c.teachers.homeworksVm.activeHomeworks[0]);
+    return ref.id;
+  }
+  const storedDoc = async (id: string) => (await c.sys.doc(`homeworks/${id}`).get()).data();
+
+  it('of the deadline only: one listed copy, the paid list and every result kept', async () => {
+    const id = await openStoredWithResult();
     expect(screen.getByText('Homework Edit')).toBeInTheDocument();
     expect(screen.getByTestId('exercise-kind-text')).toHaveTextContent('Numelio');
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Deadline' }));
+    const picker = within(screen.getByTestId('date-picker'));
+    const day = new Date(Date.now() + 2 * DAY).toDateString();
+    // The picker opens on the stored deadline's month.
+    for (const step of ['previous month', 'next month', 'next month']) {
+      if (picker.queryByRole('button', { name: day })) break;
+      fireEvent.click(picker.getByRole('button', { name: step }));
+    }
+    fireEvent.click(picker.getByRole('button', { name: day }));
+    await act(async () => {});
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(toasts()).toContain('Homework created successfully'));
 
     const list = c.teachers.homeworksVm.activeHomeworks;
-    expect(list.map((x) => x.homeworkId)).toEqual([ref.id]);
+    expect(list.map((x) => x.homeworkId)).toEqual([id]);
     expect(list[0].createTimeStamp).toBeGreaterThan(5);
     expect(list[0].cakePrizeCollectedStudentIds).toEqual([c.ada.uid]);
-    const doc = (await c.sys.doc(`homeworks/${ref.id}`).get()).data();
-    expect(doc).toMatchObject({ completedStudents: {}, cakePrizeCollectedStudentIds: [c.ada.uid] });
+    expect([...list[0].completedStudents.keys()]).toEqual([c.ada.uid]);
+    expect(await storedDoc(id)).toMatchObject({
+      completedStudents: { [c.ada.uid]: { t: 5, f: 0, s: 25 } },
+      cakePrizeCollectedStudentIds: [c.ada.uid],
+    });
+  });
+
+  it('of the exercise: the teacher confirms that the results will be cleared', async () => {
+    const id = await openStoredWithResult();
+    fireEvent.change(screen.getByRole('textbox', { name: 'Test Question Count' }), {
+      target: { value: '12' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    const warning = 'The exercise has changed: saving clears the results students have made so far.';
+    expect(await screen.findByText(warning)).toBeInTheDocument();
+    // "No" keeps everything as it was.
+    fireEvent.click(screen.getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByText(warning)).toBeNull());
+    expect((await storedDoc(id))?.questionCount).not.toBe(12);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(toasts()).toContain('Homework created successfully'));
+    expect(await storedDoc(id)).toMatchObject({ questionCount: 12, completedStudents: {} });
+  });
+});
+
+describe('the length fields', () => {
+  it.each(['99999999999', '99,999,999,999', '-3', '0', '101'])(
+    'refuse %j as a question count with the range, storing nothing',
+    async (typed) => {
+      await open();
+      const field = screen.getByRole('textbox', { name: 'Test Question Count' });
+      fireEvent.change(field, { target: { value: typed } });
+      expect(field).toHaveAttribute('aria-invalid', 'true');
+      fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+      expect(toasts()).toContain('Test Question Count: enter a whole number from 1 to 100.');
+      expect(await stored()).toHaveLength(0);
+      expect(screen.getByTestId('create-homework-view')).toBeInTheDocument();
+    },
+  );
+
+  it('take a count in range once it is put right', async () => {
+    await open();
+    const field = screen.getByRole('textbox', { name: 'Test Question Count' });
+    fireEvent.change(field, { target: { value: '-3' } });
+    fireEvent.change(field, { target: { value: '100' } });
+    expect(field).toHaveAttribute('aria-invalid', 'false');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(async () => expect(await stored()).toHaveLength(1));
+    expect((await stored())[0].data()?.questionCount).toBe(100);
   });
 });
 

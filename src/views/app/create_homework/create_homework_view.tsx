@@ -13,6 +13,7 @@ import type { HomeworkExerciseModel } from '../../../models/homework_exercise_mo
 import { showToast } from '../../../platform/toast/toast';
 import { appNavigator, useRoute } from '../../navigation';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
+import { showAreYouSureDialog } from '../../widgets/dialogs';
 import { CreateHomeworkExerciseConfgis } from '../create_exercise_base/create_exercise_configs';
 import {
   divider,
@@ -67,12 +68,27 @@ export function CreateHomeworkView({
     redraw();
   };
 
-  const save = async () => {
+  const save = () => {
+    if (busy.current) return;
+    const problem = configs.lengthProblem();
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    configs.applyCarpmaLength();
+    const created = configs.currentCreatedHomework;
+    // Results made on another exercise go with the edit: the teacher says so first.
+    if (homework && homework.completedStudents.size > 0 && !homework.sameExerciseAs(created)) {
+      showAreYouSureDialog(t.editClearsHomeworkResults, () => store(created));
+      return;
+    }
+    void store(created);
+  };
+
+  const store = async (created: HomeworkExerciseModel) => {
     if (busy.current) return;
     busy.current = true;
-    configs.applyCarpmaLength();
     setLoading(true);
-    const created = configs.currentCreatedHomework;
     try {
       await StateHelper.teacherState.homeworksVm.createNewHw(created, homework);
     } catch (e) {
@@ -97,7 +113,7 @@ export function CreateHomeworkView({
       <Button
         variant="contained"
         startIcon={<SaveRounded />}
-        onClick={() => void save()}
+        onClick={save}
         sx={{ textTransform: 'none', background: Palette.raspberry, fontSize: wf(18) }}
       >
         {t.save}

@@ -64,11 +64,11 @@ function DatePickerDialog({ initial, first, last }: DatePickerOptions): ReactEle
       content={
         <div data-testid="date-picker">
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <IconButton aria-label="previous month" disabled={!canBack} onClick={() => shift(-1)}>
+            <IconButton aria-label={tr().labelPreviousMonth} disabled={!canBack} onClick={() => shift(-1)}>
               <ChevronLeftRounded />
             </IconButton>
             <span style={{ ...StylesPatrick.bold(Palette.navy, wf(20)) }}>{monthName}</span>
-            <IconButton aria-label="next month" disabled={!canForward} onClick={() => shift(1)}>
+            <IconButton aria-label={tr().labelNextMonth} disabled={!canForward} onClick={() => shift(1)}>
               <ChevronRightRounded />
             </IconButton>
           </div>

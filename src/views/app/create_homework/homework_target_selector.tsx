@@ -18,6 +18,7 @@ import type { StudentModel } from '../../../models/student_model';
 import { appNavigator, sheetRoute, useRoute } from '../../navigation';
 import { activePassiveText, avatar } from '../create_exercise_base/create_exercise_widgets';
 import type { CreateHomeworkExerciseConfgis } from '../create_exercise_base/create_exercise_configs';
+import { shownUserName } from '../../widgets/student_names';
 
 type Redraw = () => void;
 
@@ -77,12 +78,12 @@ function groupRow(g: GroupModel, trailing: ReactNode, onTap?: () => void): React
 }
 
 function studentRow(s: StudentModel, trailing: ReactNode, onTap?: () => void): ReactElement {
-  return row(s.uid, avatar(avatarUrlOf(s)), s.username, s.realName ?? '-', trailing, onTap);
+  return row(s.uid, avatar(avatarUrlOf(s)), shownUserName(s), s.realName ?? '-', trailing, onTap);
 }
 
 function removeButton(onTap: () => void): ReactElement {
   return (
-    <IconButton aria-label="remove" onClick={onTap}>
+    <IconButton aria-label={tr().labelRemove} onClick={onTap}>
       <CloseRounded />
     </IconButton>
   );

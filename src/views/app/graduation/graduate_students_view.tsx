@@ -22,12 +22,13 @@ import { membersOf, studentsByUid, useClassList } from '../class_settings/class_
 import { reportFailure, withLoadingDialog } from '../class_settings/class_widgets';
 import { GroupLeading, StudentAvatar } from '../groups/group_pictures';
 import { VirtualList } from '../groups/virtual_list';
+import { shownUserName } from '../../widgets/student_names';
 
 const rowHeight = () => wf(76);
 
 /** "<real name> (<user name>)", the real name empty when missing. */
 export function studentTitle(s: StudentModel): string {
-  return `${s.realName ?? ''} (${s.username})`;
+  return `${s.realName ?? ''} (${shownUserName(s)})`;
 }
 
 function Row({

@@ -70,6 +70,34 @@ describe('GroupDetailsController.updateGroup', () => {
   });
 });
 
+describe('GroupDetailsController, refused writes', () => {
+  it('shows the stored details and members again, with the error toast', async () => {
+    w = await createClassWorld({
+      teacher: { groups: { g1: groupDoc('g1', { name: 'Owls', students: ['s1'] }) } },
+    });
+    const group = GroupModel.fromMap(groupDoc('g1', { name: 'Owls', students: ['s1'] }), 'g1');
+    const c = new GroupDetailsController(group);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    w.b.engine.failCommits(true);
+    let redraws = 0;
+    c.addListener(() => redraws++);
+
+    const edit = c.editDetails({ name: 'Eagles', description: 'new', imgUrl: null });
+    expect(group.name).toBe('Eagles'); // shown at once
+    await expect(edit).rejects.toThrow();
+    expect(group).toMatchObject({ name: 'Owls', description: groupDoc('g1', {}).description ?? null });
+
+    c.removeStudents([{ uid: 's1' } as never]);
+    expect(group.students).toEqual([]);
+    await vi.waitFor(() => expect(group.students).toEqual(['s1']));
+    expect(toasts()).toEqual(['There is an error', 'There is an error']);
+    expect(redraws).toBeGreaterThanOrEqual(4);
+    expect(await stored(`teachers/${w.uid}`)).toMatchObject({
+      groups: { g1: { name: 'Owls', students: ['s1'] } },
+    });
+  });
+});
+
 describe('groupWeekCount', () => {
   const programme = (weeks: number, key: string) => {
     const exercises: Record<string, unknown> = {};

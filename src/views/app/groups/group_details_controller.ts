@@ -1,6 +1,7 @@
 // One visit of the group details screen. It holds the group as the teacher
 // controller had it when the screen opened and changes it in place, so the
-// screen shows a change before the store confirms it.
+// screen shows a change before the store confirms it; a refused write puts the
+// held values back (with the error toast), so the screen shows what is stored.
 import { ChangeNotifier } from '../../../core/change_notifier';
 import type { GroupModel } from '../../../models/group_model';
 import type { StudentModel } from '../../../models/student_model';
@@ -35,21 +36,50 @@ export class GroupDetailsController extends ChangeNotifier {
     return write;
   }
 
+  /** Shows the new name, description and picture at once and stores them; a refusal shows the old ones again. */
+  editDetails(
+    edits: { name: string; description: string | null; imgUrl: string | null },
+    replacedPicture: string | null = null,
+  ): Promise<void> {
+    const g = this.group;
+    const before = { name: g.name, description: g.description, imgUrl: g.imgUrl };
+    Object.assign(g, edits);
+    const write = this.updateGroup(g, replacedPicture);
+    write.catch(() => {
+      Object.assign(g, before);
+      this.notifyListeners();
+    });
+    return write;
+  }
+
   addStudents(students: readonly StudentModel[]): void {
     const uids = students.map((s) => s.uid);
+    const before = [...this.group.students];
     for (const uid of uids) if (!this.group.students.includes(uid)) this.group.students.push(uid);
-    TeacherServices.addStudentsToGroup(this.group.groupId, uids).catch((e: unknown) =>
-      reportFailure('members not added', e),
+    this.saveMembers(
+      before,
+      'members not added',
+      TeacherServices.addStudentsToGroup(this.group.groupId, uids),
     );
-    this.notifyListeners();
   }
 
   removeStudents(students: readonly StudentModel[]): void {
     const uids = new Set(students.map((s) => s.uid));
+    const before = [...this.group.students];
     this.group.students = this.group.students.filter((uid) => !uids.has(uid));
-    TeacherServices.removeStudentsFromGroup(students, this.group.groupId).catch((e: unknown) =>
-      reportFailure('members not removed', e),
+    this.saveMembers(
+      before,
+      'members not removed',
+      TeacherServices.removeStudentsFromGroup(students, this.group.groupId),
     );
+  }
+
+  private saveMembers(before: string[], what: string, write: Promise<unknown>): void {
     this.notifyListeners();
+    write.catch((e: unknown) => {
+      this.group.students = before;
+      reportFailure(what, e);
+      this.notifyListeners();
+    });
   }
 }

@@ -20,6 +20,7 @@ import type { GroupDetailsController } from './group_details_controller';
 import { pickPicture, StudentAvatar, useBlobUrl } from './group_pictures';
 import { groupDescriptionError, groupNameError, uploadGroupPicture } from './group_writes';
 import { VirtualList } from './virtual_list';
+import { shownUserName } from '../../widgets/student_names';
 
 function closeRoute(route: Route | undefined): void {
   if (route) appNavigator.removeRoute(route);
@@ -106,10 +107,9 @@ function DetailsSheet({ controller }: { controller: GroupDetailsController }): R
       setSaving(false);
       return;
     }
-    group.imgUrl = imgUrl;
-    group.name = name;
-    group.description = description;
-    void controller.updateGroup(group, picture ? previous : null).catch(() => undefined);
+    void controller
+      .editDetails({ name, description, imgUrl }, picture ? previous : null)
+      .catch(() => undefined);
     closeRoute(route);
   };
 
@@ -213,7 +213,7 @@ function MembersSheet({
           >
             <StudentAvatar student={s} size={wf(40)} />
             <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-              <div style={StylesPatrick.semibold(Palette.navy, wf(17))}>{s.username}</div>
+              <div style={StylesPatrick.semibold(Palette.navy, wf(17))}>{shownUserName(s)}</div>
               <div style={StylesPatrick.regular(Palette.grey, wf(14))}>{s.realName ?? '-'}</div>
             </div>
             {chosen.has(s.uid) ? (

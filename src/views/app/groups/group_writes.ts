@@ -8,10 +8,11 @@ import { FbHelper, NotSignedInError } from '../../../models/fb_helper';
 import { fieldPath } from '../../../models/field_path';
 import type { GroupModel } from '../../../models/group_model';
 import { backend } from '../../../platform/backend';
+import { typedNameProblem } from '../../../core/helpers/typed_names';
 
 /** Validator texts of the group forms: the text, trimmed, must not be empty. */
 export function groupNameError(text: string): string | null {
-  return text.trim() === '' ? tr().groupNameCantEmpty : null;
+  return text.trim() === '' ? tr().groupNameCantEmpty : typedNameProblem(text, 'group');
 }
 
 export function groupDescriptionError(text: string): string | null {

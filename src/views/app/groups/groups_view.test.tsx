@@ -51,12 +51,15 @@ describe('GroupsView', () => {
 });
 
 describe('CreateGroupView', () => {
-  it('a name of spaces is refused and nothing is written', async () => {
+  it.each([
+    ['   ', "Group name can't be empty"],
+    ['g'.repeat(5000), 'A name can be at most 30 characters long.'],
+  ])('a name of %j is refused and nothing is written', async (name, error) => {
     w = await createClassWorld();
     openPage(<CreateGroupView />);
-    typeIn('Group Name', '   ');
+    typeIn('Group Name', name);
     fireEvent.click(createButton());
-    expect(await screen.findByText("Group name can't be empty")).toBeInTheDocument();
+    expect(await screen.findByText(error)).toBeInTheDocument();
     expect(await storedGroups()).toEqual({});
   });
 

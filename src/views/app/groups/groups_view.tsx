@@ -53,7 +53,17 @@ function GroupRow({ group }: { group: GroupModel }): ReactElement {
     >
       <GroupLeading group={group} size={wf(48)} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...StylesPatrick.semibold(Palette.white, wf(19)), overflowWrap: 'anywhere' }}>
+        {/* Names stored before their length was held keep the row to two lines. */}
+        <div
+          style={{
+            ...StylesPatrick.semibold(Palette.white, wf(19)),
+            overflowWrap: 'anywhere',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {group.name}
         </div>
         <div

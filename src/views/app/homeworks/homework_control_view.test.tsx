@@ -55,6 +55,16 @@ describe('HomeworkControlView', () => {
     ]);
   });
 
+  it('shows a placeholder for a student whose stored names cannot be read', () => {
+    // A user name stored as a number and a blank real name read as none.
+    c.teachers.classVm.students[1] = StudentModel.fromMap(
+      { uid: c.bo.uid, username: 42, realName: '  ', teacherId: c.teacherUid, hasGraduted: false },
+      c.bo.uid,
+    );
+    render(<HomeworkControlView homework={homework({})} />);
+    expect(rows().map((r) => r.name)).toEqual(['Ada Kaya', '(name unreadable)', 'Cem Ak']);
+  });
+
   it('lists only active class members: a graduate holding an attempt, or a student who left, is not listed', () => {
     const { unmount } = render(<HomeworkControlView homework={homework({}, { graduate: [5, 0, 25] })} />);
     expect(rows().map((r) => r.uid)).toEqual([c.ada.uid, c.bo.uid, c.cem.uid]);

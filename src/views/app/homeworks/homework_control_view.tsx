@@ -5,7 +5,8 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import ClearRounded from '@mui/icons-material/ClearRounded';
 import HourglassEmptyRounded from '@mui/icons-material/HourglassEmptyRounded';
 import { wf } from '../../../core/helpers/responsive_helper';
-import { useTr } from '../../../core/l10n/current_localizations';
+import { tr, useTr } from '../../../core/l10n/current_localizations';
+import type { AppTextKey } from '../../../localization/app_localizations';
 import { useWatchedController } from '../../../core/registry';
 import { argb, Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
@@ -16,6 +17,7 @@ import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { avatar } from '../create_exercise_base/create_exercise_widgets';
 import { classStudentsOf, isCompletedState, rowBox, rowColors } from './homework_display';
 import { FixedRowList } from './list_parts';
+import { shownStudentName } from '../../widgets/student_names';
 
 export type HomeworkStatus = 'none' | 'started' | 'completed';
 
@@ -24,10 +26,10 @@ export function statusOf(state: ExerciseProgressState | undefined): HomeworkStat
   return isCompletedState(state) ? 'completed' : 'started';
 }
 
-const badges: Record<HomeworkStatus, { color: string; icon: ReactElement; label: string }> = {
-  none: { color: argb(0xffe53935), icon: <ClearRounded />, label: 'not started' },
-  started: { color: argb(0xfffbc02d), icon: <HourglassEmptyRounded />, label: 'started' },
-  completed: { color: argb(0xff43a047), icon: <CheckRounded />, label: 'completed' },
+const badges: Record<HomeworkStatus, { color: string; icon: ReactElement; label: AppTextKey }> = {
+  none: { color: argb(0xffe53935), icon: <ClearRounded />, label: 'labelNotStarted' },
+  started: { color: argb(0xfffbc02d), icon: <HourglassEmptyRounded />, label: 'labelStarted' },
+  completed: { color: argb(0xff43a047), icon: <CheckRounded />, label: 'labelCompleted' },
 };
 
 function Badge({ status }: { status: HomeworkStatus }): ReactElement {
@@ -37,7 +39,7 @@ function Badge({ status }: { status: HomeworkStatus }): ReactElement {
     <div
       data-status={status}
       role="img"
-      aria-label={b.label}
+      aria-label={tr()[b.label]}
       style={{
         width: size,
         height: size,
@@ -109,7 +111,7 @@ export function HomeworkControlView({ homework }: { homework: HomeworkExerciseMo
                         whiteSpace: 'nowrap',
                       }}
                     >
-                      {student.realName ?? student.username}
+                      {shownStudentName(student)}
                     </div>
                     <div
                       data-testid="control-counts"

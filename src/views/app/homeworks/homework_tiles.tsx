@@ -1,6 +1,6 @@
 // The rows of the homework lists: the teacher's active row, the student's
 // active row and the history row.
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import Button from '@mui/material/Button';
 import ArchiveRounded from '@mui/icons-material/ArchiveRounded';
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
@@ -71,6 +71,18 @@ function checkButton(isEven: boolean, homework: HomeworkExerciseModel): ReactEle
   );
 }
 
+/** The deadline line; a stored deadline that cannot be read is marked, not shown as a date. */
+function DeadlineLine({ homework, style }: { homework: HomeworkExerciseModel; style: CSSProperties }) {
+  const t = useTr();
+  if (!homework.deadlineUnreadable)
+    return <div style={style}>{t.deadline + homework.formattedDeadlineTime}</div>;
+  return (
+    <div data-testid="deadline-unreadable" style={{ ...style, color: Palette.error, fontWeight: 700 }}>
+      {t.deadline + t.unreadableMark}
+    </div>
+  );
+}
+
 const tileStyle = (isEven: boolean) => ({
   ...rowBox(isEven),
   display: 'flex',
@@ -102,7 +114,7 @@ export function TeacherHWTile({ homework, isEven }: { homework: HomeworkExercise
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...StylesPatrick.bold(c.color, wf(19)) }}>{homeworkName(homework)}</div>
           <div style={line}>{t.createTime + homework.formattedCreateTime}</div>
-          <div style={line}>{t.deadline + homework.formattedDeadlineTime}</div>
+          <DeadlineLine homework={homework} style={line} />
           <div data-testid="completed-count" style={line}>
             {`${t.completedStudents}${doneCount(homework)}/${due}`}
           </div>
@@ -136,7 +148,7 @@ export function StudentHWTile({
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ ...StylesPatrick.bold(c.color, wf(19)) }}>{homeworkName(homework)}</div>
         <div style={line}>{t.createTime + homework.formattedCreateTime}</div>
-        <div style={line}>{t.deadline + homework.formattedDeadlineTime}</div>
+        <DeadlineLine homework={homework} style={line} />
         {homework.teachernote !== '' && (
           <div
             data-testid="homework-note"

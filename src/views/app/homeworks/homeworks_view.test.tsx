@@ -67,6 +67,18 @@ describe('the teacher view', () => {
     expect(within(history).getByTestId('completed-count').textContent).toBe('Completed: 1 / 1');
   });
 
+  it('lists a homework whose deadline cannot be read, marked so, beside a readable one', async () => {
+    await c.store('fine', { createTimeStamp: 2 });
+    await c.store('broken', { createTimeStamp: 1 });
+    await c.sys.doc('homeworks/broken').update({ deadlineTimeStamp: 'next friday' });
+    mount();
+    await waitFor(() => expect(rows('teacher-hw-tile')).toHaveLength(2));
+    expect(within(rowOf('teacher-hw-tile', 'broken')).getByTestId('deadline-unreadable').textContent).toBe(
+      'Deadline: unreadable',
+    );
+    expect(within(rowOf('teacher-hw-tile', 'fine')).queryByTestId('deadline-unreadable')).toBeNull();
+  });
+
   it('the filter menu shows a group once and filters by it', async () => {
     await c.store('a', { selectedGroupIds: ['g1'], createTimeStamp: 3 });
     await c.store('b', { selectedGroupIds: ['g1'], createTimeStamp: 2 });

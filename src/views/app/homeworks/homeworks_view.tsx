@@ -34,7 +34,7 @@ function Placeholder({ busy }: { busy: boolean }): ReactElement {
   return (
     <div style={{ height: '100%', display: 'grid', placeItems: 'center', padding: wf(20) }}>
       {busy ? (
-        <CircularProgress aria-label="loading" />
+        <CircularProgress aria-label={t.labelLoading} />
       ) : (
         <span style={{ ...StylesPatrick.medium(Palette.slate, wf(18)) }}>{t.dataNotFound}</span>
       )}
@@ -54,7 +54,7 @@ export function HomeworksAppbar({ tab, onTab }: { tab: number; onTab: (tab: numb
         title={t.homeworks}
         titleScale={0.8}
         menu={
-          <IconButton aria-label="filter" onClick={(e) => setAnchor(e.currentTarget)}>
+          <IconButton aria-label={t.labelFilter} onClick={(e) => setAnchor(e.currentTarget)}>
             <SortRounded style={{ color: Palette.white }} />
           </IconButton>
         }

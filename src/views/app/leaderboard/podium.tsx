@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { plainText } from '../../../core/helpers/numbers';
 import { width as layoutWidth, wf } from '../../../core/helpers/responsive_helper';
 import { NetworkImage } from '../../../core/helpers/images';
-import { useTr } from '../../../core/l10n/current_localizations';
+import { tr, useTr } from '../../../core/l10n/current_localizations';
 import { getController, useWatchedController } from '../../../core/registry';
 import { Palette, withOpacity } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
@@ -100,7 +100,7 @@ function MedalPicture({ size }: { size: number }): ReactElement {
   return (
     <svg
       role="img"
-      aria-label="medal"
+      aria-label={tr().labelMedal}
       width={size}
       height={size}
       viewBox="0 0 64 64"

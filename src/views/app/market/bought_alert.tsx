@@ -10,18 +10,6 @@ import { appNavigator, useRoute } from '../../navigation';
 import { showPopupAlert } from '../../widgets/dialogs';
 import { GifAnimater } from '../../widgets/gif_animater';
 
-/** The confirmation word, as on the abacus colour dialog's button. */
-const okText: Readonly<Record<string, string>> = {
-  en: 'OK',
-  tr: 'Tamam',
-  fr: 'OK',
-  es: 'Aceptar',
-  nl: 'OK',
-  de: 'OK',
-  ru: 'ОК',
-  uk: 'ОК',
-};
-
 export function BoughtAlert({ item }: { item: MarketItem }): ReactElement {
   const t = useTr();
   const route = useRoute();
@@ -56,7 +44,7 @@ export function BoughtAlert({ item }: { item: MarketItem }): ReactElement {
         onClick={close}
         sx={{ color: Palette.yellow, fontSize: wf(18), textTransform: 'none' }}
       >
-        {okText[t.localeName] ?? okText.en}
+        {t.ok}
       </Button>
     </div>
   );

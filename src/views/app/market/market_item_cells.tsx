@@ -23,13 +23,17 @@ export function paymentOf(
   bought: boolean;
   progress: number;
   inProgress: boolean;
+  /** Not bought, and the balance cannot pay what is left: the item is drawn veiled. */
+  veiled: boolean;
 } {
   const paid = student.marketBuyStates[item.key] ?? 0;
+  const bought = paid >= item.price;
   return {
     paid,
-    bought: paid >= item.price,
+    bought,
     progress: item.price > 0 ? Math.min(1, paid / item.price) : 1,
     inProgress: paid > 0,
+    veiled: !bought && student.cakeCount < item.price - paid,
   };
 }
 
@@ -76,18 +80,19 @@ interface ItemCellProps {
   size: number;
   /** The picture's scale while the item is being paid for. */
   shrinkTo: number;
-  picture: (bought: boolean) => ReactNode;
+  picture: (veiled: boolean) => ReactNode;
 }
 
 function ItemCell({ item, student, size, shrinkTo, picture }: ItemCellProps): ReactElement {
   const vm = getController('StudentController').marketVm;
   const cell = useRef<HTMLDivElement>(null);
   const hold = useHoldToBuy(vm, item, cell);
-  const { paid, bought, progress, inProgress } = paymentOf(item, student);
+  const { paid, veiled, progress, inProgress } = paymentOf(item, student);
   return (
     <div
       ref={cell}
       data-testid={`market-cell-${item.key}`}
+      data-veiled={String(veiled)}
       aria-label={item.name}
       {...hold}
       style={{
@@ -113,7 +118,7 @@ function ItemCell({ item, student, size, shrinkTo, picture }: ItemCellProps): Re
             transition: 'transform 400ms ease',
           }}
         >
-          {picture(bought)}
+          {picture(veiled)}
         </div>
         {inProgress && <ProgressRing size={size} progress={progress} />}
       </div>
@@ -168,7 +173,7 @@ export interface CellProps<T extends MarketItem> {
   student: StudentModel;
 }
 
-/** A round item cell; an unbought item shows faded (`unboughtOpacity`) under a lock. */
+/** A round item cell; an item the balance cannot pay shows faded (`unboughtOpacity`) under a lock. */
 function RoundItemCell({
   item,
   student,
@@ -182,10 +187,10 @@ function RoundItemCell({
       student={student}
       size={size}
       shrinkTo={0.8}
-      picture={(bought) => (
+      picture={(veiled) => (
         <>
-          {roundPicture(item.imgUrl, item.name, size, bought ? 1 : unboughtOpacity, dark)}
-          {!bought && <Locked size={size} />}
+          {roundPicture(item.imgUrl, item.name, size, veiled ? unboughtOpacity : 1, dark)}
+          {veiled && <Locked size={size} />}
         </>
       )}
     />
@@ -211,14 +216,14 @@ export function StickerCircle({ item, student }: CellProps<StickerItem>): ReactE
       student={student}
       size={size}
       shrinkTo={0.6}
-      picture={(bought) => (
+      picture={(veiled) => (
         <div style={{ position: 'relative', width: size, height: size }}>
           <GifAnimater
             url={item.imgUrl}
             alt={item.name}
             style={{ width: '100%', height: '100%', objectFit: 'contain', pointerEvents: 'none' }}
           />
-          {!bought && !isFollowedTeacher && (
+          {veiled && !isFollowedTeacher && (
             <div
               data-testid="sticker-shade"
               style={{

@@ -70,6 +70,27 @@ describe('the page', () => {
     ).toEqual(['Avatar 2']);
   });
 
+  it('veils only what the balance cannot pay, and shows how to buy before any tap', () => {
+    // 25 cakes: Avatar 1 (20) can be paid, Avatar 2 (150) cannot; Bead 1 (30) has 10 paid, 20 to go.
+    signedIn(25, { '1-BEAD': 10 });
+    render(<MarketView />);
+    expect(screen.getByTestId('press-to-buy-hint')).toHaveTextContent('Press and hold to buy');
+    expect(cell('Bead 1')).toHaveAttribute('data-veiled', 'false');
+    tab('Avatars');
+    const veiled = (name: string) => cell(name).getAttribute('data-veiled');
+    expect([veiled('Avatar 1'), veiled('Avatar 2')]).toEqual(['false', 'true']);
+    const locked = (name: string) => within(cell(name)).queryByTestId('LockRoundedIcon') !== null;
+    expect([locked('Avatar 1'), locked('Avatar 2')]).toEqual([false, true]);
+    tab('Stickers');
+    expect(within(cell('Sticker 1')).queryByTestId('sticker-shade')).toBeNull();
+    // One cake short of Sticker 1's 20.
+    act(() => {
+      signedIn(19);
+      students.notifyListeners();
+    });
+    expect(within(cell('Sticker 1')).getByTestId('sticker-shade')).toBeInTheDocument();
+  });
+
   it('a student who owns every avatar sees an empty grid', () => {
     signedIn(0, { '1-AVATAR': 20, '2-AVATAR': 150 });
     render(<MarketView />);

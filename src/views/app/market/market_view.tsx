@@ -179,6 +179,17 @@ export function MarketView(): ReactElement {
             />
           ))}
         </Tabs>
+        {/* How to buy, always in sight: a tap alone does nothing. */}
+        <div
+          data-testid="press-to-buy-hint"
+          style={{
+            ...StylesPatrick.semibold(Palette.navy, wf(17)),
+            textAlign: 'center',
+            padding: `${wf(8)}px ${wf(16)}px 0`,
+          }}
+        >
+          {t.pressToBuy}
+        </div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
           {tab === 'beads' && <BeadsMarketTab student={student} />}
           {tab === 'stickers' && <StickerMarketTab student={student} />}

@@ -53,6 +53,13 @@ afterEach(async () => {
 describe('sendRequest', () => {
   it.each([
     ['  abc  ', '246810', 'nameTooShort', 'Your name must be at least 4 characters.'],
+    [
+      'Ada 😀 <b>x</b>',
+      '246810',
+      'nameRefused',
+      'Names cannot contain emoji or symbols such as < > { } @ #.',
+    ],
+    ['a'.repeat(5000), '246810', 'nameRefused', 'A name can be at most 40 characters long.'],
     ['abcd', '12345', 'codeNotSix', 'The code must be 6 digits.'],
     [' abcd ', '1234567', 'codeNotSix', 'The code must be 6 digits.'],
   ])('%j with code %j is refused before anything is written', async (name, code, outcome, toast) => {

@@ -9,11 +9,13 @@ import { EnvKeys } from '../../../platform/env_asset/deployment_settings';
 import { optionalEnvValue } from '../../../platform/env_asset/env_asset';
 import { showToast } from '../../../platform/toast/toast';
 import { StudentService } from '../../../services/student_service';
+import { typedNameProblem } from '../../../core/helpers/typed_names';
 
 export const requestNameMinLength = 4;
 export const classCodeLength = 6;
 
-export type SendRequestOutcome = 'sent' | 'nameTooShort' | 'codeNotSix' | 'noTeacher' | 'failed';
+export type SendRequestOutcome =
+  'sent' | 'nameTooShort' | 'nameRefused' | 'codeNotSix' | 'noTeacher' | 'failed';
 
 /** The picture stored with a request to a teacher who has none. */
 export function defaultTeacherPhotoAddress(): string {
@@ -36,6 +38,11 @@ export async function sendRequest(nameText: string, codeText: string): Promise<S
   if (name.length < requestNameMinLength) {
     showToast(t.nameMinFourChar);
     return 'nameTooShort';
+  }
+  const refused = typedNameProblem(name, 'person');
+  if (refused) {
+    showToast(refused);
+    return 'nameRefused';
   }
   const code = codeText.trim();
   if (code.length !== classCodeLength) {

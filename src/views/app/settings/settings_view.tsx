@@ -43,7 +43,11 @@ export interface AboutUsElementProps {
 /** A settings row: a small coloured square with the icon, and the title. */
 export function AboutUsElement({ text, icon, onTap, isRed = false }: AboutUsElementProps): ReactElement {
   return (
-    <ListItemButton onClick={onTap} sx={{ padding: `${wf(8)}px ${wf(12)}px`, gap: `${wf(16)}px` }}>
+    // No growing: in the page's column a row took the spare height and stood as an empty block.
+    <ListItemButton
+      onClick={onTap}
+      sx={{ padding: `${wf(8)}px ${wf(12)}px`, gap: `${wf(16)}px`, flexGrow: 0 }}
+    >
       <span
         aria-hidden
         style={{

@@ -1,12 +1,13 @@
 // Small pictures of our own, drawn as SVG: the cake (the market's currency)
 // and the bead pattern of the join-request ticket.
 import type { CSSProperties, ReactElement } from 'react';
+import { tr } from '../../../core/l10n/current_localizations';
 
 export function CakePicture({ size, style }: { size: number; style?: CSSProperties }): ReactElement {
   return (
     <svg
       role="img"
-      aria-label="cake"
+      aria-label={tr().labelCake}
       width={size}
       height={size}
       viewBox="0 0 64 64"

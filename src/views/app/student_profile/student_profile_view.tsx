@@ -208,7 +208,8 @@ export function studentProfileViewWrapper(student: StudentModel, tallStickerCell
 /** The signed-in student's own profile: the tab menu's profile page. */
 export function StudentProfileTab(): ReactElement {
   const students = useWatchedController('StudentController');
-  const me = students.student;
+  // The stored record with what the journal still adds, as the market shows it.
+  const me = students.marketVm.shownStudent;
   if (!me) {
     return (
       <div role="progressbar" style={{ height: '100%', display: 'grid', placeItems: 'center' }}>

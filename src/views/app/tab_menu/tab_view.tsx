@@ -1,6 +1,6 @@
 // The tab menu's pages side by side; only the bar, the home screen's market
 // button and the session change the page (no swiping).
-import { useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { AuthController } from '../../../controllers/auth/auth_controller';
 import { FbHelper } from '../../../models/fb_helper';
 import { width, wf } from '../../../core/helpers/responsive_helper';
@@ -25,6 +25,13 @@ export function TabView({ auth, onBarGiveUp }: TabViewProps): ReactElement {
   const visited = useRef(new Set<TabPageId>());
   visited.current.add(ids[index]);
   const n = ids.length;
+  // The page slid away from stays drawn until the slide ends; then only the current one is.
+  // Drawn side by side at fractional widths, a neighbour's edge showed as a thin line.
+  const [settled, setSettled] = useState(index);
+  useEffect(() => {
+    if (!pager.animate) setSettled(index);
+  }, [index, pager.animate]);
+  const drawn = (i: number) => i === index || (pager.animate && i === settled);
   return (
     <div
       data-testid="tab-menu"
@@ -62,6 +69,9 @@ export function TabView({ auth, onBarGiveUp }: TabViewProps): ReactElement {
               transform: `translateX(${(-index * 100) / n}%)`,
               transition: pager.animate ? 'transform 300ms ease' : 'none',
             }}
+            onTransitionEnd={(e) => {
+              if (e.target === e.currentTarget) setSettled(index);
+            }}
           >
             {ids.map((id, i) => (
               <div
@@ -69,7 +79,13 @@ export function TabView({ auth, onBarGiveUp }: TabViewProps): ReactElement {
                 data-tab-page={id}
                 inert={i !== index}
                 aria-hidden={i !== index}
-                style={{ width: `${100 / n}%`, height: '100%', flexShrink: 0, position: 'relative' }}
+                style={{
+                  width: `${100 / n}%`,
+                  height: '100%',
+                  flexShrink: 0,
+                  position: 'relative',
+                  visibility: drawn(i) ? 'visible' : 'hidden',
+                }}
               >
                 {visited.current.has(id) && <ErrorBoundary resetKey={index}>{tabPageView(id)}</ErrorBoundary>}
               </div>

@@ -9,7 +9,7 @@ import { ResponsiveHelper, wf } from '../../../core/helpers/responsive_helper';
 import { useTr } from '../../../core/l10n/current_localizations';
 import { useWatchedController } from '../../../core/registry';
 import { argb, Palette } from '../../../core/theme/app_colors';
-import { patrickHandFamily } from '../../../core/theme/fonts';
+import { handFamilyForCanvas } from '../../../core/theme/fonts';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import './student_tile.css';
 import type { AppLocalizations } from '../../../localization/app_localizations';
@@ -19,6 +19,7 @@ import type { TeacherModel } from '../../../models/teacher_model';
 import { nextScreen, nextScreenAnimated, RouteFrom } from '../../navigation';
 import { confirmRemoveFromClass, showMultipliersDialog, showPasswordDialog } from './student_actions';
 import { teacherClassSeams } from './teacher_class_seams';
+import { shownNameWithUserName } from '../../widgets/student_names';
 
 /** Every row has this height, so long lists can build only what is in view. */
 export const STUDENT_TILE_HEIGHT = 84;
@@ -78,10 +79,12 @@ function textWidth(text: string, size: number): number | null {
     }
   }
   if (!measureContext) return null;
-  const key = `${size}|${text}`;
+  // The face follows the page's language, so it is part of the key.
+  const font = `400 ${size}px ${handFamilyForCanvas()}`;
+  const key = `${font}|${text}`;
   const known = measured.get(key);
   if (known !== undefined) return known;
-  measureContext.font = `400 ${size}px ${patrickHandFamily}`;
+  measureContext.font = font;
   const w = measureContext.measureText(text).width;
   if (measured.size >= measuredLimit) measured.clear();
   measured.set(key, w);
@@ -271,7 +274,7 @@ function StudentTileView({
   const isMe = student.uid === FbHelper.uid;
   const avatar = student.getAvatar(students.marketVm.avatars);
   const tappable = !isMe && canOpenProfile;
-  const title = student.realName ? `${student.realName} (${student.username})` : student.username;
+  const title = shownNameWithUserName(student);
 
   const subtitle = studentSubtitle(student, teacher, hideGroupName, t);
   const activity = activityText(student, t);

@@ -19,11 +19,14 @@ import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { pause, withLoadingDialog } from '../class_settings/class_widgets';
 import { pickPicture, useBlobUrl } from '../groups/group_pictures';
 import { TeacherPhoto } from './teacher_photo';
+import { typedNameProblem } from '../../../core/helpers/typed_names';
 
-/** A name shorter than 4 characters (ends' blanks not counted) is refused. */
+/** A name shorter than 4 characters (ends' blanks not counted), too long or with emoji is refused. */
 export function teacherNameError(text: string): string | null {
-  return text.trim().length < 4 ? tr().min4Char : null;
+  return text.trim().length < 4 ? tr().min4Char : typedNameProblem(text, 'person');
 }
+
+const placeNameError = (text: string) => typedNameProblem(text, 'place');
 
 /** A telephone shorter than 10 characters (an empty one too) is refused. */
 export function telephoneError(text: string): string | null {
@@ -36,6 +39,10 @@ const fieldKeys: readonly FieldKey[] = ['name', 'phone', 'okulAdi', 'okulIl', 'o
 const validators: Partial<Record<FieldKey, (text: string) => string | null>> = {
   name: teacherNameError,
   phone: telephoneError,
+  okulAdi: placeNameError,
+  okulIl: placeNameError,
+  okulIlce: placeNameError,
+  hangiSinif: placeNameError,
 };
 
 export function TeacherEditProfileView({ teacher }: { teacher: TeacherModel }): ReactElement {

@@ -67,6 +67,8 @@ describe('TeacherEditProfileView', () => {
     ['Name', 'Ali', 'Name should be at least 4 characters'],
     ['Telephone', '055500000', 'Telephone number should be at least 10 characters'],
     ['Telephone', '', 'Telephone number should be at least 10 characters'],
+    ['Name', 'n'.repeat(5000), 'A name can be at most 40 characters long.'],
+    ['School Name', '<script>x</script>', 'Names cannot contain emoji or symbols such as < > { } @ #.'],
   ])('refuses %s "%s"', async (label, text, error) => {
     w = await createClassWorld({ teacher: profile });
     await openEdit();

@@ -84,7 +84,7 @@ function ProfileMenu(): ReactElement {
   };
   return (
     <>
-      <IconButton aria-label="menu" onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton aria-label={t.labelMenu} onClick={(e) => setAnchor(e.currentTarget)}>
         <MoreVertRounded sx={{ color: Palette.white }} />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>

@@ -192,7 +192,9 @@ export function Abacus({ viewModel, options }: AbacusProps) {
   const toBeads = () => board.setView(VIEW.ABABUS);
 
   let content;
-  if (!board.isEnabled) content = <AbacusNotEnabledLoading height={H} width={W} />;
+  // A disabled bead view ignores the pointer, so it may stay drawn; typed views may not.
+  if (!board.isEnabled && !(vm.drawnWhileDisabled && board.showVIEW === VIEW.ABABUS))
+    content = <AbacusNotEnabledLoading height={H} width={W} />;
   else if (board.showVIEW === VIEW.ABABUS) content = beadView();
   else if (board.showVIEW === VIEW.IMAGE)
     content = (

@@ -212,9 +212,10 @@ describe('board life', () => {
       // A fake box: rod i at x = 100 - 10i; the bead drawn where it stands now.
       bead.element = {
         isConnected: true,
+        closest: () => null,
         getBoundingClientRect: () =>
           ({ left: 100 - 10 * i, top: 50 + (bead.restOffset - bead.offset) }) as DOMRect,
-      } as HTMLElement;
+      } as unknown as HTMLElement;
     });
     drag(board, board.topBeads[2][0], true, -h);
     expect(board.getCordinatesOfCurrentDigit(3)).toEqual({ x: 80, y: 50 });

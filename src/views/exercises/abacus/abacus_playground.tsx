@@ -6,6 +6,7 @@ import { Abacus } from './abacus';
 import { AbacusController } from './abacus_controller';
 import { AbacusDecorationModel } from './models/abacus_decoration_model';
 import type { AbacusViewModel } from './models/abacus_view_model';
+import { useTr } from '../../../core/l10n/current_localizations';
 
 const BAR = 56;
 
@@ -29,6 +30,7 @@ export function AbacusPlayground({
   const [value, setValue] = useState('0');
   const [run, setRun] = useState<{ ms: number; count: number }>({ ms: 0, count: 0 });
   const [shown, setShown] = useState('');
+  const t = useTr();
   const [controller] = useState(() => new AbacusController());
   const screen = useWindowSize();
   const deco = useMemo(
@@ -92,7 +94,7 @@ export function AbacusPlayground({
           style={{ width: 70 }}
         />
         <button type="button" data-testid="abacus-show" onClick={() => void show()}>
-          show
+          {t.devShow}
         </button>
         <span data-testid="abacus-run-ms" data-runs={run.count}>
           {run.count > 0 ? run.ms : ''}

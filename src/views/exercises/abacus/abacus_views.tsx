@@ -12,6 +12,7 @@ import { Palette } from '../../../core/theme/app_colors';
 import { TOP_BAR_HEIGHT, type AbacusSizeModel } from './models/abacus_size_model';
 import { MentalCard, Numpad, NumpadForMentalCard } from './numpads';
 import './abacus_views.css';
+import { tr } from '../../../core/l10n/current_localizations';
 
 /** Three turning white dots, in the middle of a transparent box of the board's size. */
 export function LoadingDots({ height, width }: { height: number; width: number }): ReactElement {
@@ -94,7 +95,7 @@ export function AbacusTopBar({ width, onPressed }: AbacusTopBarProps): ReactElem
 export function CloseButton({ onPressed }: { onPressed: () => void }): ReactElement {
   return (
     <Fab
-      aria-label="close"
+      aria-label={tr().labelClose}
       data-testid="abacus-close-view"
       onClick={onPressed}
       sx={{

@@ -15,8 +15,10 @@ import { AbacusController } from './abacus_controller';
 import { CustomizeAbacus } from './customize_abacus_view';
 import { FullScreenAbacusView } from './full_screen_abacus_view';
 import type { AbacusViewModel, VIEW } from './models/abacus_view_model';
+import { useTr } from '../../../core/l10n/current_localizations';
 
 function BoardShowcase(): ReactElement {
+  const t = useTr();
   const themes = useListenable(StateHelper.abacusThemeState);
   const [controller] = useState(() => new AbacusController());
   const [value, setValue] = useState('0');
@@ -72,7 +74,7 @@ function BoardShowcase(): ReactElement {
           data-testid="views-show"
           onClick={() => void controller.moveAbacus(Number(shown))}
         >
-          show
+          {t.devShow}
         </Button>
         <Button
           size="small"
@@ -80,7 +82,7 @@ function BoardShowcase(): ReactElement {
           data-testid="open-customize"
           onClick={() => void nextScreen(<CustomizeAbacus />)}
         >
-          customize
+          {t.devCustomize}
         </Button>
         <Button
           size="small"
@@ -88,7 +90,7 @@ function BoardShowcase(): ReactElement {
           data-testid="open-free-play"
           onClick={() => void nextScreen(<FullScreenAbacusView />)}
         >
-          free play
+          {t.devFreePlay}
         </Button>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 120 }}>

@@ -3,6 +3,7 @@
 import { useState, type ReactElement } from 'react';
 import Slider from '@mui/material/Slider';
 import type { ArgbColor } from './models/abacus_decoration_model';
+import { tr } from '../../../core/l10n/current_localizations';
 
 export interface Hsv {
   /** 0 to 360. */
@@ -88,7 +89,7 @@ export function ColorPicker({ color, onChange }: ColorPickerProps): ReactElement
     >
       <input
         type="color"
-        aria-label="colour"
+        aria-label={tr().labelColour}
         value={opaque}
         onChange={(e) => {
           const n = parseInt(e.target.value.slice(1), 16);
@@ -104,7 +105,7 @@ export function ColorPicker({ color, onChange }: ColorPickerProps): ReactElement
         }}
       />
       <Slider
-        aria-label="hue"
+        aria-label={tr().labelHue}
         min={0}
         max={359}
         value={Math.round(hsv.h)}
@@ -121,7 +122,7 @@ export function ColorPicker({ color, onChange }: ColorPickerProps): ReactElement
         }}
       />
       <Slider
-        aria-label="opacity"
+        aria-label={tr().labelOpacity}
         min={0}
         max={255}
         value={a}

@@ -38,18 +38,6 @@ export function startingTheme(c: AbacusThemeController): BeadColorTheme {
   return first ?? new BeadColorTheme(0xfffbc02d, 0xff2196f3, 0xfff5f5f5);
 }
 
-/** The colour dialog's one button; the texts table has no key for it yet. */
-const _ok: Record<string, string> = {
-  en: 'OK',
-  tr: 'Tamam',
-  fr: 'OK',
-  es: 'Aceptar',
-  nl: 'OK',
-  de: 'OK',
-  ru: 'ОК',
-  uk: 'ОК',
-};
-
 function ColorDialog({ initial, onChanged }: { initial: ArgbColor; onChanged: (c: ArgbColor) => void }) {
   const t = useTr();
   const route = useRoute();
@@ -71,7 +59,7 @@ function ColorDialog({ initial, onChanged }: { initial: ArgbColor; onChanged: (c
       }
       actions={
         <Button variant="text" onClick={() => (route ? appNavigator.removeRoute(route) : appNavigator.pop())}>
-          {_ok[t.localeName] ?? 'OK'}
+          {t.ok}
         </Button>
       }
     />

@@ -16,7 +16,7 @@ import {
 import { AuthType, getAuthType } from '../../../controllers/auth/auth_type';
 import { getController, hasController, StateHelper } from '../../../core/registry';
 import { useListenable } from '../../../core/use_listenable';
-import { useTr } from '../../../core/l10n/current_localizations';
+import { tr, useTr } from '../../../core/l10n/current_localizations';
 import { ResponsiveHelper, width as layoutWidth, wf } from '../../../core/helpers/responsive_helper';
 import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
@@ -138,7 +138,7 @@ function BeadCell({
       </ButtonBase>
       {removable && (
         <ButtonBase
-          aria-label="remove"
+          aria-label={tr().labelRemove}
           data-remove-theme={String(index)}
           onClick={onRemove}
           sx={{

@@ -9,17 +9,17 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import VibrationIcon from '@mui/icons-material/Vibration';
 import {
   closeFullScreenLandscape,
-  safeArea,
   setFullScreenLandscape,
   wf,
-  type Insets,
 } from '../../../core/helpers/responsive_helper';
 import { StateHelper } from '../../../core/registry';
 import { useListenable } from '../../../core/use_listenable';
 import { useTr } from '../../../core/l10n/current_localizations';
 import { Palette } from '../../../core/theme/app_colors';
+import { touchTarget } from '../../../core/theme/touch_target';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import { appNavigator, useRoute, useWillPop } from '../../navigation';
+import { LandscapeFrame, useLandscapeBox } from '../landscape_screen';
 import { Abacus } from './abacus';
 import { AbacusController } from './abacus_controller';
 import type { AbacusDecorationModel } from './models/abacus_decoration_model';
@@ -28,42 +28,6 @@ import type { AbacusViewModel } from './models/abacus_view_model';
 export const DIGIT_CHOICES = [6, 7, 8, 9, 10, 11, 12, 13] as const;
 const SLIDE_MS = 300;
 const GREY = '#BDBDBD';
-
-interface Screen {
-  width: number;
-  height: number;
-  insets: Insets;
-  /** The device stayed upright (a browser cannot always turn): the screen is drawn turned. */
-  turned: boolean;
-}
-
-function readScreen(): Screen {
-  const w = window.innerWidth;
-  const h = window.innerHeight;
-  const s = safeArea();
-  if (w >= h) return { width: w, height: h, insets: s, turned: false };
-  // Turned a quarter clockwise: the screen's top is the page's left, its right the page's top.
-  return {
-    width: h,
-    height: w,
-    insets: { top: s.right, right: s.bottom, bottom: s.left, left: s.top },
-    turned: true,
-  };
-}
-
-function useScreen(): Screen {
-  const [screen, setScreen] = useState(readScreen);
-  useEffect(() => {
-    const on = () => setScreen(readScreen());
-    window.addEventListener('resize', on);
-    window.addEventListener('orientationchange', on);
-    return () => {
-      window.removeEventListener('resize', on);
-      window.removeEventListener('orientationchange', on);
-    };
-  }, []);
-  return screen;
-}
 
 /** One decoration per notification of the theme controller, so the board is not re-measured on every render. */
 function useSelectedDecoration(): AbacusDecorationModel {
@@ -87,6 +51,7 @@ function RoundButton({
   return (
     <ButtonBase
       aria-label={label}
+      className={touchTarget}
       onClick={onPressed}
       sx={{
         width: d,
@@ -112,7 +77,7 @@ export function FullScreenAbacusView(): ReactElement {
   const [vibrate, setVibrate] = useState(true);
   const [handGestures, setHandGestures] = useState(false);
   const decoration = useSelectedDecoration();
-  const screen = useScreen();
+  const screen = useLandscapeBox();
   const route = useRoute();
 
   const digits = useRef(digitCount);
@@ -183,29 +148,13 @@ export function FullScreenAbacusView(): ReactElement {
   });
 
   const closeButton = (
-    <RoundButton label="close" onPressed={close}>
+    <RoundButton label={t.labelClose} onPressed={close}>
       <CloseIcon fontSize="inherit" />
     </RoundButton>
   );
 
-  const frame: CSSProperties = screen.turned
-    ? {
-        position: 'fixed',
-        left: 0,
-        top: 0,
-        width: W,
-        height: H,
-        transformOrigin: '0 0',
-        transform: 'rotate(90deg) translateY(-100%)',
-      }
-    : { position: 'fixed', left: 0, top: 0, width: W, height: H };
-
   return (
-    <div
-      data-testid="full-screen-abacus"
-      data-abacus-turn={screen.turned ? '90' : undefined}
-      style={{ ...frame, overflow: 'hidden', background: Palette.darkBlue }}
-    >
+    <LandscapeFrame box={screen} testId="full-screen-abacus" background={Palette.darkBlue}>
       <div data-testid="free-play-board-panel" inert={isSettingsOpen} style={panel(isSettingsOpen ? -W : 0)}>
         <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div
@@ -232,11 +181,11 @@ export function FullScreenAbacusView(): ReactElement {
             >
               {abacusValue}
             </div>
-            <RoundButton label="refresh" onPressed={() => controller.changeDigitCount(digitCount)}>
+            <RoundButton label={t.labelRefresh} onPressed={() => controller.changeDigitCount(digitCount)}>
               <ReplayIcon fontSize="inherit" />
             </RoundButton>
             <div style={{ width: wf(20) - wf(12) }} />
-            <RoundButton label="settings" onPressed={() => setSettingsOpen((o) => !o)}>
+            <RoundButton label={t.labelSettings} onPressed={() => setSettingsOpen((o) => !o)}>
               <SettingsIcon fontSize="inherit" />
             </RoundButton>
           </div>
@@ -331,6 +280,6 @@ export function FullScreenAbacusView(): ReactElement {
           </Button>
         </div>
       </div>
-    </div>
+    </LandscapeFrame>
   );
 }

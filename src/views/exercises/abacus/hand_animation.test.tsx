@@ -251,8 +251,12 @@ describe('on the board', () => {
     const { vm, changes } = board();
     render(<Abacus viewModel={vm} options={{ feedback: quiet }} />);
     await act(() => vi.advanceTimersByTimeAsync(300));
+    // The board's own record of the moves shown, for checks that cannot watch every frame.
+    const record = () => screen.getByTestId('abacus-hand-record').dataset.moves!.split(' ').filter(Boolean);
     await handsWhile(vm, from);
+    const before = record().length;
     expect(await handsWhile(vm, to)).toEqual(hands);
+    expect(record().slice(before)).toEqual(hands);
     expect(changes.at(-1)).toBe(String(to));
   });
 

@@ -57,6 +57,10 @@ export class HandAnimationState implements HandAnimationDriver {
   private readonly _now: () => number;
   private readonly _timers = new Set<Timer>();
   private readonly _listeners = new Set<() => void>();
+  /** The moves shown so far, oldest first (the last 50): what the board played, not when a probe looked. */
+  readonly shownMoves: string[] = [];
+  /** Set once the move pictures have loaded, which the board starts after its last reset. */
+  imagesReady = false;
   private _version = 0;
   /** Bumped by every stop; a sequence of an earlier run ends at its next wait. */
   private _run = 0;
@@ -141,6 +145,8 @@ export class HandAnimationState implements HandAnimationDriver {
     }
     this.controller = 0;
     this.isVisible = true;
+    this.shownMoves.push(this.animationName);
+    if (this.shownMoves.length > 50) this.shownMoves.shift();
     this._notify();
     if (!(await this._wait(SHOW_DELAY_MS, run))) return;
     if (!(await this._play(r.stepCount * STEP_MS, run))) return;
@@ -204,6 +210,7 @@ export class HandAnimationState implements HandAnimationDriver {
       for (const f of ['bas', 'isaret'] as const) {
         await this._loadImage(assetUrl(fingerPicturePath(f))).catch(() => undefined);
       }
+      this.imagesReady = true;
       this._notify();
     })();
     return this._preload;
@@ -231,47 +238,59 @@ export function HandAnimation({
 }: {
   hsState: HandAnimationState;
   opacity: number;
-}): ReactElement | null {
+}): ReactElement {
   useSyncExternalStore(
     hsState.subscribe,
     () => hsState.version,
     () => hsState.version,
   );
   const box = hsState.box;
-  if (!hsState.isVisible || !hsState.gifPath || !box) return null;
+  // What the board has played, kept beside the hand for tests and tools to read at any time.
+  const record = (
+    <span
+      data-testid="abacus-hand-record"
+      data-moves={hsState.shownMoves.join(' ')}
+      data-ready={String(hsState.imagesReady)}
+      hidden
+    />
+  );
+  if (!hsState.isVisible || !hsState.gifPath || !box) return record;
   return (
-    <div
-      data-testid="abacus-hand"
-      data-hand={hsState.animationName}
-      data-frame={hsState.frame}
-      data-mirrored={String(!hsState.isRight)}
-      style={{
-        ..._noPointer,
-        left: box.left,
-        top: box.top,
-        width: box.width,
-        height: box.height,
-        overflow: 'hidden',
-        opacity,
-        transform: hsState.isRight ? undefined : 'scaleX(-1)',
-        zIndex: 3,
-      }}
-    >
-      <img
-        alt=""
-        draggable={false}
-        src={assetUrl(hsState.gifPath)}
+    <>
+      {record}
+      <div
+        data-testid="abacus-hand"
+        data-hand={hsState.animationName}
+        data-frame={hsState.frame}
+        data-mirrored={String(!hsState.isRight)}
         style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: box.width * HAND_FRAMES,
+          ..._noPointer,
+          left: box.left,
+          top: box.top,
+          width: box.width,
           height: box.height,
-          maxWidth: 'none',
-          transform: `translate3d(${-hsState.frame * box.width}px, 0, 0)`,
+          overflow: 'hidden',
+          opacity,
+          transform: hsState.isRight ? undefined : 'scaleX(-1)',
+          zIndex: 3,
         }}
-      />
-    </div>
+      >
+        <img
+          alt=""
+          draggable={false}
+          src={assetUrl(hsState.gifPath)}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: box.width * HAND_FRAMES,
+            height: box.height,
+            maxWidth: 'none',
+            transform: `translate3d(${-hsState.frame * box.width}px, 0, 0)`,
+          }}
+        />
+      </div>
+    </>
   );
 }
 

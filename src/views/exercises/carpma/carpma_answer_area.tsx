@@ -42,12 +42,15 @@ export function AnswerButtons({ controller }: { controller: CarpmaGameController
     >
       {controller.answers.map((n, i) => {
         const look = lookOf(controller, n);
+        // Before the first question the buttons hold no answers yet: they show none.
+        const shown = controller.currentQuestion !== null;
         return (
           <button
             key={`${i}-${n}`}
             type="button"
-            data-answer={n}
+            data-answer={shown ? n : undefined}
             data-look={look}
+            disabled={!shown}
             onClick={() => controller.cevapla(n, false)}
             style={{
               background: fills[look],
@@ -60,7 +63,7 @@ export function AnswerButtons({ controller }: { controller: CarpmaGameController
               touchAction: 'manipulation',
             }}
           >
-            {n}
+            {shown ? n : ''}
           </button>
         );
       })}

@@ -6,7 +6,7 @@ import PlayArrow from '@mui/icons-material/PlayArrow';
 import { KeyboardPositioner } from '../../../core/helpers/keyboard_positioner';
 import { listenKeyboard } from '../../../core/helpers/keyboard';
 import { wf, width } from '../../../core/helpers/responsive_helper';
-import { useTr } from '../../../core/l10n/current_localizations';
+import { tr, useTr } from '../../../core/l10n/current_localizations';
 import { Palette, withOpacity } from '../../../core/theme/app_colors';
 import { rubikFamily } from '../../../core/theme/fonts';
 import { useListenable } from '../../../core/use_listenable';
@@ -62,7 +62,7 @@ function PlayButton({ controller }: { controller: CarpmaGameController }): React
     >
       <button
         type="button"
-        aria-label="play"
+        aria-label={tr().labelPlay}
         data-testid="carpma-play"
         onClick={() => void controller.startCarpmaQuestion()}
         style={{

@@ -121,7 +121,8 @@ function MultiplierGrid({ controller }: { controller: CarpmaGameController }): R
     <div
       data-testid="multiplier-grid"
       style={{
-        width: wf(300),
+        // Exactly the four columns and their gaps: a narrower box clipped the first column.
+        width: 4 * size + 3 * spacing,
         height: boxHeight,
         display: 'grid',
         gridTemplateRows: `repeat(2, ${size}px)`,

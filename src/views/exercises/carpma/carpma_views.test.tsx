@@ -74,13 +74,18 @@ describe('the drill screen', () => {
     fireEvent.click(screen.getByText('CONTINUE'));
     expect(settingsOpen()).toBe('false');
     expect(screen.getByRole('button', { name: 'settings' })).toBeInTheDocument();
+    // Before play the answer buttons show no numbers and take no taps.
+    const buttons = within(screen.getByTestId('answer-buttons')).getAllByRole('button');
+    expect(buttons.map((b) => [b.textContent, (b as HTMLButtonElement).disabled])).toEqual(
+      Array(4).fill(['', true]),
+    );
   });
 
   it('in test mode answering 42 to 7 x 8 turns 56 green and 42 pink; a time-out turns only 56 green', async () => {
     const d = mount(configsWith({ multipliers: [7] }));
     const look = (n: number) => document.querySelector<HTMLElement>(`[data-answer="${n}"]`)!.dataset.look;
     // Before the first question the starting buttons do nothing.
-    fireEvent.click(document.querySelector('[data-answer="12"]')!);
+    fireEvent.click(within(screen.getByTestId('answer-buttons')).getAllByRole('button')[0]);
     expect(d.c.questionHistory).toHaveLength(0);
 
     d.c.settings.changeSettings();

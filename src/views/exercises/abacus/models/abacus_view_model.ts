@@ -44,4 +44,6 @@ export interface AbacusViewModel {
   rodSpacing: number;
   decimalKey: boolean;
   decimalCount: number;
+  /** While disabled, the bead view stays drawn (taking no input) instead of the loading dots. */
+  drawnWhileDisabled?: boolean;
 }

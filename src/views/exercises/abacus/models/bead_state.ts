@@ -1,5 +1,6 @@
 import { AbacusSizeModel } from './abacus_size_model';
 import type { BeadDecorationModel } from './abacus_decoration_model';
+import { drawnTopLeft } from '../../../../core/helpers/location';
 
 export interface Point {
   x: number;
@@ -85,8 +86,7 @@ export class BeadState {
   get screenCordinates(): Point | undefined {
     const el = this.element;
     if (!el || !el.isConnected) return undefined;
-    const r = el.getBoundingClientRect();
-    return { x: r.left, y: r.top };
+    return drawnTopLeft(el);
   }
 
   /** Preview beads of one look: a lit picture bead, or a colour bead at rest, active and hovered. */

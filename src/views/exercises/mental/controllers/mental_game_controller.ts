@@ -715,6 +715,8 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
   }
 
   handleDecimal(): void {
+    // A whole-number level has no separator to type, from the pad or a hardware keyboard.
+    if (!this.isDecimalQuestion) return;
     if (this.configs.isHorizontal) this.horizontalEntry.onDecimal();
     else this.onBoard(() => this.abacusController.onDecimalChangeInput());
   }

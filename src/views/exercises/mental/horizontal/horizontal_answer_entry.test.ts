@@ -57,18 +57,28 @@ describe('typing on the pad', () => {
     expect(t.c.numpadText).toBe(text);
   });
 
-  it('while an entry is applied, only digits are taken', async () => {
-    const t = game(horizontal(0), [[12, 7, -5]]);
+  it('keys typed while an entry is shown belong to the next one; each Enter applies its own', async () => {
+    // A book page's 7, -6, 8 typed without waiting for the beads.
+    const t = game(horizontal(0), [[7, -6, 8]]);
     await t.start();
-    t.type('12');
-    const applying = t.c.onDoneHorizontalNumpad();
-    t.type('3.-<');
-    expect(t.c.numpadText).toBe('3');
-    // A second apply meanwhile is refused too.
-    void t.c.onDoneHorizontalNumpad();
-    await t.clock.advance(moveMs + 100);
-    await applying;
-    expect([t.board.value, t.c.numpadText]).toEqual([12, '3']);
+    const shown: number[] = [];
+    const report = t.board.report;
+    t.board.report = (text) => {
+      shown.push(Number(text));
+      report(text);
+    };
+    const applied: Promise<void>[] = [];
+    for (const entry of ['7', '-6', '8']) {
+      t.type(entry);
+      applied.push(t.c.onDoneHorizontalNumpad());
+      expect(t.c.numpadText).toBe('');
+    }
+    expect(t.c.answerText).toBe('9');
+    await t.clock.advance(3 * moveMs + 100);
+    await Promise.all(applied);
+    expect(shown).toEqual([7, 1, 9]);
+    expect([t.c.horizontalStepIndex, t.c.isApplyingNumpad]).toEqual([3, false]);
+    expect(answers(t.c)).toEqual([[9, true]]);
   });
 });
 

@@ -69,16 +69,18 @@ export class HorizontalEntry implements HorizontalAnswerEntry {
     c.notifyListeners();
   }
 
+  // Keys typed while an entry is still being shown belong to the next entry, so none is refused then.
+
   onDecimalClicked(): void {
     const c = this.c;
-    if (c.isApplyingNumpad || c.numpadText.includes('.')) return;
+    if (c.numpadText.includes('.')) return;
     c.numpadText += '.';
     c.notifyListeners();
   }
 
   erase(): void {
     const c = this.c;
-    if (c.isApplyingNumpad || c.numpadText === '') return;
+    if (c.numpadText === '') return;
     const left = c.numpadText.slice(0, -1);
     c.numpadText = left === '-' ? '' : left;
     c.notifyListeners();
@@ -86,40 +88,56 @@ export class HorizontalEntry implements HorizontalAnswerEntry {
 
   onNegative(): void {
     const c = this.c;
-    if (c.isApplyingNumpad) return;
     c.numpadText = c.numpadText.startsWith('-') ? c.numpadText.slice(1) : `-${c.numpadText}`;
     c.notifyListeners();
   }
 
+  /** Entries taken and not yet shown on the board, and the total they lead to. */
+  private queued = { count: 0, total: 0, tail: Promise.resolve() };
+
   /**
-   * Adds the typed amount to the board. Refused, keeping what was typed, when
-   * it is not a number, no question is open, or the total would be negative
-   * (the board cannot show it, so the answer and the beads would disagree).
+   * Takes the typed amount at once and adds it to the board after the entries
+   * taken before it, each shown in turn so that every step is checked.
+   * Refused, keeping what was typed, when it is not a number, no question is
+   * open, or the total would be negative (the board cannot show it, so the
+   * answer and the beads would disagree).
    */
-  async onDone(): Promise<void> {
+  onDone(): Promise<void> {
     const c = this.c;
-    if (c.isApplyingNumpad || !this.isQuestionOpen) return;
+    if (!this.isQuestionOpen) return Promise.resolve();
     const amount = readNumber(c.numpadText);
-    if (amount === null) return;
-    const sum = this.fixed(this.current + amount);
-    if (sum < 0) return;
+    if (amount === null) return Promise.resolve();
+    const q = this.queued;
+    const sum = this.fixed((q.count > 0 ? q.total : this.current) + amount);
+    if (sum < 0) return Promise.resolve();
+    const typed = c.numpadText;
+    const before = c.answerText;
+    const numbers = c.numbers;
+    q.count++;
+    q.total = sum;
     c.isApplyingNumpad = true;
-    const before = { answerText: c.answerText, numpadText: c.numpadText };
-    try {
-      c.answerText = this.text(sum);
-      c.numpadText = '';
+    c.answerText = this.text(sum);
+    c.numpadText = '';
+    c.notifyListeners();
+    const show = async () => {
+      // An entry left over from an answered question is dropped.
+      if (!this.isQuestionOpen || c.numbers !== numbers) return;
+      try {
+        await c.abacusController.moveAbacus(sum);
+        c.notifyListeners();
+        if (c.isHorizontalToplamaCikarma) this.checkAddition();
+      } catch (e) {
+        console.warn('applying the entry failed', e);
+        c.answerText = before;
+        if (c.numpadText === '') c.numpadText = typed;
+      }
+    };
+    const done = q.tail.then(show).finally(() => {
+      if (--q.count === 0) c.isApplyingNumpad = false;
       c.notifyListeners();
-      await c.abacusController.moveAbacus(sum);
-      c.notifyListeners();
-      if (c.isHorizontalToplamaCikarma) this.checkAddition();
-    } catch (e) {
-      console.warn('applying the entry failed', e);
-      c.answerText = before.answerText;
-      c.numpadText = before.numpadText;
-    } finally {
-      c.isApplyingNumpad = false;
-      c.notifyListeners();
-    }
+    });
+    q.tail = done;
+    return done;
   }
 
   // ---- step checks, after every board value ----

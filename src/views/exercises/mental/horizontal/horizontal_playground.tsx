@@ -32,6 +32,7 @@ import { useWindowSize } from './horizontal_view_parts';
 import { MultiplicationTable } from './multiplication_table';
 import { MultiplyStepsHorizontal } from './multiply_steps_horizontal';
 import { stepsDeco } from './steps_deco';
+import { tr } from '../../../../core/l10n/current_localizations';
 
 export const horizontalGameHash = '#horizontal-game';
 
@@ -189,6 +190,7 @@ function Game({ c, options }: { c: MentalGameController; options: PlaygroundOpti
           <button
             type="button"
             data-testid="table-link"
+            aria-label={tr().multiplicationTable}
             onClick={() => {
               c.hm.showMultiplicationTable = !c.hm.showMultiplicationTable;
             }}

@@ -9,26 +9,15 @@ import {
   type ReactNode,
 } from 'react';
 import type { Point } from '../../abacus/models/bead_state';
+import { useViewportSize } from '../views/view_helpers';
 
 /** Turns a screen position (as the board controller gives it) into the overlay layer's coordinates. */
 export type ToLayer = (p: Point) => Point;
 
 export const sameAsScreen: ToLayer = (p) => p;
 
-/** The window's size now, re-rendering the caller when it changes. */
-export function useWindowSize(): { width: number; height: number } {
-  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useEffect(() => {
-    const on = () => setSize({ width: window.innerWidth, height: window.innerHeight });
-    window.addEventListener('resize', on);
-    window.addEventListener('orientationchange', on);
-    return () => {
-      window.removeEventListener('resize', on);
-      window.removeEventListener('orientationchange', on);
-    };
-  }, []);
-  return size;
-}
+/** The screen's size now, re-rendering the caller when it changes. */
+export const useWindowSize = useViewportSize;
 
 /** Scales its content down (never up) so that it fits the width it is given. */
 export function FitWidth({ width, children }: { width: number; children: ReactNode }): ReactElement {

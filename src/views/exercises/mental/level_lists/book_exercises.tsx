@@ -12,12 +12,11 @@ import { Flex, ScaleDown } from '../views/view_helpers';
 import {
   ListLoading,
   ListScaffold,
-  LockIcon,
+  LockedVeil,
   gridStyle,
   isStudentUser,
   levelGridColumns,
   loadedProgress,
-  lockedVeil,
   showLockedToast,
   startRun,
   studentDataLoaded,
@@ -109,22 +108,7 @@ function PageTile({
       ) : (
         <Flex flex={2} />
       )}
-      {!open && (
-        <div
-          data-testid="page-lock"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: 8,
-            background: lockedVeil,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <LockIcon />
-        </div>
-      )}
+      {!open && <LockedVeil testId="page-lock" radius={8} />}
     </ButtonBase>
   );
 }

@@ -22,7 +22,7 @@ import { MentalGameConfigs, getLevelNameForMental } from '../models/mental_game_
 import { MentalGameView } from '../views/mental_game_view';
 import { ScaleDown } from '../views/view_helpers';
 
-export const lockedVeil = 'rgba(12, 9, 42, 0.5)';
+const lockedVeil = 'rgba(12, 9, 42, 0.5)';
 const earnedStar = Palette.yellow;
 const earnedOutline = argb(0xffffda00);
 const emptyStar = Palette.slate;
@@ -96,7 +96,7 @@ export function ListScaffold({
         sx={{ backgroundColor: Palette.darkBlue, color: Palette.white }}
       >
         <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => appNavigator.pop()}>
+          <IconButton edge="start" aria-label={tr().labelBack} onClick={() => appNavigator.pop()}>
             <BackIcon size={wf(23)} color={Palette.white} />
           </IconButton>
           <h1 style={{ ...StylesPatrick.bold(Palette.white, wf(25)), margin: 0, fontWeight: 400 }}>
@@ -189,8 +189,30 @@ function StarsBand({ count }: { count: number }): ReactElement {
   );
 }
 
-export function LockIcon(): ReactElement {
-  return <LockRounded sx={{ fontSize: wf(55), color: Palette.white }} />;
+/**
+ * The veil over a locked tile, its padlock in the upper part so that the
+ * tile's name in the middle stays readable; sized with the tile.
+ */
+export function LockedVeil({ testId, radius }: { testId: string; radius: number | string }): ReactElement {
+  return (
+    <div
+      data-testid={testId}
+      style={{ position: 'absolute', inset: 0, borderRadius: radius, background: lockedVeil }}
+    >
+      <LockRounded
+        data-testid="tile-padlock"
+        sx={{
+          position: 'absolute',
+          top: '9%',
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: '28%',
+          height: '28%',
+          color: Palette.white,
+        }}
+      />
+    </div>
+  );
 }
 
 /** One level's tile: a round face with the name, for a student a lock or its stars. */
@@ -231,22 +253,7 @@ export function LevelTile({
         <ScaleDown style={{ width: '88%' }}>
           <span style={{ ...StylesPatrick.bold(Palette.white, wf(25)), letterSpacing: 1.5 }}>{name}</span>
         </ScaleDown>
-        {locked && (
-          <div
-            data-testid="level-lock"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              borderRadius: '50%',
-              background: lockedVeil,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <LockIcon />
-          </div>
-        )}
+        {locked && <LockedVeil testId="level-lock" radius="50%" />}
       </div>
       {progress !== null && <StarsBand count={progress.starCount} />}
     </ButtonBase>

@@ -12,6 +12,7 @@ import { StateHelper } from '../../../../core/registry';
 import { tr, useTr } from '../../../../core/l10n/current_localizations';
 import { Palette, argb } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
+import { touchTarget } from '../../../../core/theme/touch_target';
 import { appNavigator, dialogRoute, nextScreen, useRoute, type Route } from '../../../navigation';
 import type { MentalGameController } from '../controllers/mental_game_controller';
 import { MentalGameConfigs, getLevelNameForMental } from '../models/mental_game_configs';
@@ -96,6 +97,9 @@ function roundButton(
       style={{
         width: StarBarSizes.closeButtonWidth,
         flexShrink: 0,
+        // Over its neighbours, so the grown hit area is not covered by them.
+        position: 'relative',
+        zIndex: 1,
         display: 'flex',
         justifyContent: 'center',
         opacity: enabled ? 1 : 0,
@@ -106,6 +110,7 @@ function roundButton(
       <ButtonBase
         aria-label={label}
         data-testid={`bar-${label}`}
+        className={touchTarget}
         disabled={!enabled}
         onClick={onClick}
         style={{
@@ -341,7 +346,7 @@ function JumpDialog({
       <VGap n={10} />
       <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         <span style={StylesPatrick.bold(Palette.white, wf(20))}>{title}</span>
-        <IconButton aria-label="close" onClick={close} style={{ position: 'absolute', right: 0 }}>
+        <IconButton aria-label={tr().labelClose} onClick={close} style={{ position: 'absolute', right: 0 }}>
           <CloseRounded sx={{ fontSize: wf(26), color: Palette.white }} />
         </IconButton>
       </div>

@@ -25,6 +25,7 @@ import { MentalHorizontalLevels } from '../level_lists/mental_horizontal_levels'
 import { MentalVerticalLevels } from '../level_lists/mental_vertical_levels';
 import { MentalGameConfigs } from '../models/mental_game_configs';
 import { MentalGameView } from './mental_game_view';
+import { useTr } from '../../../../core/l10n/current_localizations';
 
 export type PlaygroundRole = 'student' | 'teacher';
 
@@ -89,6 +90,7 @@ export function actAs(role: PlaygroundRole): void {
 }
 
 function Hub(): ReactElement {
+  const t = useTr();
   const [role, setRole] = useState<PlaygroundRole | null>(null);
   const choose = (r: PlaygroundRole) => {
     actAs(r);
@@ -118,7 +120,7 @@ function Hub(): ReactElement {
         overflow: 'auto',
       }}
     >
-      <div style={StylesPatrick.bold(Palette.white, 24)}>Flashed numbers</div>
+      <div style={StylesPatrick.bold(Palette.white, 24)}>{t.devFlashedNumbers}</div>
       <div style={{ display: 'flex', gap: 8 }}>
         <Button
           variant={role === 'student' ? 'contained' : 'outlined'}
@@ -126,7 +128,7 @@ function Hub(): ReactElement {
           onClick={() => choose('student')}
           sx={{ color: Palette.white }}
         >
-          new student
+          {t.devNewStudent}
         </Button>
         <Button
           variant={role === 'teacher' ? 'contained' : 'outlined'}
@@ -134,19 +136,19 @@ function Hub(): ReactElement {
           onClick={() => choose('teacher')}
           sx={{ color: Palette.white }}
         >
-          teacher
+          {t.devTeacher}
         </Button>
       </div>
-      {open('open-vertical-levels', 'vertical levels', () => (
+      {open('open-vertical-levels', t.devVerticalLevels, () => (
         <MentalVerticalLevels />
       ))}
-      {open('open-horizontal-levels', 'horizontal levels', () => (
+      {open('open-horizontal-levels', t.devHorizontalLevels, () => (
         <MentalHorizontalLevels />
       ))}
-      {open('open-book', 'book pages', () => (
+      {open('open-book', t.devBookPages, () => (
         <BookExercises />
       ))}
-      {open('open-level-0', 'level 1 game', () => (
+      {open('open-level-0', t.devLevelOneGame, () => (
         <MentalGameView configs={MentalGameConfigs.normal(0)} />
       ))}
     </div>

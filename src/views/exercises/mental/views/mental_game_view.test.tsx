@@ -8,6 +8,7 @@ import type { MentalGameEnvironment } from '../controllers/mental_game_environme
 import { MentalGameConfigs } from '../models/mental_game_configs';
 import { fakeEnvironment, quietDevice, registerRoot, resetAll, showPage } from './game_test_fixture';
 import { MentalGameView, horizontalBoardSize } from './mental_game_view';
+import { TURN_HINT_MS } from '../../landscape_screen';
 
 function setWindow(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
@@ -147,16 +148,47 @@ describe('game screen', () => {
     expect(screen.getByTestId('play-button')).toBeInTheDocument();
   });
 
-  it('asks to turn an upright screen for a landscape run', async () => {
+  it('keeps the board drawn, taking no input, between an answer and the next question', async () => {
+    const { env, controller } = await openGame(MentalGameConfigs.seviyeHaritasi(3));
+    fireEvent.click(screen.getByTestId('settings-continue'));
+    fireEvent.click(screen.getByTestId('play-button'));
+    await pass(env, 11_000);
+    const c = controller();
+    await act(() => c.onAbacusChange(plainText(c.configs.getResult(c.numbers))));
+    fireEvent.click(screen.getByTestId('answer-card'));
+    await pass(env, 500);
+    expect(c.abacusController.isDisabled).toBe(true);
+    expect(screen.queryByTestId('abacus-disabled')).toBeNull();
+    expect(document.querySelectorAll('[data-bead]').length).toBeGreaterThan(0);
+    await pass(env, 2000);
+    expect(c.abacusController.isDisabled).toBe(false);
+  });
+
+  it('draws a landscape run turned on an upright screen, the turn hint over it until tapped', async () => {
     await openGame(MentalGameConfigs.seviyeHaritasi(3, { isHorizontal: true }));
-    expect(screen.getByTestId('rotate-device-note')).toBeInTheDocument();
-    expect(screen.queryByTestId('horizontal-game')).toBeNull();
+    const frame = screen.getByTestId('mental-game');
+    expect(frame.getAttribute('data-abacus-turn')).toBe('90');
+    // Laid out for the turned sides: the upright window's height is its width.
+    expect([frame.style.width, frame.style.height]).toEqual([
+      `${window.innerHeight}px`,
+      `${window.innerWidth}px`,
+    ]);
+    expect(screen.getByTestId('horizontal-game')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('rotate-device-note'));
+    expect(screen.queryByTestId('rotate-device-note')).toBeNull();
     act(() => {
       setWindow(844, 390);
       window.dispatchEvent(new Event('resize'));
     });
-    expect(screen.queryByTestId('rotate-device-note')).toBeNull();
+    expect(frame.getAttribute('data-abacus-turn')).toBeNull();
     expect(screen.getByTestId('horizontal-game')).toBeInTheDocument();
+  });
+
+  it('takes the turn hint away by itself after a while', async () => {
+    const { env } = await openGame(MentalGameConfigs.seviyeHaritasi(3, { isHorizontal: true }));
+    expect(screen.getByTestId('rotate-device-note')).toBeInTheDocument();
+    await pass(env, TURN_HINT_MS);
+    expect(screen.queryByTestId('rotate-device-note')).toBeNull();
   });
 });
 
@@ -181,5 +213,20 @@ describe('landscape board size', () => {
     const size = horizontalBoardSize({ ...space, isStudent: true });
     const row = (360 * 0.8) / 7;
     expect(size).toEqual({ height: 7 * row, width: row * 2 * 5.5 });
+  });
+});
+
+describe('a hardware keyboard', () => {
+  it('types no separator into a whole-number answer', async () => {
+    setWindow(844, 390);
+    const { env, controller } = await openGame(MentalGameConfigs.seviyeHaritasi(3, { isHorizontal: true }));
+    fireEvent.click(screen.getByTestId('settings-continue'));
+    fireEvent.click(screen.getByTestId('play-button'));
+    await pass(env, 11_000);
+    const c = controller();
+    expect(c.isDecimalQuestion).toBe(false);
+    const listener = document.querySelector('[data-keyboard-listener]')!;
+    for (const key of ['1', '.', ',', '2']) fireEvent.keyDown(listener, { key });
+    expect(c.numpadText).toBe('12');
   });
 });

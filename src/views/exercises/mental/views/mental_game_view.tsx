@@ -17,12 +17,13 @@ import { AuthType, getAuthType } from '../../../../controllers/auth/auth_type';
 import { AudioManager } from '../../../../core/helpers/audio_manager';
 import { listenKeyboard } from '../../../../core/helpers/keyboard';
 import { KeyboardPositioner } from '../../../../core/helpers/keyboard_positioner';
-import { safeArea, screenwidth, width, wf } from '../../../../core/helpers/responsive_helper';
+import { safeArea, width, wf } from '../../../../core/helpers/responsive_helper';
 import { StateHelper } from '../../../../core/registry';
 import { Palette } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
 import { useListenable } from '../../../../core/use_listenable';
 import { useRoute, useWillPop } from '../../../navigation';
+import { LandscapeScreen, useEnclosingLandscape } from '../../landscape_screen';
 import { Abacus } from '../../abacus/abacus';
 import { NumpadForHorizontalMental } from '../../abacus/numpads';
 import type { AbacusViewModel, VIEW } from '../../abacus/models/abacus_view_model';
@@ -57,7 +58,6 @@ import {
   resultTableVertical,
   sendResult,
 } from './question_views';
-import { RotateDeviceNote } from './rotate_device_note';
 import { Flex, ScaleDown, VGap, useViewportSize } from './view_helpers';
 
 export interface MentalGameViewProps {
@@ -180,43 +180,47 @@ function MentalGameScreen({ controller: c }: { controller: MentalGameController 
     return false;
   });
 
-  const view = useViewportSize();
   const horizontal = c.configs.isHorizontal;
-  const inner =
-    horizontal && view.width < view.height ? (
-      <RotateDeviceNote />
-    ) : (
-      <>
-        {horizontal ? <HorizontalGame controller={c} /> : <VerticalGame controller={c} redraw={redraw} />}
-        {!horizontal && resultTableVertical(c)}
-        <SettingsPanel
-          isHorizontal={horizontal}
-          refreshGame={refreshGame}
-          controller={c}
-          stamp={c.settings.isOnSettings ? `${c.version}:${redraws}` : 'hidden'}
-        />
-      </>
-    );
-  const page = (
+  const inner = (
+    <>
+      {horizontal ? <HorizontalGame controller={c} /> : <VerticalGame controller={c} redraw={redraw} />}
+      {!horizontal && resultTableVertical(c)}
+      <SettingsPanel
+        isHorizontal={horizontal}
+        refreshGame={refreshGame}
+        controller={c}
+        stamp={c.settings.isOnSettings ? `${c.version}:${redraws}` : 'hidden'}
+      />
+    </>
+  );
+  const body = (
+    <div
+      tabIndex={-1}
+      ref={(el) => {
+        if (c.focusNode) c.focusNode.current = el;
+      }}
+      style={{ position: 'absolute', inset: 0, outline: 'none' }}
+    >
+      {inner}
+      {horizontal && c.isHorizontalMultiply && c.numbers.length > 0 && <MultiplicationTable model={c.hm} />}
+      {horizontal && <DivisionDigitLabels controller={c} />}
+      <GameStar star={c.starModel} />
+      {horizontal && <ArrowOnHorizontalMultiply controller={c} />}
+      {horizontal && <DivisionVerticalLine controller={c} />}
+    </div>
+  );
+  // A landscape run on an upright screen is drawn turned, as the free abacus is.
+  const page = horizontal ? (
+    <LandscapeScreen testId="mental-game" background={Palette.darkBlue}>
+      {body}
+    </LandscapeScreen>
+  ) : (
     <div
       data-testid="mental-game"
-      data-horizontal={String(horizontal)}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: Palette.darkBlue }}
+      // Clipped, not scrollable: a focus during the panel's slide must not shift the game sideways.
+      style={{ position: 'absolute', inset: 0, overflow: 'clip', background: Palette.darkBlue }}
     >
-      <div
-        tabIndex={-1}
-        ref={(el) => {
-          if (c.focusNode) c.focusNode.current = el;
-        }}
-        style={{ position: 'absolute', inset: 0, outline: 'none' }}
-      >
-        {inner}
-        {horizontal && c.isHorizontalMultiply && c.numbers.length > 0 && <MultiplicationTable model={c.hm} />}
-        {horizontal && <DivisionDigitLabels controller={c} />}
-        <GameStar star={c.starModel} />
-        {horizontal && <ArrowOnHorizontalMultiply controller={c} />}
-        {horizontal && <DivisionVerticalLine controller={c} />}
-      </div>
+      {body}
     </div>
   );
   return listenKeyboard(page, {
@@ -263,7 +267,7 @@ function VerticalGame({ controller: c, redraw }: { controller: MentalGameControl
         top: 0,
         bottom: 0,
         width: '100%',
-        left: onSettings ? screenwidth() : 0,
+        left: onSettings ? '100%' : 0,
         transition: 'left 300ms ease-in',
         boxSizing: 'border-box',
         paddingTop: 'env(safe-area-inset-top, 0px)',
@@ -351,6 +355,8 @@ export const AbacusOnVertical = memo(function AbacusOnVertical({
       rodSpacing: 0,
       decimalKey: p.decimalKey,
       decimalCount: p.decimalCount,
+      // Between two questions the board stays in sight; the answer's mark says what happened.
+      drawnWhileDisabled: true,
     }),
     [
       c,
@@ -536,7 +542,8 @@ function numberColumnAndInput(c: MentalGameController, screenWidth: number): Rea
 
 function HorizontalGame({ controller: c }: { controller: MentalGameController }): ReactElement {
   const view = useViewportSize();
-  const insets = useMemo(() => safeArea(), []);
+  const landscape = useEnclosingLandscape();
+  const insets = useMemo(() => landscape?.insets ?? safeArea(), [landscape]);
   const onSettings = c.settings.isOnSettings;
   const spaceWidth = view.width - insets.left - insets.right;
   const spaceHeight = view.height - insets.top - insets.bottom;

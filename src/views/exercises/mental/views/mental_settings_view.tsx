@@ -10,7 +10,7 @@ import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import VibrationRounded from '@mui/icons-material/VibrationRounded';
 import { AuthType, getAuthType } from '../../../../controllers/auth/auth_type';
 import { AudioManager } from '../../../../core/helpers/audio_manager';
-import { height as screenHeight, screenwidth, width, wf } from '../../../../core/helpers/responsive_helper';
+import { height as screenHeight, width, wf } from '../../../../core/helpers/responsive_helper';
 import { StateHelper } from '../../../../core/registry';
 import { useTr } from '../../../../core/l10n/current_localizations';
 import { Palette, argb, withOpacity } from '../../../../core/theme/app_colors';
@@ -21,6 +21,7 @@ import { appNavigator, dialogRoute, useRoute } from '../../../navigation';
 import { AlertDialog } from '../../../widgets/dialogs';
 import { ExerciseSettingsAppbar, MyBackButton } from '../../../widgets/back_buttons';
 import { OnOfButton } from '../../../widgets/buttons';
+import { minTouchSize, touchTarget } from '../../../../core/theme/touch_target';
 import type { MentalGameController } from '../controllers/mental_game_controller';
 import {
   FinalFiveSettings,
@@ -231,16 +232,22 @@ function AbacusSection({ controller: c, isHorizontal, refreshGame }: MentalSetti
                     }
                   })
                 }
-                style={{
-                  width: wf(35),
-                  height: wf(35),
-                  margin: `0 ${wf(3)}px`,
-                  borderRadius: '50%',
-                  background: d === c.abacusDigitCount ? Palette.yellow : grey,
-                  ...StylesPatrick.bold(Palette.white, wf(20)),
-                }}
+                className={touchTarget}
+                style={{ ...minTouchSize, margin: `0 ${wf(3)}px`, borderRadius: '50%' }}
               >
-                {d}
+                <span
+                  style={{
+                    width: wf(35),
+                    height: wf(35),
+                    borderRadius: '50%',
+                    display: 'grid',
+                    placeItems: 'center',
+                    background: d === c.abacusDigitCount ? Palette.yellow : grey,
+                    ...StylesPatrick.bold(Palette.white, wf(20)),
+                  }}
+                >
+                  {d}
+                </span>
               </ButtonBase>
             ))}
           </div>
@@ -479,9 +486,7 @@ export function MentalSettingsView({
         top: 0,
         bottom: 0,
         width: '100%',
-        left: onSettings
-          ? 0
-          : -Math.max(screenwidth(), typeof window === 'undefined' ? 0 : window.innerWidth),
+        left: onSettings ? 0 : '-100%',
         transition: 'left 300ms ease-in-out',
         boxSizing: 'border-box',
         paddingTop: 'env(safe-area-inset-top, 0px)',

@@ -9,7 +9,7 @@ import TouchAppRounded from '@mui/icons-material/TouchAppRounded';
 import { decimalDot } from '../../../../core/helpers/keyboard';
 import { plainText } from '../../../../core/helpers/numbers';
 import { ResponsiveHelper, width, wf } from '../../../../core/helpers/responsive_helper';
-import { useTr } from '../../../../core/l10n/current_localizations';
+import { tr, useTr } from '../../../../core/l10n/current_localizations';
 import { Palette, argb, withOpacity } from '../../../../core/theme/app_colors';
 import { rubikFamily } from '../../../../core/theme/fonts';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
@@ -55,10 +55,13 @@ function drawQuestion(el: QuestionElements, c: MentalGameController, text: strin
   el.area.style.height = `${fontSize * 1.3}px`;
   if (text === '') {
     el.area.setAttribute('data-empty', '');
+    // The play button shrinks into a low space rather than push the board down.
+    el.area.style.maxHeight = '100%';
     el.content.style.display = 'none';
     return;
   }
   el.area.removeAttribute('data-empty');
+  el.area.style.maxHeight = '';
   el.content.style.display = 'flex';
   const negative = number !== null && number < 0;
   if (negative) el.sign.setAttribute('data-negative', '');
@@ -159,11 +162,17 @@ export function playButton(controller: MentalGameController, large = false): Rea
   return (
     <ButtonBase
       data-testid="play-button"
-      aria-label="play"
-      onClick={() => void controller.startGame()}
+      aria-label={tr().labelPlay}
+      onClick={() => {
+        // The button goes away with the tap: the game's own area keeps the keyboard's focus.
+        controller.requestFocus();
+        void controller.startGame();
+      }}
       style={{
+        // Shrinks, keeping its shape, where the space between the bar and the board is lower.
         height: wf(150),
-        width: wf(large ? 250 : 200),
+        maxHeight: '100%',
+        aspectRatio: `${large ? 250 : 200} / 150`,
         flexShrink: 0,
         background: 'rgba(0, 0, 0, 0.3)',
         borderRadius: wf(20),
@@ -171,8 +180,8 @@ export function playButton(controller: MentalGameController, large = false): Rea
     >
       <span
         style={{
-          width: wf(90),
-          height: wf(90),
+          height: '60%',
+          aspectRatio: '1',
           borderRadius: '50%',
           background: Palette.yellow,
           display: 'flex',
@@ -180,7 +189,7 @@ export function playButton(controller: MentalGameController, large = false): Rea
           justifyContent: 'center',
         }}
       >
-        <PlayArrowRounded sx={{ fontSize: wf(60), color: Palette.white }} />
+        <PlayArrowRounded sx={{ width: '67%', height: '67%', color: Palette.white }} />
       </span>
     </ButtonBase>
   );

@@ -1,58 +1,36 @@
-// Shown instead of a landscape run while the screen stands upright (a browser
-// cannot turn itself; on a phone the app turns and the note goes at once).
+// Shown over a landscape screen drawn turned while the device stands upright
+// (a browser cannot always turn itself); a tap, or a few seconds, take it away.
 import type { ReactElement } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
 import ScreenRotationRounded from '@mui/icons-material/ScreenRotationRounded';
 import { wf } from '../../../../core/helpers/responsive_helper';
 import { useTr } from '../../../../core/l10n/current_localizations';
 import { Palette } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
-import type { AppLanguageCode } from '../../../../localization/app_localizations';
-import { MyBackButton } from '../../../widgets/back_buttons';
 
-const turnYourDevice: Record<AppLanguageCode, string> = {
-  en: 'Turn your device sideways to play',
-  tr: 'Oynamak için cihazınızı yan çevirin',
-  fr: 'Tournez votre appareil sur le côté pour jouer',
-  es: 'Gira tu dispositivo de lado para jugar',
-  nl: 'Draai je apparaat op zijn kant om te spelen',
-  de: 'Dreh dein Gerät quer, um zu spielen',
-  ru: 'Поверните устройство горизонтально, чтобы играть',
-  uk: 'Поверніть пристрій горизонтально, щоб грати',
-};
-
-export function RotateDeviceNote(): ReactElement {
+export function TurnDeviceHint({ onDismiss }: { onDismiss: () => void }): ReactElement {
   const t = useTr();
   return (
-    <div
+    <ButtonBase
       data-testid="rotate-device-note"
+      onClick={onDismiss}
       style={{
-        position: 'absolute',
+        position: 'fixed',
         inset: 0,
-        background: Palette.darkBlue,
+        zIndex: 10,
+        background: 'rgba(0, 0, 0, 0.6)',
         display: 'flex',
         flexDirection: 'column',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: wf(20),
+        padding: wf(30),
       }}
     >
-      <div style={{ padding: wf(10) }}>
-        <MyBackButton />
-      </div>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: wf(20),
-          padding: wf(30),
-        }}
-      >
-        <ScreenRotationRounded sx={{ fontSize: wf(90), color: Palette.yellow }} />
-        <span style={{ ...StylesPatrick.bold(Palette.white, wf(26)), textAlign: 'center' }}>
-          {turnYourDevice[t.localeName] ?? turnYourDevice.en}
-        </span>
-      </div>
-    </div>
+      <ScreenRotationRounded sx={{ fontSize: wf(90), color: Palette.yellow }} />
+      <span style={{ ...StylesPatrick.bold(Palette.white, wf(26)), textAlign: 'center' }}>
+        {t.turnYourDevice}
+      </span>
+    </ButtonBase>
   );
 }

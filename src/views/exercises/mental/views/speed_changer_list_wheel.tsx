@@ -16,6 +16,7 @@ import { wf } from '../../../../core/helpers/responsive_helper';
 import { Palette } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
 import { HGap } from './view_helpers';
+import { tr } from '../../../../core/l10n/current_localizations';
 
 /** The drum's look: items 60 design units high, a drum as wide as the box is high. */
 const itemExtentUnits = 60;
@@ -261,7 +262,7 @@ export function SpeedChangerListWheel<T>({
       <div
         role="listbox"
         tabIndex={0}
-        aria-label="speed"
+        aria-label={tr().labelSpeed}
         data-testid="speed-wheel"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { wf } from '../../../../core/helpers/responsive_helper';
+import { useEnclosingLandscape } from '../../landscape_screen';
 
 /** A fixed vertical gap of n design units. */
 export function VGap({ n }: { n: number }): ReactElement {
@@ -92,8 +93,12 @@ function currentViewport(): ViewportSize {
     : { width: window.innerWidth, height: window.innerHeight };
 }
 
-/** The window's size now, following resizes and turns of the device. */
+/**
+ * The window's size now, following resizes and turns of the device; inside a
+ * landscape screen drawn turned, the turned screen's size.
+ */
 export function useViewportSize(): ViewportSize {
+  const landscape = useEnclosingLandscape();
   const [size, setSize] = useState(currentViewport);
   useEffect(() => {
     const update = () =>
@@ -109,5 +114,5 @@ export function useViewportSize(): ViewportSize {
       window.removeEventListener('orientationchange', update);
     };
   }, []);
-  return size;
+  return landscape ?? size;
 }

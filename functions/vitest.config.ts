@@ -1,0 +1,14 @@
+// The functions' tests, run from the repository root with its Vitest (`npm test` does, on the
+// Auth emulator): vitest run --config functions/vitest.config.ts
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+import '../vitest.node20.mjs';
+
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  test: {
+    environment: 'node',
+    include: ['src/**/*.test.ts'],
+    restoreMocks: true,
+  },
+});

@@ -3,8 +3,12 @@
 // before "Start" could be tapped, and for each tap the Event Timing duration from the input to
 // the next paint (Start signed out and signed in, the sign-in switches, every tab bar item, the
 // home buttons). Median of three runs; the goal is printed beside each figure.
-// Needs the built app: APP_URL, or else it serves dist/ itself. CHROMIUM_PATH picks the browser.
+// Needs the built app: APP_URL, or else it serves dist/ itself. CHROMIUM_PATH picks the browser;
+// BENCH_DIST names the build the served app came from (default dist), for the scripts' sizes.
 // Run: npx tsx bench/start_bench.ts
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 import {
   figure,
@@ -39,6 +43,18 @@ const observers = `(() => {
   }).observe({ type: 'resource', buffered: true });
 })()`;
 
+/** The gzip -9 size of the build's files at these paths (NaN when the build is not at hand). */
+function gzippedKb(paths: readonly string[]): number {
+  const dist = process.env.BENCH_DIST ?? 'dist';
+  let total = 0;
+  for (const p of paths) {
+    const file = join(dist, p);
+    if (!existsSync(file)) return NaN;
+    total += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return total / 1024;
+}
+
 /** The longest Event Timing entry of the tap on `target` (16 ms when none passed the 16 ms floor). */
 async function tap(page: Page, target: Locator, settled?: () => Promise<unknown>): Promise<number> {
   await target.waitFor({ timeout: 60_000 });
@@ -69,8 +85,10 @@ async function once(appUrl: string, session: Awaited<ReturnType<typeof openSessi
     const lcp = (await page.evaluate('window.__lcp')) as { t: number; size: number; tag: string }[];
     f['largest contentful paint, fresh profile'] = lcp.at(-1)?.t ?? NaN;
     const startShown = (await page.evaluate('performance.now()')) as number;
-    const scripts = (await page.evaluate('window.__scripts')) as { t: number }[];
-    f['scripts fetched before "Start" (count)'] = scripts.filter((s) => s.t <= startShown).length;
+    const scripts = (await page.evaluate('window.__scripts')) as { name: string; t: number }[];
+    const before = scripts.filter((s) => s.t <= startShown);
+    f['scripts fetched before "Start" (count)'] = before.length;
+    f['JavaScript fetched before "Start" (KB gzip -9)'] = gzippedKb(before.map((s) => new URL(s.name).pathname));
 
     f['tap "Start", signed out'] = await tap(page, startButton(page), () =>
       page.getByTestId('student-sign-up').waitFor(),
@@ -123,6 +141,7 @@ async function main(): Promise<void> {
     for (const [label, values] of Object.entries(all)) {
       const m = median(values);
       if (label.includes('(count)')) console.log(`start: ${label}: ${m}`);
+      else if (label.includes('(KB')) console.log(`start: ${label}: ${m.toFixed(1)}`);
       else console.log(figure('start', label, m, label.startsWith('largest') ? LCP_GOAL : TAP_GOAL));
     }
   } finally {

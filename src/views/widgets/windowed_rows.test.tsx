@@ -34,7 +34,32 @@ describe('recycled rows', () => {
     expect(Math.max(...slots.values())).toBeLessThan(5);
   });
 
-  it('a scroll by one row moves the row that left to the new one and keeps every other element', () => {
+  it.each([
+    // windows in turn: at the list's end the window shrinks, leaving a gap among the slots
+    [
+      [
+        [2, 5],
+        [3, 5],
+        [2, 5],
+      ],
+    ],
+    [
+      [
+        [0, 4],
+        [2, 6],
+        [3, 6],
+        [1, 6],
+      ],
+    ],
+  ])('a window that grows again after a shrink hands out no slot twice (%j)', (windows) => {
+    const slots = new Map<number, number>();
+    for (const [first, end] of windows) {
+      assignSlots(slots, first, end);
+      expect(new Set(slots.values()).size).toBe(end - first);
+    }
+  });
+
+  it('a scroll by a row, down or up, reuses the element of the row that left and moves none', () => {
     const Row = ({ i }: { i: number }) => <span data-row={i}>{i}</span>;
     const draw = (first: number) => (
       <WindowedRows
@@ -45,13 +70,16 @@ describe('recycled rows', () => {
       />
     );
     const { container, rerender } = render(draw(0));
-    const before = [...container.querySelectorAll('.windowed-row')];
+    const rows = () => [...container.querySelectorAll<HTMLElement>('.windowed-row')];
+    const before = rows();
     rerender(draw(1));
-    const after = [...container.querySelectorAll('.windowed-row')];
-    expect(after.map((r) => r.textContent)).toEqual(['1', '2', '3', '4']);
-    // Rows 1 to 3 are the same elements; row 4 took the element row 0 left.
-    expect(after.slice(0, 3)).toEqual(before.slice(1, 4));
-    expect(after[3]).toBe(before[0]);
-    expect((after[3] as HTMLElement).style.transform).toBe('translateY(40px)');
+    // The same elements in the same places; row 4 took the element row 0 left.
+    expect(rows()).toEqual(before);
+    expect(rows().map((r) => r.textContent)).toEqual(['4', '1', '2', '3']);
+    expect(rows()[0].style.transform).toBe('translateY(40px)');
+    rerender(draw(0));
+    expect(rows()).toEqual(before);
+    expect(rows().map((r) => r.textContent)).toEqual(['0', '1', '2', '3']);
+    expect(rows()[0].style.transform).toBe('translateY(0px)');
   });
 });

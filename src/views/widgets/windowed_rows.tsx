@@ -36,8 +36,20 @@ export function assignSlots(slots: Map<number, number>, first: number, end: numb
       free.push(slot);
     }
   }
-  let next = slots.size + free.length;
-  for (let i = first; i < end; i++) if (!slots.has(i)) slots.set(i, free.pop() ?? next++);
+  // A slot freed without a taker is gone, so the slots in use can have gaps: new ones fill the
+  // lowest gap (a count of the slots in use could hand out one that is still held).
+  const used = new Set(slots.values());
+  let next = 0;
+  for (let i = first; i < end; i++) {
+    if (slots.has(i)) continue;
+    let slot = free.pop();
+    if (slot === undefined) {
+      while (used.has(next)) next++;
+      slot = next;
+    }
+    used.add(slot);
+    slots.set(i, slot);
+  }
 }
 
 export interface RowWindowOptions {
@@ -118,7 +130,12 @@ export function WindowedRows({
   const slots = useRef(new Map<number, number>()).current;
   if (!rowKey) assignSlots(slots, first, end);
   const rows: ReactElement[] = [];
-  for (let i = first; i < end; i++) {
+  // In slot order, not row order: a slot's element then keeps its place among its siblings, so
+  // React never moves one (a move rebuilds the row's layout; a scroll up would move all but one).
+  const order: number[] = [];
+  for (let i = first; i < end; i++) order.push(i);
+  if (!rowKey) order.sort((a, b) => slots.get(a)! - slots.get(b)!);
+  for (const i of order) {
     rows.push(
       <div
         key={rowKey ? rowKey(i) : slots.get(i)}

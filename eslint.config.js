@@ -7,6 +7,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-journeys',
       'node_modules',
       'tools/emulators',
       'functions/lib',

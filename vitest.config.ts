@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}'],
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
+    // A loaded CI machine runs the store and auth suites several times slower than a desk.
+    testTimeout: 15_000,
   },
 });

@@ -93,6 +93,7 @@ if (want('emulator')) {
 }
 if (want('e2e')) {
   await step('production build', 'npx', ['vite', 'build']);
+  // Playwright builds the journeys' own mode (with their test hook) before it serves them.
   const f = `${out}/playwright.json`;
   await step('browser journeys', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: f,

@@ -6,7 +6,7 @@ import { lazy, StrictMode, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SharedManager } from './controllers/shared_manager';
 import { loadAppLocalizations } from './localization/app_localizations';
-import { EnvKeys } from './platform/env_asset/deployment_settings';
+import { EnvKeys, reportIgnoredKeys, wantsDemoSeed } from './platform/env_asset/deployment_settings';
 import { loadEnvAsset, type EnvAsset } from './platform/env_asset/env_asset';
 import { initBackend, type Backend, type LocalBackend } from './platform/backend';
 import { handleCrashError, installGuardedZone, rootErrorOptions } from './views/app/error_boundary';
@@ -33,6 +33,8 @@ const playgrounds: Record<string, () => Promise<{ default: ComponentType }>> = {
 
 /** Fills an empty local store with the demo data; the seed's code is only fetched on the local backend. */
 async function seedIfEmpty(b: LocalBackend, env: EnvAsset): Promise<void> {
+  // Only an asset that asks for the demo world gets it (the development one does).
+  if (!wantsDemoSeed(env)) return;
   const password = env.SEED_PASSWORD;
   const domain = env[EnvKeys.studentEmailDomain];
   if (!password || !domain) {
@@ -45,40 +47,6 @@ async function seedIfEmpty(b: LocalBackend, env: EnvAsset): Promise<void> {
     studentEmailDomain: domain,
     defaultTeacherPhotoUrl: env[EnvKeys.defaultTeacherPhotoUrl],
   });
-}
-
-/**
- * The browser journeys' handle on the local backend: they set stored values no
- * account of the app may write and sign the demo accounts in. The Firebase
- * backend never has it.
- */
-function installLocalTestHook(b: LocalBackend, env: EnvAsset): void {
-  const hook = {
-    async setVersionCode(code: number): Promise<void> {
-      const { systemStore } = await import('./seed/system_store');
-      await systemStore(b.engine).doc('config/version').set({ code });
-    },
-    async signIn(email: string): Promise<void> {
-      await b.auth.signInWithEmailAndPassword(email, env.SEED_PASSWORD ?? '');
-    },
-    async signOut(): Promise<void> {
-      await b.auth.signOut();
-    },
-    studentEmail: (userName: string) => `${userName}@${env[EnvKeys.studentEmailDomain] ?? ''}`,
-    /** A stored document, read as the signed-in account (so the access rules apply). */
-    async readDoc(path: string): Promise<Record<string, unknown> | null> {
-      return (await b.store.doc(path).get()).data() ?? null;
-    },
-    /** While on, every store commit fails as on a full disk (nothing changes anywhere). */
-    failStoreWrites(on: boolean): void {
-      b.engine.failCommits(on);
-    },
-    async actAsTeacher(uid: string): Promise<boolean> {
-      const { loginAsThisTeacher } = await import('./services/account_switch');
-      return loginAsThisTeacher(uid);
-    },
-  };
-  (window as unknown as { __sorobanTest?: typeof hook }).__sorobanTest = hook;
 }
 
 function isLocal(b: Backend): b is LocalBackend {
@@ -100,7 +68,12 @@ async function runApp(): Promise<void> {
     console.log(' .env file not found ', e);
   }
   const b = await initBackend(env);
-  if (isLocal(b)) installLocalTestHook(b, env);
+  reportIgnoredKeys(env, b.crash);
+  // Only a build made for the journeys (vite build --mode journeys) has the hook; production drops it.
+  if (isLocal(b) && import.meta.env.MODE === 'journeys') {
+    const { installLocalTestHook } = await import('./test_hook');
+    installLocalTestHook(b, env);
+  }
 
   await texts;
   const root = createRoot(document.getElementById('root')!, rootErrorOptions);

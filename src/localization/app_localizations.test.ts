@@ -85,9 +85,9 @@ const sameAsEnglish: Record<string, string[]> = {
 };
 
 describe('the eight tables', () => {
-  it('has 474 texts and 17 messages in English', () => {
-    expect(textKeys(en)).toHaveLength(474);
-    expect(messageKeys(en)).toHaveLength(17);
+  it('has 478 texts and 18 messages in English', () => {
+    expect(textKeys(en)).toHaveLength(478);
+    expect(messageKeys(en)).toHaveLength(18);
   });
 
   it.each(others.map((t) => [t.localeName, t] as const))('%s has every key, with a text for each', (_, t) => {

@@ -529,6 +529,13 @@ export type AppLocalizations = {
   readonly devLoading: string;
   labelRemoveNamed(name: string): string;
   devConfirmed(count: number): string;
+
+  // Privacy and uploads
+  readonly historyNotShared: string;
+  readonly pictureTypeNotAllowed: string;
+  readonly pictureTooLarge: string;
+  readonly writeMissingPublicProfiles: string;
+  publicProfilesWritten(count: number): string;
 };
 
 /** Keys of the plain texts. */

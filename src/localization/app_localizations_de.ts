@@ -591,4 +591,14 @@ export class AppLocalizationsDe implements AppLocalizations {
   devConfirmed(count: number): string {
     return `Bestätigt: ${count}`;
   }
+
+  // Privacy and uploads
+  readonly historyNotShared =
+    'Der Verlauf dieses Schülers ist nur für Mitschüler sichtbar, wenn die Lehrkraft es erlaubt.';
+  readonly pictureTypeNotAllowed = 'Bitte wählen Sie ein PNG-, JPEG-, GIF- oder WebP-Bild.';
+  readonly pictureTooLarge = 'Das Bild ist zu groß. Bitte wählen Sie eines unter 5 MB.';
+  readonly writeMissingPublicProfiles = 'Fehlende öffentliche Profile schreiben';
+  publicProfilesWritten(count: number): string {
+    return 'Öffentliche Profile geschrieben: ' + count;
+  }
 }

@@ -582,4 +582,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   devConfirmed(count: number): string {
     return `Confirmed: ${count}`;
   }
+
+  // Privacy and uploads
+  readonly historyNotShared = "This student's history is shown only to classmates whose teacher allows it.";
+  readonly pictureTypeNotAllowed = 'Please choose a PNG, JPEG, GIF or WebP picture.';
+  readonly pictureTooLarge = 'The picture is too large. Please choose one under 5 MB.';
+  readonly writeMissingPublicProfiles = 'Write missing public profiles';
+  publicProfilesWritten(count: number): string {
+    return 'Public profiles written: ' + count;
+  }
 }

@@ -595,4 +595,14 @@ export class AppLocalizationsEs implements AppLocalizations {
   devConfirmed(count: number): string {
     return `Confirmado: ${count}`;
   }
+
+  // Privacy and uploads
+  readonly historyNotShared =
+    'El historial de este estudiante solo lo ven sus compañeros si su profesor lo permite.';
+  readonly pictureTypeNotAllowed = 'Elige una imagen PNG, JPEG, GIF o WebP.';
+  readonly pictureTooLarge = 'La imagen es demasiado grande. Elige una de menos de 5 MB.';
+  readonly writeMissingPublicProfiles = 'Escribir los perfiles públicos que faltan';
+  publicProfilesWritten(count: number): string {
+    return 'Perfiles públicos escritos: ' + count;
+  }
 }

@@ -593,4 +593,14 @@ export class AppLocalizationsFr implements AppLocalizations {
   devConfirmed(count: number): string {
     return `Confirmé : ${count}`;
   }
+
+  // Privacy and uploads
+  readonly historyNotShared =
+    "L'historique de cet élève n'est visible que par ses camarades si l'enseignant l'autorise.";
+  readonly pictureTypeNotAllowed = 'Veuillez choisir une image PNG, JPEG, GIF ou WebP.';
+  readonly pictureTooLarge = "L'image est trop grande. Veuillez en choisir une de moins de 5 Mo.";
+  readonly writeMissingPublicProfiles = 'Écrire les profils publics manquants';
+  publicProfilesWritten(count: number): string {
+    return 'Profils publics écrits : ' + count;
+  }
 }

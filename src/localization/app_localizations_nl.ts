@@ -585,4 +585,14 @@ export class AppLocalizationsNl implements AppLocalizations {
   devConfirmed(count: number): string {
     return `Bevestigd: ${count}`;
   }
+
+  // Privacy and uploads
+  readonly historyNotShared =
+    'De geschiedenis van deze leerling is alleen zichtbaar voor klasgenoten als de leraar dat toestaat.';
+  readonly pictureTypeNotAllowed = 'Kies een PNG-, JPEG-, GIF- of WebP-afbeelding.';
+  readonly pictureTooLarge = 'De afbeelding is te groot. Kies er een kleiner dan 5 MB.';
+  readonly writeMissingPublicProfiles = 'Ontbrekende openbare profielen schrijven';
+  publicProfilesWritten(count: number): string {
+    return 'Openbare profielen geschreven: ' + count;
+  }
 }

@@ -586,4 +586,13 @@ export class AppLocalizationsRu implements AppLocalizations {
   devConfirmed(count: number): string {
     return `Подтверждено: ${count}`;
   }
+
+  // Privacy and uploads
+  readonly historyNotShared = 'История этого ученика видна одноклассникам, только если учитель это разрешил.';
+  readonly pictureTypeNotAllowed = 'Выберите изображение PNG, JPEG, GIF или WebP.';
+  readonly pictureTooLarge = 'Изображение слишком большое. Выберите файл меньше 5 МБ.';
+  readonly writeMissingPublicProfiles = 'Записать недостающие открытые профили';
+  publicProfilesWritten(count: number): string {
+    return 'Открытых профилей записано: ' + count;
+  }
 }

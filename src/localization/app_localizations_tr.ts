@@ -584,4 +584,14 @@ export class AppLocalizationsTr implements AppLocalizations {
   devConfirmed(count: number): string {
     return `Onaylanan: ${count}`;
   }
+
+  // Privacy and uploads
+  readonly historyNotShared =
+    'Bu öğrencinin geçmişi yalnızca öğretmeni izin verirse sınıf arkadaşlarına gösterilir.';
+  readonly pictureTypeNotAllowed = 'Lütfen PNG, JPEG, GIF veya WebP bir resim seçin.';
+  readonly pictureTooLarge = "Resim çok büyük. Lütfen 5 MB'tan küçük bir resim seçin.";
+  readonly writeMissingPublicProfiles = 'Eksik herkese açık profilleri yaz';
+  publicProfilesWritten(count: number): string {
+    return 'Yazılan herkese açık profiller: ' + count;
+  }
 }

@@ -584,4 +584,13 @@ export class AppLocalizationsUk implements AppLocalizations {
   devConfirmed(count: number): string {
     return `Підтверджено: ${count}`;
   }
+
+  // Privacy and uploads
+  readonly historyNotShared = 'Історію цього учня бачать однокласники, лише якщо вчитель це дозволив.';
+  readonly pictureTypeNotAllowed = 'Виберіть зображення PNG, JPEG, GIF або WebP.';
+  readonly pictureTooLarge = 'Зображення завелике. Виберіть файл менше 5 МБ.';
+  readonly writeMissingPublicProfiles = 'Записати відсутні відкриті профілі';
+  publicProfilesWritten(count: number): string {
+    return 'Відкритих профілів записано: ' + count;
+  }
 }

@@ -1,4 +1,6 @@
 import { backend } from '../platform/backend';
+import { TEACHERS_PUBLIC } from './teacher_public_fields';
+import { STUDENTS_PUBLIC } from './student_public_fields';
 import type { AuthUser } from '../platform/auth/auth';
 import type { CollectionReference, DocumentReference, DocumentStore } from '../platform/store/store';
 
@@ -48,6 +50,14 @@ function requireUid(what: string): string {
 export class FbHelper {
   static get studentsReference(): CollectionReference {
     return col('students');
+  }
+  /** What other users' screens show of each student (leaderboards, profiles, pickers). */
+  static get studentsPublicReference(): CollectionReference {
+    return col(STUDENTS_PUBLIC);
+  }
+  /** A teacher without its contact details and push token: what other accounts read. */
+  static get teachersPublicReference(): CollectionReference {
+    return col(TEACHERS_PUBLIC);
   }
   static get teachersReference(): CollectionReference {
     return col('teachers');

@@ -142,7 +142,9 @@ describe('TeacherModel student counts', () => {
   });
 
   it('does not count when another account reads the teacher, unless asked', async () => {
-    await signInAs('student@x.test');
+    const admin = await signInAs('admin@x.test');
+    // Those asked to count are the administrators' lists, which may read every class.
+    await systemStore(b.engine).doc(`teachers/${admin}`).set({ uid: admin, isAdmin: true });
     const seen = TeacherModel.fromMap(teacherMap());
     await seen.countsReady;
     expect([seen.activeStudentCount, seen.mezunCount]).toEqual([0, 0]);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StoreError } from './store/store';
+import { systemStore } from '../seed/system_store';
 import {
   backend,
   createFirebaseBackend,
@@ -62,10 +63,13 @@ describe('backend', () => {
 
   it('binds the store to the signed-in account', async () => {
     const b = await memory();
-    const ref = b.store.collection('notes').doc('n1');
-    expect(await storeCode(ref.set({ text: 'hello' }))).toBe('permission-denied');
-    await b.auth.createUserWithEmailAndPassword('teacher@example.com', 'secret1');
-    expect(await storeCode(ref.set({ text: 'hello' }))).toBe('ok');
+    // A document each account writes for itself (the app's rules close every path they do not name).
+    expect(await storeCode(b.store.collection('homework_history').doc('n1').set({ data: [] }))).toBe(
+      'permission-denied',
+    );
+    const u = await b.auth.createUserWithEmailAndPassword('teacher@example.com', 'secret1');
+    const ref = b.store.collection('homework_history').doc(u.uid);
+    expect(await storeCode(ref.set({ data: [] }))).toBe('ok');
     await b.auth.signOut();
     expect(await storeCode(ref.get())).toBe('permission-denied');
   });
@@ -77,13 +81,19 @@ describe('backend', () => {
     const teacher = await s.auth.createUserWithEmailAndPassword('teacher@example.com', 'secret2');
     expect(b.auth.currentUser?.uid).toBe(admin.uid);
 
-    await s.store.collection('notes').doc(teacher.uid).set({ name: 'T' });
-    expect((await b.store.collection('notes').doc(teacher.uid).get()).data()).toEqual({ name: 'T' });
+    await s.store
+      .collection('homework_history')
+      .doc(teacher.uid)
+      .set({ data: ['T'] });
+    const stored = await systemStore(b.engine).doc(`homework_history/${teacher.uid}`).get();
+    expect(stored.data()).toEqual({ data: ['T'] });
 
     // The secondary store acts as the secondary account: signed out there, it is refused.
     await s.close();
     expect(s.auth.currentUser).toBeNull();
-    expect(await storeCode(s.store.collection('notes').doc(teacher.uid).get())).toBe('permission-denied');
+    expect(await storeCode(s.store.collection('homework_history').doc(teacher.uid).get())).toBe(
+      'permission-denied',
+    );
     expect(b.auth.currentUser?.uid).toBe(admin.uid);
     await b.auth.signOut();
     await expect(b.auth.signInWithEmailAndPassword('teacher@example.com', 'secret2')).resolves.toMatchObject({
@@ -132,13 +142,18 @@ describe('local backend in IndexedDB', () => {
     localStorage.clear();
     const first = await createLocalBackend({ persistence: 'indexeddb', iterations: 1_000, names });
     const u = await first.auth.createUserWithEmailAndPassword('kid@example.com', 'secret1');
-    await first.store.collection('notes').doc(u.uid).set({ username: 'kid' });
+    await first.store
+      .collection('homework_history')
+      .doc(u.uid)
+      .set({ data: ['kid'] });
     await first.close();
 
     // Same tab (the session storage is kept): still signed in.
     const reload = await createLocalBackend({ persistence: 'indexeddb', iterations: 1_000, names });
     expect(reload.auth.currentUser?.uid).toBe(u.uid);
-    expect((await reload.store.collection('notes').doc(u.uid).get()).data()).toEqual({ username: 'kid' });
+    expect((await reload.store.collection('homework_history').doc(u.uid).get()).data()).toEqual({
+      data: ['kid'],
+    });
     await reload.close();
 
     // A new tab, or the app restarted: the device's last account, without its password.

@@ -35,7 +35,9 @@ export async function createLocalBackend(opts: LocalBackendOptions): Promise<Loc
   );
   const actor = () => auth.currentUser;
   const store = createLocalStore(engine, actor);
-  const files = await createLocalFiles({ persistence, dbName: names.files, actor });
+  // The files follow storage.rules, which look the uploader's teacher document up.
+  const teacherOf = (uid: string) => engine.read(`teachers/${uid}`)?.data;
+  const files = await createLocalFiles({ persistence, dbName: names.files, actor, teacherOf });
   const bus =
     opts.pushBus ??
     (durable && typeof BroadcastChannel !== 'undefined' ? createBroadcastPushBus(PUSH_CHANNEL) : undefined);

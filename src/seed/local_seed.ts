@@ -4,6 +4,12 @@
 // access rules, as the app would; only what no account may write from the app
 // (configuration, catalogue, the administrator flag) goes through a rule-free
 // view of the local engine.
+import {
+  addStudentPublicSet,
+  addStudentPublicWrite,
+  PublicProfilesBackfill,
+  updateStudent,
+} from '../services/student_public';
 import { dateCodeWithPagination } from '../core/helpers/dates';
 import { fieldPath } from '../models/field_path';
 import { GroupModel } from '../models/group_model';
@@ -130,6 +136,8 @@ export async function seedLocalBackend(b: SeedTarget, opts: SeedOptions): Promis
     }
 
     await as(seedTeacher.email, (uid, store) => seedClass(store, uid, studentUids, now));
+    // The teachers' public side, as an administrator's backfill writes it.
+    await as(seedAdmin.email, (_uid, store) => new PublicProfilesBackfill(200, store).run());
     return true;
   } finally {
     await secondary?.close();
@@ -191,7 +199,10 @@ async function seedStudent(
     now,
   );
   const me = store.doc(`students/${uid}`);
-  await me.set(student.toMap());
+  const registration = store.batch();
+  registration.set(me, student.toMap());
+  addStudentPublicSet(registration, uid, student.toMap(), store);
+  await registration.commit();
   // As sign-up stores them: the teacher and administrators read them to act for the student.
   await CredentialsService.setStudentCredentials(uid, s.username, opts.password, store);
   await store.doc(`student_progresses/${uid}`).set(StudentProgressModel.empty(uid).toMap());
@@ -233,20 +244,28 @@ async function seedStudent(
         { merge: true },
       );
   }
-  await me.update({
-    [weekCode(now)]: FieldValue.increment(thisWeek),
-    totalScore: FieldValue.increment(total),
-    cakeCount: FieldValue.increment(total / 3),
-    lastPracticeTimeTimestamp: last,
-  });
+  await updateStudent(
+    uid,
+    {
+      [weekCode(now)]: FieldValue.increment(thisWeek),
+      totalScore: FieldValue.increment(total),
+      cakeCount: FieldValue.increment(total / 3),
+      lastPracticeTimeTimestamp: last,
+    },
+    store,
+  );
 
   if (s.avatarKey) {
     const price = seedItemPrice(s.avatarKey);
-    await me.update({
-      cakeCount: FieldValue.increment(-price),
-      [fieldPath('marketBuyStates', s.avatarKey)]: FieldValue.increment(price),
-      avatarKeyV2: s.avatarKey,
-    });
+    await updateStudent(
+      uid,
+      {
+        cakeCount: FieldValue.increment(-price),
+        [fieldPath('marketBuyStates', s.avatarKey)]: FieldValue.increment(price),
+      },
+      store,
+    );
+    await updateStudent(uid, { avatarKeyV2: s.avatarKey }, store);
   }
 
   // Asking to join: the class code is kept on the student, then the request is added.
@@ -277,13 +296,19 @@ async function seedClass(
     const r = RequestModel.fromMap(doc.data() ?? {}, doc.id);
     const s = seedStudents.find((x) => studentUids.get(x.username) === r.studentId);
     if (!s?.inClass) continue;
-    await store.doc(`students/${r.studentId}`).update({
+    // As the requests screen accepts: the class fields and the request's removal in one batch.
+    const joined = {
       teacherId: r.teacherId,
       teacherName: r.teacherName,
       realName: r.studentName,
       classCode: r.classCode,
-    });
-    await doc.ref.delete();
+      joinRequestId: doc.id,
+    };
+    const accept = store.batch();
+    accept.update(store.doc(`students/${r.studentId}`), joined);
+    addStudentPublicWrite(accept, r.studentId, joined, store);
+    accept.delete(doc.ref);
+    await accept.commit();
   }
 
   const group = GroupModel.create(
@@ -298,7 +323,7 @@ async function seedClass(
 
   for (const s of seedStudents) {
     const uid = studentUids.get(s.username)!;
-    if (s.graduated) await store.doc(`students/${uid}`).update({ hasGraduted: true });
+    if (s.graduated) await updateStudent(uid, { hasGraduted: true }, store);
   }
   // The first student may skip ahead to level 7.
   const first = studentUids.get(seedStudents[0].username)!;

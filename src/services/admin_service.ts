@@ -2,10 +2,11 @@
 //
 // A new teacher's account is made on a second accounts session, so the administrator's own
 // session never leaves and no administrator password is needed to come back.
+import { resyncTeacherPublic, syncTeacherPublic } from './teacher_public';
 import { FbHelper, NotSignedInError } from '../models/fb_helper';
 import { TeacherModel } from '../models/teacher_model';
 import { backend } from '../platform/backend';
-import { FieldValue, type CollectionReference, type Transaction } from '../platform/store/store';
+import { FieldValue, StoreError, type CollectionReference, type Transaction } from '../platform/store/store';
 import { generateClassCode } from './class_code';
 import { withOtherAccount } from './account_switch';
 import { encryptAsBase64 } from './credential_cipher';
@@ -49,6 +50,15 @@ async function claimClassCode(
   throw new Error('No free class code was found');
 }
 
+async function readTeacherOrPublic(uid: string) {
+  try {
+    return await FbHelper.teachersReference.doc(uid).get();
+  } catch (e) {
+    if (!(e instanceof StoreError) || e.code !== 'permission-denied') throw e;
+    return FbHelper.teachersPublicReference.doc(uid).get();
+  }
+}
+
 /** What the create-teacher form gives; the school fields may be left empty. */
 export interface NewTeacher {
   name: string;
@@ -76,7 +86,8 @@ export class AdminService {
   static async getSubTeachers(head: TeacherModel): Promise<TeacherModel[]> {
     const out: TeacherModel[] = [];
     for (const uid of head.subTeachersUids) {
-      const snap = await FbHelper.teachersReference.doc(uid).get();
+      // A head teacher reads its branch's public side; administrators read the documents.
+      const snap = await readTeacherOrPublic(uid);
       const data = snap.data();
       if (snap.exists && data) out.push(TeacherModel.fromMap(data, { countStudents: true }, snap.id));
     }
@@ -97,11 +108,13 @@ export class AdminService {
     if (removed.length > 0) batch.update(ref, { subTeachersUids: FieldValue.arrayRemove(...removed) });
     if (added.length > 0) batch.update(ref, { subTeachersUids: FieldValue.arrayUnion(...added) });
     await batch.commit();
+    await resyncTeacherPublic(teacher.uid);
   }
 
   /** The teacher document only: the account, its credentials, students' links and homework stay. */
   static async deleteTeacher(uid: string): Promise<void> {
     await FbHelper.teachersReference.doc(uid).delete();
+    await syncTeacherPublic(uid, undefined);
   }
 
   /** A code no teacher has at the time of asking; `assignUniqueClassCode` is the one that holds it. */
@@ -116,9 +129,11 @@ export class AdminService {
   }
 
   /** Gives an existing teacher a new, claimed class code; resolves with it. */
-  static assignUniqueClassCode(teacherUid: string): Promise<string> {
+  static async assignUniqueClassCode(teacherUid: string): Promise<string> {
     const ref = FbHelper.teachersReference.doc(teacherUid);
-    return claimClassCode(teacherUid, (tx, code) => tx.update(ref, { classCode: code }));
+    const code = await claimClassCode(teacherUid, (tx, code) => tx.update(ref, { classCode: code }));
+    await resyncTeacherPublic(teacherUid);
+    return code;
   }
 
   /**
@@ -158,6 +173,7 @@ export class AdminService {
     teacher.classCode = await claimClassCode(uid, (tx, code) =>
       tx.set(ref, { ...teacher.toMap(), classCode: code }),
     );
+    await resyncTeacherPublic(uid);
     return teacher;
   }
 }

@@ -93,8 +93,10 @@ describe('the kind of an account', () => {
     const s = await student('ali_veli');
     await sys.doc(`teachers/${s}`).set({ uid: s });
     const t = await teacher('t@x.test');
-    await b.auth.signInWithEmailAndPassword('t@x.test', 'secret-1');
+    // Each account asks about itself: a student document is read by its own student only.
+    await b.auth.signInWithEmailAndPassword(usernameToEmail('ali_veli'), 'secret-1');
     expect(await AuthService.getIsStudent(s)).toBe(true);
+    await b.auth.signInWithEmailAndPassword('t@x.test', 'secret-1');
     expect(await AuthService.getIsStudent(t)).toBe(false);
     sessionFlags.isRegistering = true;
     expect(await AuthService.getIsStudent('nobody')).toBe(false);

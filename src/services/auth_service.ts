@@ -1,5 +1,6 @@
 // Account operations: the user's kind, signing in, password reset and change,
 // and deleting an account with its data.
+import { addStudentPublicWrite } from './student_public';
 import { replaceWithSplash } from '../controllers/auth/app_restart';
 import { sessionFlags } from '../controllers/auth/session_flags';
 import { SharedManager } from '../controllers/shared_manager';
@@ -7,7 +8,7 @@ import { tr } from '../core/l10n/current_localizations';
 import { FbHelper } from '../models/fb_helper';
 import type { Accounts, AuthUser } from '../platform/auth/auth';
 import { backend, type SecondarySession } from '../platform/backend';
-import type { DocumentReference, WriteBatch } from '../platform/store/store';
+import { FieldValue, type DocumentReference, type WriteBatch } from '../platform/store/store';
 import { showToast } from '../platform/toast/toast';
 import { appNavigator } from '../views/navigation/app_navigator';
 import { showLoadingDialog } from '../views/widgets/dialogs';
@@ -21,7 +22,8 @@ import {
   usernameToEmail,
 } from './student_service';
 
-const BATCH_LIMIT = 450;
+// Items per batch: each student takes two writes, its document and its projection.
+const BATCH_LIMIT = 225;
 
 // Codes by which the accounts service refuses an e-mail and password pair.
 // Newer projects answer invalid-credential for both an unknown account and a
@@ -247,9 +249,12 @@ export class AuthService {
       const students = await FbHelper.studentsReference.where('teacherId', '==', user.uid).get();
       for (const d of students.docs)
         detached.push({ ref: d.ref, teacherName: d.get('teacherName'), classCode: d.get('classCode') });
-      await commitInBatches(detached, (batch, s) =>
-        batch.update(s.ref, { teacherId: null, teacherName: null, classCode: null }),
-      );
+      await commitInBatches(detached, (batch, s) => {
+        // The former teacher's id lets this account put the link back if the deletion is refused.
+        const cleared = { teacherId: null, teacherName: null, classCode: null, formerTeacherId: user.uid };
+        batch.update(s.ref, cleared);
+        addStudentPublicWrite(batch, s.ref.id, cleared);
+      });
       await auth.deleteCurrentUser();
       closeLoading();
       replaceWithSplash();
@@ -259,13 +264,16 @@ export class AuthService {
       if (authErrorCode(e) !== null) {
         const uid = auth.currentUser?.uid;
         if (uid && detached.length > 0) {
-          await commitInBatches(detached, (batch, s) =>
-            batch.update(s.ref, {
+          await commitInBatches(detached, (batch, s) => {
+            const linked = {
               teacherId: uid,
               teacherName: s.teacherName ?? null,
               classCode: s.classCode ?? null,
-            }),
-          ).catch((err: unknown) => console.warn('students not linked back', err));
+              formerTeacherId: FieldValue.delete(),
+            };
+            batch.update(s.ref, linked);
+            addStudentPublicWrite(batch, s.ref.id, linked);
+          }).catch((err: unknown) => console.warn('students not linked back', err));
         }
         showToast(tr().toDeleteAccountLogin);
       } else {

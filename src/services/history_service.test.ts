@@ -113,8 +113,17 @@ describe('flush', () => {
     expect(await read(studentPath())).toMatchObject({ [WEEK]: 15, totalScore: 15, cakeCount: 5 });
   });
 
+  it('a public profile out of step is written again and the flush then lands', async () => {
+    await sys.doc(`students_public/${uid}`).set({ uid, username: 'old name', totalScore: 3 });
+    HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
+    await HistoryService.sendAllCacheToDb();
+    expect(cached()).toEqual([]);
+    expect(await read(studentPath())).toMatchObject({ totalScore: 105 });
+    expect(await read(`students_public/${uid}`)).toMatchObject({ username: 'ali', totalScore: 105 });
+  });
+
   it('a failed write loses and duplicates nothing, also with answers counted while it ran', async () => {
-    await sys.doc(studentPath()).delete();
+    b.engine.failCommits(true);
     HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
     HistoryService.addMentalHistoryToCache(true, '1.0', 'B');
     const flushing = HistoryService.sendAllCacheToDb();
@@ -130,6 +139,7 @@ describe('flush', () => {
       { name: 'C', t: 1, f: 0, s: 6 },
     ]);
 
+    b.engine.failCommits(false);
     await sys.doc(studentPath()).set({ uid, totalScore: 0, cakeCount: 0 });
     await HistoryService.sendAllCacheToDb();
     await HistoryService.sendAllCacheToDb();

@@ -11,6 +11,7 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { sessionFlags } from '../controllers/auth/session_flags';
 import { dateCodeWithPagination } from '../core/helpers/dates';
 import { getController, hasController } from '../core/registry';
+import { addStudentPublicWrite, backfillOwnStudentPublic } from './student_public';
 import { FbHelper } from '../models/fb_helper';
 import { fieldPath } from '../models/field_path';
 import { StudentExerciseHistoryModel } from '../models/student_exercise_history_model';
@@ -116,7 +117,9 @@ export function writeStudentFlush(
   score: number,
   now: Date,
 ): void {
-  tx.update(student, studentFlushUpdate(score, now));
+  const update = studentFlushUpdate(score, now);
+  tx.update(student, update);
+  addStudentPublicWrite(tx, student.id, update);
 }
 
 /** Sets dotted paths on a document that may not exist yet: an update, else a merge of nested maps. */
@@ -183,6 +186,16 @@ export async function sendProgressGroup(uid: string, group: FlushGroup): Promise
   return 'saved';
 }
 
+/** Writes the student's public profile again when it differs from the document; true if it did. */
+async function mendOwnPublicProfile(uid: string): Promise<boolean> {
+  try {
+    const data = (await FbHelper.studentsReference.doc(uid).get()).data();
+    return data ? await backfillOwnStudentPublic(uid, data) : false;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * A writer whose refusals by the rules count as final while the same account is still signed in
  * (a sign-out during the write is not the group's fault, so that one is sent again).
@@ -190,7 +203,15 @@ export async function sendProgressGroup(uid: string, group: FlushGroup): Promise
 export function refusalsForGood(send: GroupSender): GroupSender {
   return async (uid, group) => {
     try {
-      return await send(uid, group);
+      try {
+        return await send(uid, group);
+      } catch (e) {
+        // A public profile out of step with the student document (an account older than it, or a
+        // replay before the sign-in wrote it) makes the rules refuse; mended, the group is sent again.
+        if (!(e instanceof StoreError && e.code === 'permission-denied') || signedInUid() !== uid) throw e;
+        if (!(await mendOwnPublicProfile(uid))) throw e;
+        return await send(uid, group);
+      }
     } catch (e) {
       const final =
         e instanceof StoreError && (e.code === 'permission-denied' || e.code === 'invalid-argument');

@@ -2,6 +2,7 @@
 // and homework results with their cake prizes. The running game's controller
 // owns the run's state; these writers keep nothing of their own but the journal
 // that keeps level counts until they are sent.
+import { addStudentPublicWrite } from './student_public';
 import { ExerciseType } from '../core/exercise';
 import { getController, hasController } from '../core/registry';
 import type { CarpimQuestionHistory } from '../models/carpim_question_history';
@@ -230,7 +231,10 @@ async function saveHomework(
       if (written) update[fieldPath('completedStudents', uid)] = state.toMap();
       if (prizePaid) {
         update.cakePrizeCollectedStudentIds = FieldValue.arrayUnion(uid);
-        tx.update(studentRef, { cakeCount: FieldValue.increment(prize) });
+        // The rules pay a homework's stored prize once, to a student joining its paid list here.
+        const paid = { cakeCount: FieldValue.increment(prize), prizeFrom: homeworkRef.path };
+        tx.update(studentRef, paid);
+        addStudentPublicWrite(tx, uid, paid);
       }
       if (written || prizePaid) tx.update(homeworkRef, update);
       return { written, prizePaid };

@@ -27,6 +27,12 @@ import { journal } from './app_journal';
 import { readReceipts, writeReceipt } from './flush_receipts';
 import { HistoryService } from './history_service';
 import type { BuyEntry, FlushGroup, SendResult } from './journal';
+import {
+  addStudentPublicDelete,
+  addStudentPublicSet,
+  addStudentPublicWrite,
+  updateStudent,
+} from './student_public';
 
 /** A rule of the user name or password is broken; the message is the localized text to show. */
 export class UserInfoError extends Error {
@@ -205,7 +211,7 @@ export class StudentService {
    */
   static async isUsernameUniqueV2(userName: string): Promise<boolean> {
     try {
-      return (await FbHelper.studentsReference.where('username', '==', userName).count()) === 0;
+      return (await FbHelper.studentsPublicReference.where('username', '==', userName).count()) === 0;
     } catch (e) {
       if (e instanceof StoreError && (e.code === 'permission-denied' || e.code === 'unauthenticated'))
         return true;
@@ -258,6 +264,7 @@ export class StudentService {
         await credentialMap(uid, userName, pass),
       );
       batch.set(on(store, FbHelper.studentsReference.doc(uid)), student.toMap());
+      addStudentPublicSet(batch, uid, student.toMap(), store);
       batch.set(
         on(store, FbHelper.studentsProgressReference.doc(uid)),
         StudentProgressModel.empty(uid).toMap(),
@@ -303,7 +310,7 @@ export class StudentService {
   }
 
   static async changeAvatarId(avatarKey: string): Promise<void> {
-    await FbHelper.currentStudentReference.update({ avatarKeyV2: avatarKey });
+    await updateStudent(FbHelper.currentStudentReference.id, { avatarKeyV2: avatarKey });
   }
 
   /**
@@ -336,7 +343,9 @@ export class StudentService {
         return 'nothing';
       }
       if (typeof cakes !== 'number' || cakes < due) return 'refused';
-      tx.update(ref, { [path]: FieldValue.increment(due), cakeCount: FieldValue.increment(-due) });
+      const update = { [path]: FieldValue.increment(due), cakeCount: FieldValue.increment(-due) };
+      tx.update(ref, update);
+      addStudentPublicWrite(tx, uid, update);
       writeReceipt(tx, uid, ids, group.id);
       return 'saved';
     });
@@ -383,11 +392,11 @@ export class StudentService {
   }
 
   static async graduateStudent(uid: string): Promise<void> {
-    await FbHelper.studentsReference.doc(uid).update({ hasGraduted: true });
+    await updateStudent(uid, { hasGraduted: true });
   }
 
   static async cancelGraduation(uid: string): Promise<void> {
-    await FbHelper.studentsReference.doc(uid).update({ hasGraduted: false });
+    await updateStudent(uid, { hasGraduted: false });
   }
 
   /** One member at a time, in list order; the list as it was when called. */
@@ -439,7 +448,7 @@ export class StudentService {
   }
 
   static async assignTeacherToStudentByAdmin(student: StudentModel, teacher: TeacherModel): Promise<void> {
-    await FbHelper.studentsReference.doc(student.uid).update({
+    await updateStudent(student.uid, {
       teacherId: teacher.uid,
       teacherName: teacher.name,
       realName: student.realName ?? student.username,
@@ -449,7 +458,7 @@ export class StudentService {
   }
 
   static async removeTeacherFromStudentByAdmin(student: StudentModel): Promise<void> {
-    await FbHelper.studentsReference.doc(student.uid).update({
+    await updateStudent(student.uid, {
       teacherId: null,
       teacherName: null,
       classCode: null,
@@ -488,15 +497,17 @@ export class StudentService {
       .where('studentId', '==', uid)
       .get();
     refs.push(...requests.docs.map((d) => d.ref));
-    refs.push(
-      on(store, FbHelper.studentsProgressReference.doc(uid)),
-      on(store, FbHelper.studentsReference.doc(uid)),
-    );
+    refs.push(on(store, FbHelper.studentsProgressReference.doc(uid)));
     for (let i = 0; i < refs.length; i += BATCH_LIMIT) {
       const batch = store.batch();
       for (const ref of refs.slice(i, i + BATCH_LIMIT)) batch.delete(ref);
       await batch.commit();
     }
+    // The student document goes with its projection, in one batch.
+    const last = store.batch();
+    last.delete(on(store, FbHelper.studentsReference.doc(uid)));
+    addStudentPublicDelete(last, uid, store);
+    await last.commit();
     await on(store, FbHelper.studentCredentialsReference.doc(uid)).delete();
   }
 }

@@ -3,6 +3,8 @@
 //
 // Every write names only the fields its action edits (dotted paths, array unions and removals),
 // so a teacher's screens and the students' devices never undo each other's writes.
+import { checkPicture } from '../core/helpers/images';
+import { addStudentPublicWrite, readStudentsOrPublic, updateStudent } from './student_public';
 import { hasController, StateHelper } from '../core/registry';
 import { FbHelper, NotSignedInError } from '../models/fb_helper';
 import { fieldPath } from '../models/field_path';
@@ -14,7 +16,6 @@ import { StudentModel } from '../models/student_model';
 import type { BookProgress, StudentProgressModel } from '../models/student_progress_model';
 import { TeacherModel } from '../models/teacher_model';
 import { backend } from '../platform/backend';
-import type { FileData } from '../platform/files/files';
 import { FieldValue, StoreError, type DocumentReference } from '../platform/store/store';
 
 /** Levels 0 to 48, keyed by their decimal text. */
@@ -88,6 +89,24 @@ function storedInt(v: unknown): number {
 /** The writes that take a student out of a class. */
 const detachedStudent = { teacherId: null, teacherName: '', classCode: null } as const;
 
+/**
+ * What accepting a join request writes on the student: the teacher's own id, name and class code
+ * from the teacher document, never what the request says, and the request it answers.
+ */
+export function joinedClassFields(
+  teacherUid: string,
+  teacher: TeacherModel,
+  request: RequestModel,
+): StoredMap {
+  return {
+    teacherId: teacherUid,
+    teacherName: teacher.name,
+    realName: request.studentName,
+    classCode: teacher.classCode,
+    joinRequestId: request.requestId,
+  };
+}
+
 /** The fields the teacher profile editor changes. */
 function profileFields(t: TeacherModel): StoredMap {
   return {
@@ -102,10 +121,9 @@ function profileFields(t: TeacherModel): StoredMap {
 }
 
 async function readStudents(teacherUid: string, graduated: boolean): Promise<StudentModel[]> {
-  const snap = await FbHelper.studentsReference
-    .where('teacherId', '==', teacherUid)
-    .where('hasGraduted', '==', graduated)
-    .get();
+  const snap = await readStudentsOrPublic((students) =>
+    students.where('teacherId', '==', teacherUid).where('hasGraduted', '==', graduated).get(),
+  );
   const out: StudentModel[] = [];
   for (const d of snap.docs) {
     try {
@@ -266,12 +284,10 @@ export class TeacherServices {
         throw new StoreError('permission-denied', 'Only the teacher asked may accept a join request');
       }
       const teacher = TeacherModel.fromMap(teacherData, { countStudents: false }, uid);
-      tx.update(FbHelper.studentsReference.doc(docId(stored.studentId, 'The requesting student')), {
-        teacherId: uid,
-        teacherName: teacher.name,
-        realName: stored.studentName,
-        classCode: teacher.classCode,
-      });
+      const studentUid = docId(stored.studentId, 'The requesting student');
+      const joined = joinedClassFields(uid, teacher, stored);
+      tx.update(FbHelper.studentsReference.doc(studentUid), joined);
+      addStudentPublicWrite(tx, studentUid, joined);
       tx.delete(requestRef);
       stored.teacherName = teacher.name;
       return stored;
@@ -289,10 +305,7 @@ export class TeacherServices {
 
   /** Returns at once: the class list changes before the store has the change, also offline. */
   static removeStudentFromClass(studentUid: string): void {
-    FbHelper.studentsReference
-      .doc(docId(studentUid, 'The student'))
-      .update({ ...detachedStudent })
-      .catch(reportUncaught);
+    updateStudent(docId(studentUid, 'The student'), { ...detachedStudent }).catch(reportUncaught);
     const students = classStudents();
     if (students) {
       for (let i = students.length - 1; i >= 0; i--)
@@ -308,9 +321,14 @@ export class TeacherServices {
   static async detachStudentsOfTeacher(teacherUid: string): Promise<number> {
     const snap = await FbHelper.studentsReference.where('teacherId', '==', teacherUid).get();
     const store = backend().store;
-    for (let i = 0; i < snap.docs.length; i += BATCH_LIMIT) {
+    // Two writes per student: the document and its projection.
+    const perBatch = BATCH_LIMIT / 2;
+    for (let i = 0; i < snap.docs.length; i += perBatch) {
       const batch = store.batch();
-      for (const d of snap.docs.slice(i, i + BATCH_LIMIT)) batch.update(d.ref, { ...detachedStudent });
+      for (const d of snap.docs.slice(i, i + perBatch)) {
+        batch.update(d.ref, { ...detachedStudent });
+        addStudentPublicWrite(batch, d.id, { ...detachedStudent });
+      }
       await batch.commit();
     }
     return snap.size;
@@ -342,9 +360,10 @@ export class TeacherServices {
   }
 
   /** One picture per teacher, replaced by each upload; resolves with its download address. */
-  static uploadProfilePicture(file: FileData): Promise<string> {
+  static uploadProfilePicture(file: Blob): Promise<string> {
     const uid = signedInUid('Uploading a profile picture');
-    return backend().files.upload(`teacher_photos/${uid}`, file);
+    checkPicture(file);
+    return backend().files.upload(`teacher_photos/${uid}`, file, { contentType: file.type || undefined });
   }
 
   // ---- Homework lists ----

@@ -63,11 +63,18 @@ async function signedIn(page: Page, userName = STUDENT): Promise<string> {
   return uid;
 }
 
-/** The app opened again in a new page of the same browser, the student signing in again. */
+/** A new page of the same browser, up to the tab menu: the device remembers who signed in. */
+async function openRemembered(page: Page, userName: string): Promise<void> {
+  await startFresh(page);
+  await startButton(page).click();
+  await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(userName, { exact: true }).first()).toBeVisible();
+}
+
+/** The app opened again in a new page of the same browser. */
 async function reopen(context: BrowserContext, userName = STUDENT): Promise<Page> {
   const page = await context.newPage();
-  await startFresh(page);
-  await signInWithPassword(page, userName, env.SEED_PASSWORD);
+  await openRemembered(page, userName);
   return page;
 }
 
@@ -217,8 +224,7 @@ test('two tabs of one student with 20 cakes each hold a 20-cake sticker: one buy
   const uid = await twentyCakeStickers(page, 'mira', 20);
   await signInWithPassword(page, 'mira', env.SEED_PASSWORD);
   const other = await context.newPage();
-  await startFresh(other);
-  await signInWithPassword(other, 'mira', env.SEED_PASSWORD);
+  await openRemembered(other, 'mira');
   const tabs = [page, other];
   const cells = await Promise.all(tabs.map((tab, i) => openStickers(tab, i + 1)));
   for (const tab of tabs) await expect(market(tab).getByTestId('market-balance')).toHaveText('20');

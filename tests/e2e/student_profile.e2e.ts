@@ -57,18 +57,16 @@ test('a new student joins a class, changes avatar and password', async ({ page }
   // The teacher accepts (from the teacher's own tab, until the requests screen exists).
   const teacher = (await storedDocs(page, 'teachers')).find((d) => d.data.email === 'teacher@soroban.test')!;
   const me = (await storedDocs(page, 'students')).find((d) => d.path === `students/${uid}`)!;
+  const pub = (await storedDocs(page, 'students_public')).find((d) => d.id === uid)!;
+  const joined = {
+    teacherId: teacher.path.split('/')[1],
+    teacherName: teacher.data.name,
+    classCode: '246810',
+  };
   await writeAsOtherTab(page, [
     { path: mine[0].path, data: null },
-    {
-      path: me.path,
-      data: {
-        ...me.data,
-        teacherId: teacher.path.split('/')[1],
-        teacherName: teacher.data.name,
-        realName: 'Kid Journey',
-        classCode: '246810',
-      },
-    },
+    { path: me.path, data: { ...me.data, ...joined, realName: 'Kid Journey' } },
+    { path: pub.path, data: { ...pub.data, ...joined } },
   ]);
   await expect(view.getByText('Request approved')).toBeVisible();
   await back(page);

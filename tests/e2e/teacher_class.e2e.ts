@@ -108,7 +108,9 @@ test('a student asks to join; the teacher accepts, locks levels, gifts a sticker
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(nora).toHaveCount(0);
   await expect(classView.getByTestId('class-size')).toHaveText('Class Size: 2');
-  const after = await testHook(page).readDoc(`students/${noraUid}`);
+  // No longer its student: the teacher sees only the public side now.
+  expect(await testHook(page).readDocOutcome(`students/${noraUid}`)).toBe('permission-denied');
+  const after = await testHook(page).readDoc(`students_public/${noraUid}`);
   expect(after).toMatchObject({ teacherId: null, teacherName: '', classCode: null });
   // The student's tab is back to the form.
   await expect(join.getByRole('button', { name: 'Send' })).toBeVisible({ timeout: 15_000 });

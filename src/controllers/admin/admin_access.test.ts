@@ -124,8 +124,7 @@ describe('refused by the rules', () => {
   });
 });
 
-// These need rules the store does not have yet; the bodies are ready for them.
-describe.skip('refused once the rules ask for it', () => {
+describe('what a class gives a teacher', () => {
   it("a head teacher listing a non-branch teacher's students", async () => {
     await w.signInAs('head@x.test');
     await expect(

@@ -4,6 +4,11 @@ import { FbHelper } from '../../models/fb_helper';
 import { StudentModel } from '../../models/student_model';
 import { AdminTexts } from './admin_texts';
 import { backend } from '../../platform/backend';
+import {
+  addStudentPublicDelete,
+  addStudentPublicSet,
+  readStudentsOrPublic,
+} from '../../services/student_public';
 import { FieldValue, StoreError, type DocumentData, type DocumentSnapshot } from '../../platform/store/store';
 
 /**
@@ -13,10 +18,13 @@ import { FieldValue, StoreError, type DocumentData, type DocumentSnapshot } from
  */
 export async function findStudentDocsByUsername(userName: string): Promise<DocumentSnapshot[]> {
   if (userName === '') return [];
-  const byUsername = await FbHelper.studentsReference.where('username', '==', userName).get();
-  if (!byUsername.empty) return byUsername.docs;
-  const byName = await FbHelper.studentsReference.where('name', '==', userName).get();
-  return byName.docs.filter((d) => typeof d.get('username') !== 'string');
+  // Administrators search the student documents; a teacher finds the public side (the copy itself
+  // then reads only its own students' documents).
+  const found = await readStudentsOrPublic(async (students) => {
+    const byUsername = await students.where('username', '==', userName).get();
+    return byUsername.empty ? await students.where('name', '==', userName).get() : byUsername;
+  });
+  return found.docs.filter((d) => d.get('username') === userName || typeof d.get('username') !== 'string');
 }
 
 /** The first decodable student among the documents, or null. */
@@ -34,8 +42,9 @@ export function firstStudentOf(docs: readonly DocumentSnapshot[]): StudentModel 
  *    the new one (entries by array union, so nothing the new account already
  *    has is lost and a second run adds nothing twice);
  * 2. one batch then writes the new student document (the old record under
- *    the new account's identity), copies the progress document and deletes
- *    the old student document.
+ *    the new account's identity, naming the account it came from), copies the
+ *    progress document and deletes the old student document, the projections
+ *    with them.
  * Until that batch the old account is untouched, so a copy that fails
  * part-way is finished by running it again. Fails with the first failing
  * store call.
@@ -69,9 +78,12 @@ export async function copyStudent(oldUid: string, newUid: string): Promise<void>
     phoneNumber: null,
     authProvider_v2: target.authProviderV2,
     appleIdentity: null,
+    copiedFrom: oldUid,
   };
   const batch = backend().store.batch();
   batch.set(newRef, record);
+  addStudentPublicSet(batch, newUid, record);
+  addStudentPublicDelete(batch, oldUid);
   const progress = oldProgress.data();
   if (oldProgress.exists && progress) {
     const owner: DocumentData = { studentUid: newUid };

@@ -1,6 +1,8 @@
 // What the teacher screens do to the store beyond the plain service calls:
 // creating a teacher without leaving a half-made account behind, deleting a
 // teacher together with every link to it, and storing a branch edit.
+import { resyncTeacherPublic } from '../../services/teacher_public';
+import { addStudentPublicWrite } from '../../services/student_public';
 import { FbHelper } from '../../models/fb_helper';
 import type { TeacherModel } from '../../models/teacher_model';
 import { isAuthError } from '../../platform/auth/auth';
@@ -14,7 +16,8 @@ import {
 import { withOtherAccount } from '../../services/account_switch';
 import { AdminService, type NewTeacher } from '../../services/admin_service';
 
-const BATCH_LIMIT = 450;
+// Writes per batch are at most twice this: a student's document and its projection.
+const BATCH_LIMIT = 225;
 
 /**
  * Creates the teacher (on a second accounts session; the administrator stays
@@ -82,9 +85,13 @@ export async function deleteTeacherEverywhere(uid: string): Promise<void> {
   const update = (ref: DocumentReference, data: DocumentData) => (batch: WriteBatch) =>
     void batch.update(ref, data);
   await commitInBatches([
-    ...students.docs.map((d) => update(d.ref, clearedTeacherLink)),
+    ...students.docs.map((d) => (batch: WriteBatch) => {
+      batch.update(d.ref, clearedTeacherLink);
+      addStudentPublicWrite(batch, d.id, clearedTeacherLink);
+    }),
     ...heads.docs.map((d) => update(d.ref, { subTeachersUids: FieldValue.arrayRemove(uid) })),
   ]);
+  for (const d of heads.docs) await resyncTeacherPublic(d.id);
   await FbHelper.teacherCredentialsReference.doc(uid).delete();
   await AdminService.deleteTeacher(uid);
 }

@@ -33,7 +33,9 @@ beforeEach(async () => {
   b = await createMemoryBackend();
   setBackendForTests(b);
   sys = systemStore(b.engine);
-  await b.auth.createUserWithEmailAndPassword('viewer@students.test', 'secret-1');
+  const viewer = await b.auth.createUserWithEmailAndPassword('viewer@students.test', 'secret-1');
+  // The viewer may read every student's history, as an administrator does.
+  await sys.doc(`teachers/${viewer.uid}`).set({ uid: viewer.uid, isAdmin: true });
   me = null;
   now = new Date(2025, 4, 1, 10);
   updates = 0;

@@ -7,6 +7,7 @@ import { HistoryDay } from '../../models/history_day';
 import type { StoredMap } from '../../models/read_map';
 import { StudentExerciseHistoryModel } from '../../models/student_exercise_history_model';
 import type { StudentModel } from '../../models/student_model';
+import { StoreError } from '../../platform/store/store';
 
 /** The entries of `students/<uid>/history/<monthId>`, in stored order; none for a missing or empty month. */
 export async function getHistoryDocument(
@@ -47,6 +48,8 @@ export class HistoryVm {
   ownHistory: StudentExerciseHistoryModel[] = [];
   otherHistory: StudentExerciseHistoryModel[] = [];
   otherUid: string | null = null;
+  /** The student whose history the rules keep from this account (not a classmate where it is shared). */
+  refusedUid: string | null = null;
   ownPage = 0;
   otherPage = 0;
   loading = false;
@@ -163,6 +166,13 @@ export class HistoryVm {
     );
   }
 
+  /** A profile opened again after a refusal reads once more: the class may have opened its profiles since. */
+  retryRefused(uid: string): void {
+    if (uid !== this.refusedUid || uid !== this.otherUid) return;
+    this.refusedUid = null;
+    this._otherSettled = false;
+  }
+
   /**
    * The days of a list, newest first, without days that have not begun. With
    * `uid`, the other list is shown only when it is that student's.
@@ -193,6 +203,7 @@ export class HistoryVm {
     this.ownHistory = [];
     this.otherHistory = [];
     this.otherUid = null;
+    this.refusedUid = null;
     this._ownUid = null;
     this._otherSettled = false;
     this.ownPage = 0;
@@ -217,6 +228,7 @@ export class HistoryVm {
     settled: () => void = () => {},
   ): Promise<void> {
     const epoch = this._epoch;
+    if (this.refusedUid === uid) this.refusedUid = null;
     this.loading = true;
     const list = begin();
     if (notifyAtStart) this.updater();
@@ -230,6 +242,7 @@ export class HistoryVm {
       done();
     } catch (e) {
       console.warn('history read failed', e);
+      if (e instanceof StoreError && e.code === 'permission-denied') this.refusedUid = uid;
     } finally {
       if (epoch === this._epoch) {
         settled();

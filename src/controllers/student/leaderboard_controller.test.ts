@@ -183,8 +183,8 @@ describe('the access the board needs', () => {
       {
         rules: {
           ...collectionRules,
-          'students/{uid}': {
-            ...collectionRules['students/{uid}'],
+          'students_public/{uid}': {
+            ...collectionRules['students_public/{uid}'],
             list: (req) => {
               lists.push(req.query?.limit ?? null);
               return req.uid !== null && (req.query?.limit ?? Infinity) <= 20;

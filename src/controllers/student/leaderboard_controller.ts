@@ -31,7 +31,7 @@ interface Ranking {
 }
 
 async function readRanking(field: string, limit: number, after: DocumentSnapshot | null): Promise<Ranking> {
-  let q = FbHelper.studentsReference.orderBy(field, 'desc');
+  let q = FbHelper.studentsPublicReference.orderBy(field, 'desc');
   if (after) q = q.startAfter(after);
   const snap = await q.limit(limit).get();
   return {

@@ -1,6 +1,7 @@
 // The signed-in student's record for the whole app: follows `students/<uid>`
 // live, starts the teacher controller for the student's teacher, and owns the
 // history and market view models.
+import { backfillOwnStudentPublic } from '../../services/student_public';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { getController } from '../../core/registry';
 import { FbHelper } from '../../models/fb_helper';
@@ -73,8 +74,14 @@ export class StudentController extends ChangeNotifier {
     const run = this._run;
     const snap = await FbHelper.currentStudentReference.get();
     if (!stillCurrent() || run !== this._run) return;
-    if (!snap.exists || !snap.data()) return;
+    const data = snap.data();
+    if (!snap.exists || !data) return;
     await this.studentDataHandler(snap, stillCurrent);
+    try {
+      await backfillOwnStudentPublic(snap.id, data);
+    } catch (e) {
+      console.warn('public profile not written', e);
+    }
     try {
       await StudentService.refreshStudentLastActivity();
     } catch (e) {

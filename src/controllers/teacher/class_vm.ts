@@ -5,6 +5,7 @@
 // A load belongs to the teacher it was started for: its result is kept only while
 // that teacher is still the one followed and no newer load has begun, so two
 // quick switches never mix two classes.
+import { updateStudent } from '../../services/student_public';
 import { tr } from '../../core/l10n/current_localizations';
 import { getController, hasController } from '../../core/registry';
 import { FbHelper } from '../../models/fb_helper';
@@ -215,7 +216,7 @@ export class ClassVM {
    */
   async removeStudentFromClass(uid: string): Promise<boolean> {
     try {
-      await FbHelper.studentsReference.doc(uid).update({ teacherId: null, teacherName: '', classCode: null });
+      await updateStudent(uid, { teacherId: null, teacherName: '', classCode: null });
     } catch (e) {
       toastError(e, 'removal failed');
       return false;

@@ -10,7 +10,8 @@ import { StudentModel } from '../../models/student_model';
 import { TeacherModel } from '../../models/teacher_model';
 import { backend } from '../../platform/backend';
 import { StoreError, type DocumentSnapshot } from '../../platform/store/store';
-import { TeacherServices } from '../../services/teacher_services';
+import { joinedClassFields, TeacherServices } from '../../services/teacher_services';
+import { addStudentPublicWrite } from '../../services/student_public';
 import { Loadstate } from './loadstate';
 
 /** The request was withdrawn, or its student is in a class already; the row is out of date. */
@@ -64,7 +65,8 @@ export async function acceptJoinRequest(
     if (stored.studentId === '')
       throw new StoreError('invalid-argument', 'The join request names no student');
     const studentRef = FbHelper.studentsReference.doc(stored.studentId);
-    const studentSnap = await tx.get(studentRef);
+    // Not yet in the class: only its public side is readable.
+    const studentSnap = await tx.get(FbHelper.studentsPublicReference.doc(stored.studentId));
     const studentData = studentSnap.data();
     if (!studentSnap.exists || !studentData) {
       throw new StoreError('not-found', 'The requesting student no longer exists');
@@ -74,12 +76,9 @@ export async function acceptJoinRequest(
       return { kind: 'stale', reason: 'studentHasTeacher' };
     }
     const teacher = TeacherModel.fromMap(teacherData, { countStudents: false }, uid);
-    tx.update(studentRef, {
-      teacherId: uid,
-      teacherName: teacher.name,
-      realName: stored.studentName,
-      classCode: teacher.classCode,
-    });
+    const joined = joinedClassFields(uid, teacher, stored);
+    tx.update(studentRef, joined);
+    addStudentPublicWrite(tx, stored.studentId, joined);
     tx.delete(requestRef);
     stored.teacherName = teacher.name;
     return { kind: 'accepted', request: stored };

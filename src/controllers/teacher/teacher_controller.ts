@@ -9,6 +9,7 @@
 // Following is started without being awaited, so calls overlap: each call
 // takes a run number, and one that is no longer the latest after an await
 // stops and closes what it opened.
+import { syncTeacherPublic } from '../../services/teacher_public';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { getController, hasController } from '../../core/registry';
 import { FbHelper } from '../../models/fb_helper';
@@ -41,6 +42,13 @@ function startCourses(): void {
   } catch (e) {
     console.warn('courses failed', e);
   }
+}
+
+/** The teacher's own document; another account (its students) reads the public side. */
+function teacherDoc(uid: string) {
+  return uid === FbHelper.uid
+    ? FbHelper.teachersReference.doc(uid)
+    : FbHelper.teachersPublicReference.doc(uid);
 }
 
 export class TeacherController extends ChangeNotifier {
@@ -82,7 +90,7 @@ export class TeacherController extends ChangeNotifier {
 
   /** Reads `teachers/uid` once; a missing document changes nothing. */
   async initTeacherFirstData(uid: string, stillCurrent: StillCurrent = always): Promise<void> {
-    const snap = await FbHelper.teachersReference.doc(uid).get();
+    const snap = await teacherDoc(uid).get();
     const data = snap.data();
     if (!stillCurrent() || !snap.exists || !data) return;
     // A follow of another teacher began meanwhile; its document wins.
@@ -134,7 +142,7 @@ export class TeacherController extends ChangeNotifier {
     if (run !== this._streamRun || !stillCurrent()) return;
 
     void this.classVm.initStudents(uid);
-    const subscription = FbHelper.teachersReference.doc(uid).onSnapshot(
+    const subscription = teacherDoc(uid).onSnapshot(
       (snap) => {
         if (run !== this._streamRun || !stillCurrent()) return;
         this.teacherDataHandler(snap);
@@ -158,6 +166,11 @@ export class TeacherController extends ChangeNotifier {
     const data = snapshot.data();
     if (!snapshot.exists || !data) return;
     this.teacher = TeacherModel.fromMap(data, {}, snapshot.id);
+    if (snapshot.id === FbHelper.uid) {
+      syncTeacherPublic(snapshot.id, data).catch((e: unknown) =>
+        console.warn('public teacher not written', e),
+      );
+    }
     this.notifyListeners();
     this.authUpdater();
     if (this.teacher.uid === FbHelper.uid) void this.requestsVm.initRequests();

@@ -7,6 +7,7 @@ import {
   clearNetworkImageMemory,
   imgFixerForSize,
   namePath,
+  pictureRefusal,
   uploadImage,
   uploadTimeText,
 } from './images';
@@ -75,7 +76,28 @@ describe('uploadImage', () => {
     s.upload = vi.fn(async () => {
       throw new Error('storage/unauthorized');
     });
-    await expect(uploadImage(new Blob(['x']), 'g1', { storage: s })).rejects.toThrow('storage/unauthorized');
+    await expect(uploadImage(new Blob(['x'], { type: 'image/png' }), 'g1', { storage: s })).rejects.toThrow(
+      'storage/unauthorized',
+    );
+  });
+
+  it.each([
+    [
+      'an SVG picture',
+      new Blob(['<svg/>'], { type: 'image/svg+xml' }),
+      'Please choose a PNG, JPEG, GIF or WebP picture.',
+    ],
+    ['a file of no picture type', new Blob(['x']), 'Please choose a PNG, JPEG, GIF or WebP picture.'],
+    [
+      'a 6 MB picture',
+      new Blob([new Uint8Array(6 * 1024 * 1024)], { type: 'image/jpeg' }),
+      'The picture is too large. Please choose one under 5 MB.',
+    ],
+  ])('refuses %s with its message before anything is sent', async (_what, picture, message) => {
+    const s = storage();
+    expect(pictureRefusal(picture)).toBe(message);
+    await expect(uploadImage(picture, 'g1', { storage: s })).rejects.toThrow(message);
+    expect(s.upload).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,8 @@
 // Pictures: network pictures kept in a persistent cache, the upload of a group
 // photo, and picking an asset by screen size.
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import type { FileStorage } from '../../platform/files/files';
+import { FilesError, pictureProblem, type FileStorage } from '../../platform/files/files';
+import { tr } from '../l10n/current_localizations';
 import { groupPhotosFolder } from '../constants';
 import { StateHelper } from '../registry';
 import { ResponsiveHelper } from './responsive_helper';
@@ -161,6 +162,20 @@ export function uploadTimeText(d: Date): string {
   );
 }
 
+/** The localized reason a picked picture cannot be stored (SVG or another type, or too large), or null. */
+export function pictureRefusal(picture: Blob): string | null {
+  const problem = pictureProblem(picture.type, picture.size);
+  if (problem === 'type') return tr().pictureTypeNotAllowed;
+  if (problem === 'size') return tr().pictureTooLarge;
+  return null;
+}
+
+/** Refuses a picture the storage rules would refuse, before any byte is sent. */
+export function checkPicture(picture: Blob): void {
+  const refusal = pictureRefusal(picture);
+  if (refusal) throw new FilesError('storage/invalid-argument', refusal);
+}
+
 const storeId = /^[A-Za-z0-9_-]{1,128}$/;
 
 /**
@@ -176,6 +191,7 @@ export async function uploadImage(
   if (!storeId.test(ownerId)) throw new Error('A picture owner must be a stored id');
   const storage = options.storage ?? uploadStorage;
   if (!storage) throw new Error('No file storage for pictures');
+  checkPicture(file);
   const path = `${groupPhotosFolder}/${ownerId}-${uploadTimeText(options.now ?? new Date())}`;
   return storage.upload(path, file, { contentType: file.type || undefined });
 }

@@ -77,7 +77,9 @@ beforeEach(async () => {
   setBackendForTests(b);
   sys = systemStore(b.engine);
   uid = (await b.auth.createUserWithEmailAndPassword('s@x.test', 'secret-1')).uid;
-  await sys.doc(`students/${uid}`).set({ uid, username: 'ali', cakeCount: 10 });
+  await sys.doc(`students/${uid}`).set({ uid, username: 'ali', cakeCount: 10, teacherId: 't1' });
+  // The teacher's stored programme: the prizes are paid as it gives them.
+  await sys.doc('teachers_courses/t1/data/appCourse').set(course);
   await sys.doc(`student_progresses/${uid}`).set({ studentUid: uid });
   setTextsProvider(() => lookupAppLocalizations('en'));
   const app = new AppCourseController();
@@ -131,6 +133,21 @@ describe('mental course saves', () => {
     await CourseProgressService.saveCourseProgressOnMental(true, again);
     expect(await stored(0)).toMatchObject({ t: 12, f: 0 });
     expect((await read(`students/${uid}`)).cakeCount).toBe(13);
+  });
+
+  it.each([
+    ['the stored prize when the teacher changed it since the run started', { prz: 7 }, 17],
+    ['no prize, only the state, once the teacher deleted the exercise', { deleted: true }, 10],
+  ])('pays %s', async (_, storedExercise, cakes) => {
+    const run = mentalRun(0);
+    await sys
+      .doc('teachers_courses/t1/data/appCourse')
+      .update({ 'exercises.0.0': { id: 'w0-e0', ...storedExercise } });
+    run.questionIndex = 12;
+    run.trueCount = 12;
+    await CourseProgressService.saveCourseProgressOnMental(true, run);
+    expect(await stored(0)).toMatchObject({ t: 12, f: 0 });
+    expect((await read(`students/${uid}`)).cakeCount).toBe(cakes);
   });
 
   it('never replaces a better stored state', async () => {

@@ -3,18 +3,25 @@
 // there: the stored state and the list of paid prizes are read again inside one
 // transaction, and the state, the prize record, the cake increment and the
 // flush's receipt commit together: a prize is paid once however saves overlap.
+import { addStudentPublicWrite } from '../../services/student_public';
 import { ExerciseType } from '../../core/exercise';
 import { ExerciseProgressState } from '../../models/exercise_progress_state';
 import { FbHelper } from '../../models/fb_helper';
 import { asTextList, isMap } from '../../models/read_map';
 import { backend } from '../../platform/backend';
-import { FieldValue, type DocumentData } from '../../platform/store/store';
+import {
+  FieldValue,
+  type DocumentData,
+  type DocumentReference,
+  type Transaction,
+} from '../../platform/store/store';
 import { journal } from '../../services/app_journal';
 import { readReceipts, writeReceipt } from '../../services/flush_receipts';
 import { HistoryService, refusalsForGood } from '../../services/history_service';
 import type { FlushGroup, SendResult } from '../../services/journal';
 import { isStudentKind } from '../../services/student_service';
 import type { CarpmaRunState } from '../../views/exercises/carpma/carpma_game_environment';
+import { getCourseCode } from '../../views/exercises/carpma/models/carpma_configs';
 import type { MentalRunState } from '../../views/exercises/mental/controllers/mental_game_environment';
 import { goalOf, type ExerciseGoal } from '../models/course_program';
 import { getValidCourse } from '../controllers/valid_course';
@@ -131,6 +138,24 @@ export function connectCourseJournal(): void {
   journal().setSender('course', refusalsForGood(sendCourseState));
 }
 
+/** The cakes the student's teacher's stored programme gives a course exercise; 0 when it has none. */
+async function storedCoursePrize(
+  tx: Transaction,
+  studentRef: DocumentReference,
+  courseKey: string,
+  week: number,
+  slot: number,
+): Promise<number> {
+  const teacherId = (await tx.get(studentRef)).get('teacherId');
+  if (typeof teacherId !== 'string' || teacherId === '') return 0;
+  const course = (await tx.get(FbHelper.coursesReference(teacherId).doc(courseKey))).data();
+  const weeks = isMap(course?.exercises) ? course.exercises : {};
+  const exercises = weeks[String(week)];
+  const exercise = isMap(exercises) ? exercises[String(slot)] : undefined;
+  if (!isMap(exercise) || exercise.deleted === true) return 0;
+  return typeof exercise.prz === 'number' && exercise.prz > 0 ? exercise.prz : 0;
+}
+
 /**
  * Writes one journaled course state: the stored state and the paid prizes are read again in the
  * transaction, the state is written when it beats the stored one, and the prize is paid once.
@@ -157,10 +182,20 @@ export async function sendCourseState(uid: string, group: FlushGroup): Promise<S
     const next = replacement(state, stored, e.minNewAnswers);
     if (!next) return 'nothing';
     const update: DocumentData = { [e.path]: next.toMap() };
-    const payPrize = e.prizeReached && !asTextList(data.cakeRewardAmountedCourses).includes(e.code);
-    if (payPrize) {
-      update.cakeRewardAmountedCourses = FieldValue.arrayUnion(e.code);
-      tx.update(studentRef, { cakeCount: FieldValue.increment(e.prize) });
+    const code = getCourseCode(e.courseKey, e.week, e.slot);
+    if (e.prizeReached && !asTextList(data.cakeRewardAmountedCourses).includes(code)) {
+      // The prize the teacher's stored programme gives now, as the rules check it; none once the
+      // exercise is deleted there.
+      const prize = await storedCoursePrize(tx, studentRef, e.courseKey, e.week, e.slot);
+      if (prize > 0) {
+        update.cakeRewardAmountedCourses = FieldValue.arrayUnion(code);
+        const paid = {
+          cakeCount: FieldValue.increment(prize),
+          prizeFrom: `course/${e.courseKey}/${e.week}/${e.slot}`,
+        };
+        tx.update(studentRef, paid);
+        addStudentPublicWrite(tx, uid, paid);
+      }
     }
     tx.update(progressRef, update);
     writeReceipt(tx, uid, ids, group.id);

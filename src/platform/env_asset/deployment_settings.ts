@@ -1,4 +1,5 @@
 // Typed readers of the deployment settings kept in the environment asset.
+import type { CrashReporter } from '../crash/crash';
 import { optionalEnvValue, requireEnvValue } from './env_asset';
 
 /** Every key the app reads from the environment asset. */
@@ -21,7 +22,30 @@ export const EnvKeys = {
   firebaseStorageBucket: 'FIREBASE_STORAGE_BUCKET',
   firebaseMessagingSenderId: 'FIREBASE_MESSAGING_SENDER_ID',
   firebaseAppId: 'FIREBASE_APP_ID',
+  /** "true" in the development asset only: the local backend seeds an empty store with the demo world. */
+  seedDemo: 'SEED_DEMO',
 } as const;
+
+/** Whether the local backend seeds an empty store with the demo world: only where the asset asks. */
+export function wantsDemoSeed(env: Readonly<Record<string, string | undefined>>): boolean {
+  return env[EnvKeys.seedDemo] === 'true';
+}
+
+let ignoredReported = false;
+
+/**
+ * A messaging server key in the asset is never used (the send function behind PUSH_SEND_ENDPOINT holds
+ * it); one found there is reported once, by name only, so a deployer takes it out of the client.
+ */
+export function reportIgnoredKeys(
+  env: Readonly<Record<string, string | undefined>>,
+  crash: Pick<CrashReporter, 'recordError'>,
+): void {
+  if (ignoredReported || !env[EnvKeys.fcmKey]) return;
+  ignoredReported = true;
+  const e = new Error(`${EnvKeys.fcmKey} is set in the environment asset; the app ignores it`);
+  crash.recordError(e, { reason: 'environment asset', fatal: false }).catch(() => undefined);
+}
 
 export type BackendKind = 'local' | 'firebase';
 

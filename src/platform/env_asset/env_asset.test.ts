@@ -9,7 +9,14 @@ import {
   requireEnvValue,
   setEnvAsset,
 } from './env_asset';
-import { EnvKeys, backendKind, firebaseConfig, studentEmailDomain } from './deployment_settings';
+import {
+  EnvKeys,
+  backendKind,
+  firebaseConfig,
+  reportIgnoredKeys,
+  studentEmailDomain,
+  wantsDemoSeed,
+} from './deployment_settings';
 
 afterEach(() => {
   setEnvAsset(undefined);
@@ -32,10 +39,38 @@ describe('parseEnvAsset', () => {
 
   it('ships a development asset with every key and well-formed cipher values', () => {
     const asset = parseEnvAsset(readFileSync('public/app.env', 'utf8'));
-    for (const key of Object.values(EnvKeys)) expect(asset[key], key).toBeTruthy();
+    // Every key but the messaging server key, which no asset should hold.
+    for (const key of Object.values(EnvKeys))
+      if (key !== EnvKeys.fcmKey) expect(asset[key], key).toBeTruthy();
+    expect(asset).not.toHaveProperty(EnvKeys.fcmKey);
     expect(asset.BACKEND).toBe('local');
+    expect(wantsDemoSeed(asset)).toBe(true);
     expect(new TextEncoder().encode(asset.key)).toHaveLength(32);
     expect(new TextEncoder().encode(asset.iv)).toHaveLength(16);
+  });
+});
+
+describe('a production asset made as docs/environment.md says', () => {
+  it('seeds nothing and holds no seed password', () => {
+    // Step 1 of the procedure: the development asset without its SEED_ lines.
+    const text = readFileSync('public/app.env', 'utf8')
+      .split('\n')
+      .filter((line) => !line.startsWith('SEED_'))
+      .join('\n');
+    expect(readFileSync('docs/environment.md', 'utf8')).toContain("grep -v '^SEED_' public/app.env");
+    const asset = parseEnvAsset(text);
+    expect(wantsDemoSeed(asset)).toBe(false);
+    expect(asset).not.toHaveProperty('SEED_PASSWORD');
+  });
+
+  it('an FCM_KEY is ignored and reported once, by name only', async () => {
+    const recordError = vi.fn(async () => undefined);
+    reportIgnoredKeys({ FCM_KEY: 'server-key-value' }, { recordError });
+    reportIgnoredKeys({ FCM_KEY: 'server-key-value' }, { recordError });
+    expect(recordError).toHaveBeenCalledTimes(1);
+    const [error] = recordError.mock.calls[0] as unknown as [Error];
+    expect(error.message).toContain('FCM_KEY');
+    expect(error.message).not.toContain('server-key-value');
   });
 });
 

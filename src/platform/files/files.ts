@@ -66,3 +66,14 @@ export function contentTypeOf(data: FileData, opts?: UploadOptions): string {
   const t = opts?.contentType ?? (data instanceof Blob ? data.type : '');
   return MIME.test(t) ? t.toLowerCase() : 'application/octet-stream';
 }
+
+/** The pictures the app stores (never SVG: it can carry scripts), as storage.rules accepts them. */
+export const PICTURE_CONTENT_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'] as const;
+/** The largest picture accepted, as storage.rules says. */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+/** Why a picture would be refused: its type, its size, or nothing. */
+export function pictureProblem(contentType: string, size: number): 'type' | 'size' | null {
+  if (!(PICTURE_CONTENT_TYPES as readonly string[]).includes(contentType.toLowerCase())) return 'type';
+  return size >= MAX_PICTURE_BYTES ? 'size' : null;
+}

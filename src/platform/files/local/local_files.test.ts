@@ -93,3 +93,63 @@ describe('local files', () => {
     b.close();
   });
 });
+
+describe('local files under storage.rules', () => {
+  // T and T2 are teachers, A an administrator, S a student.
+  const teachers: Record<string, Record<string, unknown>> = { T: {}, T2: {}, A: { isAdmin: true } };
+  const png = (bytes = 10) => new Blob([new Uint8Array(bytes)], { type: 'image/png' });
+  const svg = new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>'], { type: 'image/svg+xml' });
+
+  const as = async (uid: string) => {
+    let who: { uid: string } | null = { uid: 'A' };
+    const files = await createLocalFiles({
+      persistence: 'memory',
+      actor: () => who,
+      teacherOf: (u) => teachers[u],
+    });
+    // Something already there to overwrite or delete.
+    await files.upload('teacher_photos/T2', png());
+    await files.upload('group_photos/T2-2025', png());
+    who = { uid };
+    return files;
+  };
+
+  it.each([
+    ['a teacher uploads its own photo', 'T', 'teacher_photos/T', png(), 'no error'],
+    ["a teacher overwrites another teacher's photo", 'T', 'teacher_photos/T2', png(), 'storage/unauthorized'],
+    [
+      'a student uploads a teacher photo under its uid',
+      'S',
+      'teacher_photos/S',
+      png(),
+      'storage/unauthorized',
+    ],
+    ['a teacher uploads a group picture under its uid', 'T', 'group_photos/T-2025', png(), 'no error'],
+    [
+      "a teacher overwrites another's group picture",
+      'T',
+      'group_photos/T2-2025',
+      png(),
+      'storage/unauthorized',
+    ],
+    ['a student uploads a group picture', 'S', 'group_photos/S-2025', png(), 'storage/unauthorized'],
+    ['a teacher uploads an SVG photo', 'T', 'teacher_photos/T', svg, 'storage/unauthorized'],
+    ['a teacher uploads a 6 MB photo', 'T', 'teacher_photos/T', png(6 * 1024 * 1024), 'storage/unauthorized'],
+    ['a teacher uploads to a path no rule names', 'T', 'anything/T', png(), 'storage/unauthorized'],
+    ["an administrator replaces a teacher's photo", 'A', 'teacher_photos/T2', png(), 'no error'],
+  ] as const)('%s: %s', async (_what, uid, path, data, expected) => {
+    const files = await as(uid);
+    expect(await codeOf(files.upload(path, data))).toBe(expected);
+    files.close();
+  });
+
+  it.each([
+    ["a teacher deletes another's group picture", 'T', 'group_photos/T2-2025', 'storage/unauthorized'],
+    ['a teacher deletes its own replaced group picture', 'T2', 'group_photos/T2-2025', 'no error'],
+    ["an administrator deletes a teacher's photo", 'A', 'teacher_photos/T2', 'no error'],
+  ] as const)('%s: %s', async (_what, uid, path, expected) => {
+    const files = await as(uid);
+    expect(await codeOf(files.delete(path))).toBe(expected);
+    files.close();
+  });
+});

@@ -5,6 +5,7 @@ import {
   checkFilePath,
   contentTypeOf,
   FilesError,
+  pictureProblem,
   type FileData,
   type FileStorage,
   type UploadOptions,
@@ -15,6 +16,11 @@ export interface LocalFilesOptions {
   dbName?: string;
   /** The signed-in account; when given, only a signed-in account may upload or delete. */
   actor?: () => { uid: string } | null;
+  /**
+   * The stored teacher document of an account; when given (with `actor`), uploads and deletions
+   * follow storage.rules: who may write which path, and only pictures of the accepted types and size.
+   */
+  teacherOf?: (uid: string) => Readonly<Record<string, unknown>> | undefined;
   now?: () => number;
 }
 
@@ -90,9 +96,11 @@ export class LocalFiles implements FileStorage {
     checkFilePath(path);
     const uploadedBy = this.writer();
     const bytes = await toBytes(data);
+    const contentType = contentTypeOf(data, uploadOpts);
+    this.checkRules('write', path, uploadedBy, { contentType, size: bytes.length });
     const file: StoredFile = {
       path,
-      contentType: contentTypeOf(data, uploadOpts),
+      contentType,
       bytes,
       size: bytes.length,
       updatedAt: (this.opts.now ?? Date.now)(),
@@ -107,7 +115,8 @@ export class LocalFiles implements FileStorage {
   }
 
   async delete(path: string): Promise<void> {
-    this.writer();
+    const uid = this.writer();
+    this.checkRules('delete', path, uid);
     await this.existing(path);
     await this.table.delete(path);
   }
@@ -125,6 +134,32 @@ export class LocalFiles implements FileStorage {
     const file = await this.table.get(checkFilePath(path));
     if (!file) throw new FilesError('storage/object-not-found', `No file at "${path}"`);
     return file;
+  }
+
+  /** What storage.rules says, where the adapter knows the teachers. */
+  private checkRules(
+    op: 'write' | 'delete',
+    path: string,
+    uid: string | null,
+    picture?: { contentType: string; size: number },
+  ): void {
+    const teacherOf = this.opts.teacherOf;
+    if (!teacherOf || uid === null) return;
+    const teacher = teacherOf(uid);
+    const isAdmin = teacher?.isAdmin === true;
+    const [folder, name, ...rest] = path.split('/');
+    let allowed = false;
+    if (rest.length === 0 && folder === 'teacher_photos') {
+      allowed = isAdmin || (name === uid && (op === 'delete' || teacher !== undefined));
+    } else if (rest.length === 0 && folder === 'group_photos') {
+      // A group picture is named by its uploader's uid and the time.
+      allowed = isAdmin || (teacher !== undefined && name.startsWith(`${uid}-`));
+    }
+    if (!allowed) throw new FilesError('storage/unauthorized', `Not allowed to ${op} "${path}"`);
+    if (picture) {
+      const problem = pictureProblem(picture.contentType, picture.size);
+      if (problem) throw new FilesError('storage/unauthorized', `Refused picture (${problem}) at "${path}"`);
+    }
   }
 
   private writer(): string | null {

@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { weekCode } from '../../../models/week_code';
 import { systemStore } from '../../../seed/system_store';
-import { FieldValue, type DocumentStore } from '../store';
+import { FieldValue, type DocumentData, type DocumentStore } from '../store';
+import { addStudentPublicSet, addStudentPublicWrite, updateStudent } from '../../../services/student_public';
+import { MAX_CAKES_PER_FLUSH, MAX_SCORE_PER_FLUSH } from '../../../services/earning_bounds';
+import { teacherPublicPart } from '../../../models/teacher_public_fields';
 import { createLocalStoreEngine, type LocalStoreEngine } from './engine';
 import { createLocalStore } from './local_store';
 
-// A small class: administrator A, teacher T (code 111111) with student S, another teacher O
-// (code 222222) with student S3, and S2 without a class who asked to join T's.
+// A small class: administrator A, teacher T (code 111111) with students S and S4, another teacher O
+// (code 222222) with student S3, S2 without a class who asked to join T's, and head teacher H
+// whose branch holds T.
 const day = 86_400_000;
 const student = (uid: string, extra: Record<string, unknown> = {}) => ({
   uid,
@@ -49,9 +53,15 @@ beforeEach(async () => {
   batch.set(sys.doc('teachers/A'), teacher('A', '999999', true));
   batch.set(sys.doc('teachers/T'), teacher('T', '111111'));
   batch.set(sys.doc('teachers/O'), teacher('O', '222222'));
+  batch.set(sys.doc('teachers/H'), { ...teacher('H', '333333'), subTeachersUids: ['T'] });
   batch.set(sys.doc('students/S'), student('S', { teacherId: 'T', classCode: '111111' }));
   batch.set(sys.doc('students/S2'), student('S2', { cacheClassCode: '111111' }));
   batch.set(sys.doc('students/S3'), student('S3', { teacherId: 'O', classCode: '222222' }));
+  batch.set(
+    sys.doc('students/S4'),
+    student('S4', { teacherId: 'T', classCode: '111111', phoneNumber: '5559999', realName: 'Ada' }),
+  );
+  batch.set(sys.doc('students/S/history/1_2026'), { uid: 'S', data: [] });
   for (const uid of ['S', 'S2', 'S3']) {
     batch.set(sys.doc(`student_progresses/${uid}`), {
       studentUid: uid,
@@ -72,6 +82,32 @@ const as = (uid: string | null): DocumentStore => createLocalStore(engine, () =>
 
 type Case = [string, string | null, (s: DocumentStore) => Promise<unknown>, 'allow' | 'deny'];
 
+/** Accepting a join request as the requests screen does: the student's class fields, the request gone. */
+async function accept(
+  s: DocumentStore,
+  uid: string,
+  teacherId: string,
+  classCode: string,
+  requestId: string,
+  opts: { keepRequest?: boolean } = {},
+) {
+  const joined = { teacherId, teacherName: teacherId, realName: 'Sam', classCode, joinRequestId: requestId };
+  const b = s.batch();
+  b.update(s.doc(`students/${uid}`), joined);
+  addStudentPublicWrite(b, uid, joined, s);
+  if (!opts.keepRequest) b.delete(s.doc(`requests/${requestId}`));
+  await b.commit();
+}
+
+// Student writes go as the app sends them: with the projection's write in the same batch.
+const upd = (s: DocumentStore, uid: string, update: DocumentData) => updateStudent(uid, update, s);
+const register = async (s: DocumentStore, uid: string, data: DocumentData) => {
+  const b = s.batch();
+  b.set(s.doc(`students/${uid}`), data);
+  addStudentPublicSet(b, uid, data, s);
+  await b.commit();
+};
+
 const registration = (uid: string, extra: Record<string, unknown> = {}) => ({
   uid,
   username: uid,
@@ -85,6 +121,38 @@ const registration = (uid: string, extra: Record<string, unknown> = {}) => ({
   marketBuyStates: {},
   ...extra,
 });
+
+/** The homework prize as the homework screen pays it: the paid list and the cakes in one transaction. */
+async function collectHomeworkPrize(s: DocumentStore, cakes: number) {
+  await systemStore(engine).doc('homeworks/open').update({ cakePrizeAmount: 5 });
+  const b = s.batch();
+  b.update(s.doc('homeworks/open'), { cakePrizeCollectedStudentIds: FieldValue.arrayUnion('S') });
+  const paid = { cakeCount: FieldValue.increment(cakes), prizeFrom: 'homeworks/open' };
+  b.update(s.doc('students/S'), paid);
+  addStudentPublicWrite(b, 'S', paid, s);
+  await b.commit();
+}
+
+/**
+ * A course prize as the course run pays it: the exercise code joins the paid list in the same write.
+ * Teacher T's stored programme gives week 0's exercise 1 a prize of 5; its exercise 2 is deleted.
+ */
+async function collectCoursePrize(
+  s: DocumentStore,
+  cakes: number,
+  at = 'c1/0/1',
+  code = at.replaceAll('/', '-'),
+) {
+  await systemStore(engine)
+    .doc('teachers_courses/T/data/c1')
+    .set({ exercises: { '0': { '1': { id: 'w0-e1', prz: 5 }, '2': { deleted: true, id: 'w0-e2' } } } });
+  const b = s.batch();
+  b.update(s.doc('student_progresses/S'), { cakeRewardAmountedCourses: FieldValue.arrayUnion(code) });
+  const paid = { cakeCount: FieldValue.increment(cakes), prizeFrom: `course/${at}` };
+  b.update(s.doc('students/S'), paid);
+  addStudentPublicWrite(b, 'S', paid, s);
+  await b.commit();
+}
 
 const cases: Case[] = [
   // Before sign-in only the version, the switches and the catalogue.
@@ -115,32 +183,182 @@ const cases: Case[] = [
   ],
   ['a teacher rewrites the catalogue', 'T', (s) => s.doc('market/avatars').set({ data: [] }), 'deny'],
 
-  // A student's own document.
+  // Privacy: others see a student through its projection; its document, with the phone, the real
+  // name and the push token, is read by the student, its teachers and administrators.
   [
-    'a student reads another for the leaderboard',
+    'a student reads the leaderboard',
     'S',
-    (s) => s.collection('students').orderBy('totalScore', 'desc').limit(20).get(),
+    (s) => s.collection('students_public').orderBy('totalScore', 'desc').limit(20).get(),
     'allow',
   ],
-  ['a new account writes its registration', 'N', (s) => s.doc('students/N').set(registration('N')), 'allow'],
+  [
+    'a student ranks the students by their documents',
+    'S',
+    (s) => s.collection('students').orderBy('totalScore', 'desc').limit(20).get(),
+    'deny',
+  ],
+  ["a student of another class gets a student's document", 'S3', (s) => s.doc('students/S4').get(), 'deny'],
+  ["a classmate gets a student's document", 'S', (s) => s.doc('students/S4').get(), 'deny'],
+  [
+    "a student lists its class's documents",
+    'S',
+    (s) => s.collection('students').where('teacherId', '==', 'T').get(),
+    'deny',
+  ],
+  ['a classmate reads the projection', 'S', (s) => s.doc('students_public/S4').get(), 'allow'],
+  ['a visitor reads a projection', null, (s) => s.doc('students_public/S4').get(), 'deny'],
+  ['a student reads its own document', 'S4', (s) => s.doc('students/S4').get(), 'allow'],
+  [
+    "a student of another class reads a student's history",
+    'S3',
+    (s) => s.collection('students/S/history').get(),
+    'deny',
+  ],
+  [
+    'a classmate reads the history where the class hides it',
+    'S4',
+    (s) => s.collection('students/S/history').get(),
+    'deny',
+  ],
+  [
+    'a classmate reads the history where the class shows it',
+    'S4',
+    async (s) => {
+      await systemStore(engine).doc('teachers/T').update({ studentsCanSeeOtherStudents: true });
+      await s.collection('students/S/history').get();
+    },
+    'allow',
+  ],
+  ["the teacher gets its student's document", 'T', (s) => s.doc('students/S4').get(), 'allow'],
+  [
+    'the teacher lists its class',
+    'T',
+    (s) => s.collection('students').where('teacherId', '==', 'T').get(),
+    'allow',
+  ],
+  ["the teacher reads its student's history", 'T', (s) => s.collection('students/S/history').get(), 'allow'],
+  ['a teacher lists every student', 'T', (s) => s.collection('students').get(), 'deny'],
+  ["a teacher gets another class's student", 'O', (s) => s.doc('students/S4').get(), 'deny'],
+  ["a teacher reads another class's history", 'O', (s) => s.collection('students/S/history').get(), 'deny'],
+  [
+    "a head teacher lists its branch teacher's class",
+    'H',
+    (s) => s.collection('students').where('teacherId', '==', 'T').get(),
+    'allow',
+  ],
+  [
+    "a head teacher lists another teacher's class",
+    'H',
+    (s) => s.collection('students').where('teacherId', '==', 'O').get(),
+    'deny',
+  ],
+  ['an administrator lists every student', 'A', (s) => s.collection('students').get(), 'allow'],
+  [
+    "an administrator reads a student's history",
+    'A',
+    (s) => s.collection('students/S/history').get(),
+    'allow',
+  ],
+  [
+    'a student changes its avatar without its projection',
+    'S',
+    (s) => s.doc('students/S').update({ avatarKeyV2: '1-AVATAR' }),
+    'deny',
+  ],
+  [
+    'a projection that disagrees with the student document',
+    'S',
+    async (s) => {
+      const b = s.batch();
+      b.update(s.doc('students/S'), { avatarKeyV2: '1-AVATAR' });
+      b.set(s.doc('students_public/S'), { avatarKeyV2: '2-AVATAR' }, { merge: true });
+      await b.commit();
+    },
+    'deny',
+  ],
+  [
+    'a student raises the score of its projection alone',
+    'S',
+    (s) => s.doc('students_public/S').update({ totalScore: 1e9 }),
+    'deny',
+  ],
+  [
+    'a student copies its phone into its projection',
+    'S4',
+    (s) => s.doc('students_public/S4').update({ phoneNumber: '5559999' }),
+    'deny',
+  ],
+  [
+    'a student writes the projection of another',
+    'S',
+    (s) => s.doc('students_public/S4').set({ uid: 'S4' }),
+    'deny',
+  ],
+  [
+    'a teacher removes its student with the projection',
+    'T',
+    (s) => upd(s, 'S4', { teacherId: null, teacherName: '', classCode: null }),
+    'allow',
+  ],
+
+  // A teacher's e-mail, phone and push token: the teacher and administrators only.
+  ["a student gets its teacher's document", 'S', (s) => s.doc('teachers/T').get(), 'deny'],
+  ['a student lists the teachers', 'S', (s) => s.collection('teachers').get(), 'deny'],
+  ["a head teacher gets its branch teacher's document", 'H', (s) => s.doc('teachers/T').get(), 'deny'],
+  ["a student reads its teacher's public side", 'S', (s) => s.doc('teachers_public/T').get(), 'allow'],
+  [
+    'a student finds a class by its code',
+    'S2',
+    (s) => s.collection('teachers_public').where('classCode', '==', '111111').limit(1).get(),
+    'allow',
+  ],
+  ['a teacher gets its own document', 'T', (s) => s.doc('teachers/T').get(), 'allow'],
+  ['an administrator lists the teachers', 'A', (s) => s.collection('teachers').get(), 'allow'],
+  [
+    'a teacher writes its public side',
+    'T',
+    (s) => s.doc('teachers_public/T').set(teacherPublicPart(teacher('T', '111111'))),
+    'allow',
+  ],
+  [
+    'a teacher puts its e-mail on its public side',
+    'T',
+    (s) => s.doc('teachers_public/T').update({ email: 't@x.test' }),
+    'deny',
+  ],
+  [
+    'a teacher shows another name on its public side',
+    'T',
+    (s) => s.doc('teachers_public/T').update({ name: 'Someone else' }),
+    'deny',
+  ],
+  [
+    "a teacher writes another's public side",
+    'T',
+    (s) => s.doc('teachers_public/O').update({ name: 'O' }),
+    'deny',
+  ],
+
+  // A student's own document.
+  ['a new account writes its registration', 'N', (s) => register(s, 'N', registration('N')), 'allow'],
   [
     'a new account starts with cakes',
     'N',
-    (s) => s.doc('students/N').set(registration('N', { cakeCount: 500 })),
+    (s) => register(s, 'N', registration('N', { cakeCount: 500 })),
     'deny',
   ],
   [
     'a new account joins a class by itself',
     'N',
-    (s) => s.doc('students/N').set(registration('N', { teacherId: 'T' })),
+    (s) => register(s, 'N', registration('N', { teacherId: 'T' })),
     'deny',
   ],
-  ['an account registers someone else', 'N', (s) => s.doc('students/M').set(registration('M')), 'deny'],
+  ['an account registers someone else', 'N', (s) => register(s, 'M', registration('M')), 'deny'],
   [
     'a student adds a flush to its counters',
     'S',
     (s) =>
-      s.doc('students/S').update({
+      upd(s, 'S', {
         totalScore: FieldValue.increment(15),
         cakeCount: FieldValue.increment(5),
         [weekCode()]: FieldValue.increment(15),
@@ -148,105 +366,225 @@ const cases: Case[] = [
       }),
     'allow',
   ],
-  ['a student lowers its total score', 'S', (s) => s.doc('students/S').update({ totalScore: 1 }), 'deny'],
+  ['a student lowers its total score', 'S', (s) => upd(s, 'S', { totalScore: 1 }), 'deny'],
   [
-    'a student writes an old week',
+    'a flush and a purchase on a balance with a fraction of a cake',
     'S',
-    (s) => s.doc('students/S').update({ 'week_total_2001-05': 99 }),
+    async (s) => {
+      await systemStore(engine).doc('students/S').update({ cakeCount: 8.333333333333334 });
+      await upd(s, 'S', { totalScore: FieldValue.increment(10), cakeCount: FieldValue.increment(10 / 3) });
+      await upd(s, 'S', {
+        cakeCount: FieldValue.increment(-5),
+        'marketBuyStates.2-AVATAR': FieldValue.increment(5),
+      });
+    },
+    'allow',
+  ],
+  ['a student sets its cakes to a million', 'S', (s) => upd(s, 'S', { cakeCount: 1_000_000 }), 'deny'],
+  [
+    'a student adds a billion to its scores',
+    'S',
+    (s) =>
+      upd(s, 'S', {
+        totalScore: FieldValue.increment(1e9),
+        [weekCode()]: FieldValue.increment(1e9),
+        cakeCount: FieldValue.increment(1e9 / 3),
+      }),
     'deny',
   ],
+  [
+    'a flush of the largest size',
+    'S',
+    (s) =>
+      upd(s, 'S', {
+        totalScore: FieldValue.increment(MAX_SCORE_PER_FLUSH),
+        [weekCode()]: FieldValue.increment(MAX_SCORE_PER_FLUSH),
+        cakeCount: FieldValue.increment(MAX_CAKES_PER_FLUSH),
+      }),
+    'allow',
+  ],
+  [
+    'a flush just past the largest size',
+    'S',
+    (s) =>
+      upd(s, 'S', {
+        totalScore: FieldValue.increment(MAX_SCORE_PER_FLUSH + 1),
+        [weekCode()]: FieldValue.increment(MAX_SCORE_PER_FLUSH + 1),
+      }),
+    'deny',
+  ],
+  [
+    'a flush paying more cakes than a third of its points',
+    'S',
+    (s) => upd(s, 'S', { totalScore: FieldValue.increment(30), cakeCount: FieldValue.increment(11) }),
+    'deny',
+  ],
+  [
+    'a student pays itself a homework prize',
+    'S',
+    (s) => upd(s, 'S', { cakeCount: FieldValue.increment(50), prizeFrom: 'homeworks/open' }),
+    'deny',
+  ],
+  ['a student collects a homework prize in its transaction', 'S', (s) => collectHomeworkPrize(s, 5), 'allow'],
+  ['a student collects more than the homework pays', 'S', (s) => collectHomeworkPrize(s, 500), 'deny'],
+  ['a student collects a course prize once', 'S', (s) => collectCoursePrize(s, 5), 'allow'],
+  [
+    'a student collects a course prize twice',
+    'S',
+    async (s) => {
+      await collectCoursePrize(s, 5);
+      await collectCoursePrize(s, 5);
+    },
+    'deny',
+  ],
+  ['a student collects more than the course exercise pays', 'S', (s) => collectCoursePrize(s, 400), 'deny'],
+  [
+    'a student collects a prize for an exercise the programme does not have',
+    'S',
+    (s) => collectCoursePrize(s, 5, 'c1/0/7'),
+    'deny',
+  ],
+  ['a student collects a deleted exercise prize', 'S', (s) => collectCoursePrize(s, 5, 'c1/0/2'), 'deny'],
+  [
+    'a student pays a course prize under an invented code',
+    'S',
+    (s) => collectCoursePrize(s, 5, 'c1/0/1', 'made-up-code'),
+    'deny',
+  ],
+  [
+    'a student raises an item without spending cakes',
+    'S',
+    (s) => upd(s, 'S', { 'marketBuyStates.2-AVATAR': FieldValue.increment(40) }),
+    'deny',
+  ],
+  [
+    'a student spends more cakes than it has',
+    'S',
+    (s) =>
+      upd(s, 'S', {
+        cakeCount: FieldValue.increment(-6),
+        'marketBuyStates.2-AVATAR': FieldValue.increment(6),
+      }),
+    'deny',
+  ],
+  [
+    'a student pays for two items in one write',
+    'S',
+    (s) =>
+      upd(s, 'S', {
+        cakeCount: FieldValue.increment(-2),
+        'marketBuyStates.2-AVATAR': FieldValue.increment(1),
+        'marketBuyStates.3-AVATAR': FieldValue.increment(1),
+      }),
+    'deny',
+  ],
+  [
+    'a student buys and scores in one write',
+    'S',
+    (s) =>
+      upd(s, 'S', {
+        cakeCount: FieldValue.increment(-1),
+        'marketBuyStates.2-AVATAR': FieldValue.increment(1),
+        totalScore: FieldValue.increment(10),
+      }),
+    'deny',
+  ],
+  ['a student writes an old week', 'S', (s) => upd(s, 'S', { 'week_total_2001-05': 99 }), 'deny'],
   [
     'a student spends cakes on an item',
     'S',
     (s) =>
-      s
-        .doc('students/S')
-        .update({ cakeCount: FieldValue.increment(-5), 'marketBuyStates.2-AVATAR': FieldValue.increment(5) }),
+      upd(s, 'S', {
+        cakeCount: FieldValue.increment(-5),
+        'marketBuyStates.2-AVATAR': FieldValue.increment(5),
+      }),
     'allow',
   ],
-  [
-    'a student takes back what it paid',
-    'S',
-    (s) => s.doc('students/S').update({ 'marketBuyStates.1-AVATAR': 0 }),
-    'deny',
-  ],
-  [
-    'a student picks its avatar',
-    'S',
-    (s) => s.doc('students/S').update({ avatarKeyV2: '1-AVATAR' }),
-    'allow',
-  ],
-  ['a student graduates itself', 'S', (s) => s.doc('students/S').update({ hasGraduted: true }), 'deny'],
-  ['a student joins a class by itself', 'S2', (s) => s.doc('students/S2').update({ teacherId: 'T' }), 'deny'],
-  [
-    'a student changes another student',
-    'S',
-    (s) => s.doc('students/S3').update({ avatarKeyV2: '1-AVATAR' }),
-    'deny',
-  ],
+  ['a student takes back what it paid', 'S', (s) => upd(s, 'S', { 'marketBuyStates.1-AVATAR': 0 }), 'deny'],
+  ['a student picks its avatar', 'S', (s) => upd(s, 'S', { avatarKeyV2: '1-AVATAR' }), 'allow'],
+  ['a student graduates itself', 'S', (s) => upd(s, 'S', { hasGraduted: true }), 'deny'],
+  ['a student joins a class by itself', 'S2', (s) => upd(s, 'S2', { teacherId: 'T' }), 'deny'],
+  ['a student changes another student', 'S', (s) => upd(s, 'S3', { avatarKeyV2: '1-AVATAR' }), 'deny'],
   [
     'a student moves its old progress out',
     'S',
-    (s) =>
-      s
-        .doc('students/S')
-        .update({ hasFixedTheNewProgressSystem: true, openedLocksByLevel: FieldValue.delete() }),
+    (s) => upd(s, 'S', { hasFixedTheNewProgressSystem: true, openedLocksByLevel: FieldValue.delete() }),
     'allow',
   ],
   [
     'a student opens levels on its old document',
     'S',
-    (s) => s.doc('students/S').update({ openedLocksByLevel: { '9': true } }),
+    (s) => upd(s, 'S', { openedLocksByLevel: { '9': true } }),
     'deny',
   ],
 
   // The teacher's class screens.
-  ['a teacher graduates its student', 'T', (s) => s.doc('students/S').update({ hasGraduted: true }), 'allow'],
+  ['a teacher graduates its student', 'T', (s) => upd(s, 'S', { hasGraduted: true }), 'allow'],
   [
     'a teacher gives its student a sticker',
     'T',
-    (s) => s.doc('students/S').update({ 'marketBuyStates.3-STICKER': 30 }),
+    (s) => upd(s, 'S', { 'marketBuyStates.3-STICKER': 30 }),
     'allow',
   ],
-  [
-    "a teacher graduates another class's student",
-    'T',
-    (s) => s.doc('students/S3').update({ hasGraduted: true }),
-    'deny',
-  ],
-  [
-    "a teacher changes its student's score",
-    'T',
-    (s) => s.doc('students/S').update({ totalScore: 1000 }),
-    'deny',
-  ],
+  ["a teacher graduates another class's student", 'T', (s) => upd(s, 'S3', { hasGraduted: true }), 'deny'],
+  ["a teacher changes its student's score", 'T', (s) => upd(s, 'S', { totalScore: 1000 }), 'deny'],
   [
     'a teacher removes its student from the class',
     'T',
-    (s) => s.doc('students/S').update({ teacherId: null, teacherName: '', classCode: null }),
+    (s) => upd(s, 'S', { teacherId: null, teacherName: '', classCode: null }),
     'allow',
   ],
+  ['a teacher hands its student to another class', 'T', (s) => upd(s, 'S', { teacherId: 'O' }), 'deny'],
+  ['a teacher accepts a real request', 'T', (s) => accept(s, 'S2', 'T', '111111', 'r1'), 'allow'],
   [
-    'a teacher hands its student to another class',
+    'a teacher accepts a request but keeps it',
     'T',
-    (s) => s.doc('students/S').update({ teacherId: 'O' }),
+    (s) => accept(s, 'S2', 'T', '111111', 'r1', { keepRequest: true }),
+    'deny',
+  ],
+  ['a teacher takes a student without any request', 'O', (s) => accept(s, 'S2', 'O', '222222', 'r1'), 'deny'],
+  [
+    "a teacher takes another class's student naming a request",
+    'T',
+    (s) => accept(s, 'S3', 'T', '111111', 'r1'),
     'deny',
   ],
   [
-    'a teacher accepts a student who asked for its class',
+    "a teacher sets its student's class code to another teacher's",
     'T',
-    (s) =>
-      s.doc('students/S2').update({ teacherId: 'T', teacherName: 'T', realName: 'Sam', classCode: '111111' }),
+    (s) => upd(s, 'S', { classCode: '222222' }),
+    'deny',
+  ],
+  ["a teacher clears its student's class code", 'T', (s) => upd(s, 'S', { classCode: null }), 'allow'],
+  [
+    'a teacher puts back a student it had just detached',
+    'T',
+    async (s) => {
+      await systemStore(engine).doc('students/S2').update({ formerTeacherId: 'T' });
+      await upd(s, 'S2', {
+        teacherId: 'T',
+        teacherName: 'T',
+        classCode: '111111',
+        formerTeacherId: FieldValue.delete(),
+      });
+    },
     'allow',
   ],
   [
-    'a teacher takes a student who asked for another class',
+    'a teacher takes a student another teacher detached',
     'O',
-    (s) =>
-      s.doc('students/S2').update({ teacherId: 'O', teacherName: 'O', realName: 'Sam', classCode: '222222' }),
+    async (s) => {
+      await systemStore(engine).doc('students/S2').update({ formerTeacherId: 'T' });
+      await upd(s, 'S2', {
+        teacherId: 'O',
+        teacherName: 'O',
+        classCode: '222222',
+        formerTeacherId: FieldValue.delete(),
+      });
+    },
     'deny',
   ],
-  ['an administrator corrects a score', 'A', (s) => s.doc('students/S').update({ totalScore: 0 }), 'allow'],
+  ['an administrator corrects a score', 'A', (s) => upd(s, 'S', { totalScore: 0 }), 'allow'],
 
   // Teacher documents and the admin flag.
   [
@@ -422,6 +760,51 @@ const cases: Case[] = [
   ['a student deletes open homework', 'S', (s) => s.doc('homeworks/open').delete(), 'deny'],
 
   // Credentials and reports.
+  [
+    "a student rewrites its credential's user name",
+    'S',
+    (s) => s.doc('credentialsv2/S').update({ username: 'someone' }),
+    'deny',
+  ],
+  [
+    'a student changes its stored password',
+    'S',
+    (s) => s.doc('credentialsv2/S').update({ encryptedPassword: 'y' }),
+    'allow',
+  ],
+  [
+    'a student creates teacher credentials for itself',
+    'S',
+    (s) => s.doc('teacher_credentials/S').set({ uid: 'S', encryptedPassword: 'x' }),
+    'deny',
+  ],
+  [
+    'a teacher rewrites its stored credentials',
+    'T',
+    (s) => s.doc('teacher_credentials/T').update({ encryptedPassword: 'y' }),
+    'deny',
+  ],
+  [
+    "an administrator stores a teacher's credentials",
+    'A',
+    (s) => s.doc('teacher_credentials/N').set({ uid: 'N', encryptedPassword: 'x' }),
+    'allow',
+  ],
+  ['an administrator lists the configuration', 'A', (s) => s.collection('config').get(), 'deny'],
+  [
+    'an administrator writes the administrator secrets',
+    'A',
+    (s) => s.doc('config/secure_admin_infos').set({ x: 2 }),
+    'deny',
+  ],
+  ['a student writes a path no rule names', 'S', (s) => s.doc('anything/x').set({ a: 1 }), 'deny'],
+  ['a student reads a path no rule names', 'S', (s) => s.collection('anything').get(), 'deny'],
+  [
+    'a student writes below a path no rule names',
+    'S',
+    (s) => s.doc('students/S/notes/n1').set({ a: 1 }),
+    'deny',
+  ],
   ["a teacher reads its student's credentials", 'T', (s) => s.doc('credentialsv2/S').get(), 'allow'],
   ['another student reads them', 'S3', (s) => s.doc('credentialsv2/S').get(), 'deny'],
   ["a student reads a teacher's credentials", 'S', (s) => s.doc('teacher_credentials/T').get(), 'deny'],

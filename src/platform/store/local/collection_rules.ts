@@ -6,7 +6,10 @@
 import type { DocumentData } from '../store';
 import type { CollectionRuleTable, RuleContext, RuleFn, RuleRequest } from './rules';
 import { deepEqual, isPlainObject } from './values';
+import { isPublicStudentField } from '../../../models/student_public_fields';
+import { teacherPublicPart } from '../../../models/teacher_public_fields';
 import { weekCode } from '../../../models/week_code';
+import { MAX_SCORE_PER_FLUSH } from '../../../services/earning_bounds';
 
 type Data = Readonly<Record<string, unknown>>;
 
@@ -40,6 +43,16 @@ function isSelf(req: RuleRequest, ctx: RuleContext): boolean {
 function teachesStudent(req: RuleRequest, ctx: RuleContext, studentUid: string): boolean {
   return req.uid !== null && read(ctx, 'students', studentUid)?.teacherId === req.uid;
 }
+/** The signed-in teacher heads a branch that holds the teacher with this uid. */
+function headOf(req: RuleRequest, ctx: RuleContext, teacherUid: unknown): boolean {
+  const subs = ownTeacherDoc(req, ctx)?.subTeachersUids;
+  return typeof teacherUid === 'string' && Array.isArray(subs) && subs.includes(teacherUid);
+}
+/** The signed-in teacher has the class of this student document: its own, or one of its branch. */
+function oversees(req: RuleRequest, ctx: RuleContext, student: Data | undefined): boolean {
+  const teacherId = student?.teacherId;
+  return req.uid !== null && teacherId != null && (teacherId === req.uid || headOf(req, ctx, teacherId));
+}
 /** The signed-in student belongs to the teacher with this uid. */
 function studentOf(req: RuleRequest, ctx: RuleContext, teacherUid: unknown): boolean {
   return typeof teacherUid === 'string' && read(ctx, 'students', req.uid)?.teacherId === teacherUid;
@@ -66,23 +79,6 @@ const inSet =
 function num(v: unknown): number | null {
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
 }
-/** A counter that may only grow (a missing one counts as 0). */
-function notLowered(req: RuleRequest, key: string): boolean {
-  const a = num(after(req)[key]);
-  return a !== null && a >= (num(before(req)[key]) ?? 0);
-}
-/** No entry of a map of counters goes down or away. */
-function entriesNotLowered(req: RuleRequest, key: string): boolean {
-  const b = before(req)[key];
-  const a = after(req)[key];
-  if (!isPlainObject(a)) return b === undefined;
-  const old = isPlainObject(b) ? b : {};
-  return (
-    Object.entries(old).every(([k, v]) => (num(a[k]) ?? -Infinity) >= (num(v) ?? 0)) &&
-    Object.values(a).every((v) => num(v) !== null)
-  );
-}
-
 /** The current week's score key, with the days around now, since the device's zone decides the day. */
 function nearWeekKeys(now = Date.now()): string[] {
   const day = 86_400_000;
@@ -102,6 +98,7 @@ const studentOwnKeys = [
   'lastActivity',
   'fcmToken',
   'hasFixedTheNewProgressSystem',
+  'prizeFrom',
 ];
 /** Progress kept on old student documents; a student may only remove them (after copying them). */
 const legacyProgressKeys = [
@@ -120,48 +117,224 @@ const teacherStudentKeys = [
   'hasGraduted',
   'bannedMultipliersOnCarpimExercise',
   'marketBuyStates',
+  'formerTeacherId',
 ];
-/** What accepting a join request writes. */
-const acceptKeys = ['teacherId', 'teacherName', 'realName', 'classCode'];
+/** What accepting a join request writes, with the request it answers. */
+const acceptKeys = ['teacherId', 'teacherName', 'realName', 'classCode', 'joinRequestId'];
 
-const studentUpdate: RuleFn = (req, ctx) => {
-  if (isAdmin(req, ctx)) return true;
-  const b = before(req);
-  const a = after(req);
-  if (isSelf(req, ctx)) {
-    const weeks = nearWeekKeys();
+/** What a copy changes: the identity of the account the record moves onto, and where it came from. */
+const copyIdentityKeys = [
+  'uid',
+  'username',
+  'name',
+  'email',
+  'phoneNumber',
+  'authProvider_v2',
+  'appleIdentity',
+  'copiedFrom',
+];
+/**
+ * A teacher copies the record of one of its students onto another of them: the new document is the
+ * old one under the new identity, and the old one goes in the same batch.
+ */
+function copiesOwnStudent(req: RuleRequest, ctx: RuleContext): boolean {
+  const from = after(req).copiedFrom;
+  if (typeof from !== 'string' || from === ctx.params.uid || before(req).teacherId !== req.uid) return false;
+  const old = read(ctx, 'students', from);
+  return (
+    old?.teacherId === req.uid &&
+    ctx.getAfter(`students/${from}`) === undefined &&
+    changedKeys(old, after(req)).every(inSet(copyIdentityKeys))
+  );
+}
+
+/** Cakes are a third of the points, so balances carry fractions; differences are compared with this slack. */
+const CAKE_ROUNDING = 1e-6;
+
+/** How much a counter moved in this write (a missing one counts as 0); null when it is not a number. */
+function raised(req: RuleRequest, key: string): number | null {
+  const a = after(req)[key];
+  const b = before(req)[key];
+  if (a === undefined && b === undefined) return 0;
+  const x = num(a);
+  return x === null ? null : x - (num(b) ?? 0);
+}
+
+/**
+ * A purchase: one item of `marketBuyStates` goes up by exactly the cakes `cakeCount` goes down, and
+ * the balance stays at 0 or more.
+ */
+function purchase(req: RuleRequest): boolean {
+  const was = before(req).marketBuyStates;
+  const now = after(req).marketBuyStates;
+  if (!isPlainObject(now) || (was !== undefined && !isPlainObject(was))) return false;
+  const items = changedKeys(was as Data | undefined, now);
+  if (items.length !== 1 || !changesOnly(req, inSet(['marketBuyStates', 'cakeCount']))) return false;
+  const paid = (num(now[items[0]]) ?? NaN) - (num((was as Data | undefined)?.[items[0]]) ?? 0);
+  return (
+    paid > 0 &&
+    Math.abs((raised(req, 'cakeCount') ?? NaN) + paid) <= CAKE_ROUNDING &&
+    (num(after(req).cakeCount) ?? -1) >= -CAKE_ROUNDING
+  );
+}
+
+/**
+ * A homework or course prize paid in its own transaction: the cakes are its stored prize, paid once
+ * (the student joins the homework's paid list, or the exercise code the progress document's, in the
+ * same write).
+ */
+function prize(req: RuleRequest, ctx: RuleContext, cakes: number): boolean {
+  const from = after(req).prizeFrom;
+  if (typeof from !== 'string' || deepEqual(from, before(req).prizeFrom)) return false;
+  const [kind, id] = from.split('/');
+  const uid = req.uid;
+  if (kind === 'homeworks') {
+    const was = read(ctx, 'homeworks', id);
+    const now = ctx.getAfter(`homeworks/${id}`);
+    const paid = (d: Data | undefined) =>
+      Array.isArray(d?.cakePrizeCollectedStudentIds) && d.cakePrizeCollectedStudentIds.includes(uid);
     return (
-      changesOnly(
-        req,
-        (k) => studentOwnKeys.includes(k) || legacyProgressKeys.includes(k) || weeks.includes(k),
-      ) &&
-      legacyProgressKeys.every((k) => deepEqual(a[k], b[k]) || !(k in a)) &&
-      (deepEqual(a.totalScore, b.totalScore) || notLowered(req, 'totalScore')) &&
-      weeks.every((k) => deepEqual(a[k], b[k]) || notLowered(req, k)) &&
-      (deepEqual(a.marketBuyStates, b.marketBuyStates) || entriesNotLowered(req, 'marketBuyStates')) &&
-      (deepEqual(a.hasFixedTheNewProgressSystem, b.hasFixedTheNewProgressSystem) ||
-        a.hasFixedTheNewProgressSystem === true)
+      was !== undefined &&
+      studentOf(req, ctx, was.teacherId) &&
+      typeof was.cakePrizeAmount === 'number' &&
+      Math.abs(cakes - was.cakePrizeAmount) <= CAKE_ROUNDING &&
+      !paid(was) &&
+      paid(now)
     );
   }
-  if (!isTeacher(req, ctx)) return false;
-  // A student of the class: the class screens' fields, the student staying in this class or leaving it.
-  if (b.teacherId === req.uid) {
-    return changesOnly(req, inSet(teacherStudentKeys)) && (a.teacherId === req.uid || a.teacherId == null);
-  }
-  // Accepting a join request: the student asked for this class (it keeps the code it entered).
+  if (kind === 'course') return coursePrize(req, ctx, from.split('/').slice(1), cakes);
+  return false;
+}
+
+/**
+ * A course prize, named `course/<course key>/<week>/<slot>`: the cakes are the prize the teacher's
+ * stored programme gives that exercise, paid once per exercise code (`<course key>-<week>-<slot>`,
+ * joining the progress document's paid list in the same write).
+ */
+function coursePrize(req: RuleRequest, ctx: RuleContext, parts: string[], cakes: number): boolean {
+  if (parts.length !== 3 || parts.some((p) => p === '')) return false;
+  const [key, week, slot] = parts;
+  const uid = req.uid;
+  const teacherId = before(req).teacherId;
+  if (typeof teacherId !== 'string' || teacherId === '' || teacherId.includes('/')) return false;
+  const course = ctx.get(`teachers_courses/${teacherId}/data/${key}`);
+  const weeks = course?.exercises;
+  const exercises = isPlainObject(weeks) ? weeks[week] : undefined;
+  const exercise = isPlainObject(exercises) ? exercises[slot] : undefined;
+  if (!isPlainObject(exercise) || exercise.deleted === true) return false;
+  const code = `${key}-${week}-${slot}`;
+  const list = (d: Data | undefined) =>
+    Array.isArray(d?.cakeRewardAmountedCourses) ? d.cakeRewardAmountedCourses : [];
+  return (
+    Math.abs(cakes - (num(exercise.prz) ?? 0)) <= CAKE_ROUNDING &&
+    !list(read(ctx, 'student_progresses', uid)).includes(code) &&
+    list(ctx.getAfter(`student_progresses/${uid}`)).includes(code)
+  );
+}
+
+/**
+ * What a student's own write may do to its counters. Scores are computed on the device, so they are
+ * bounded: one write adds at most one flush of answers to the total and to this week's score, and a
+ * third of that in cakes. Cakes go down only by a purchase, and up without a score only by a prize.
+ */
+function countersInBounds(req: RuleRequest, ctx: RuleContext, weeks: readonly string[]): boolean {
+  const bought = !deepEqual(after(req).marketBuyStates, before(req).marketBuyStates);
+  if (bought) return purchase(req);
+  const score = raised(req, 'totalScore');
+  const cakes = raised(req, 'cakeCount');
+  if (score === null || cakes === null || score < 0 || score > MAX_SCORE_PER_FLUSH) return false;
+  const weekRaises = weeks.map((k) => raised(req, k));
+  if (weekRaises.some((w) => w === null || w < 0 || w > MAX_SCORE_PER_FLUSH)) return false;
+  if (cakes < 0) return false;
+  if (score > 0) return cakes <= score / 3 + CAKE_ROUNDING;
+  return cakes === 0 || prize(req, ctx, cakes);
+}
+
+/** A student's own write: its own fields only, counters within bounds, old progress only removed. */
+function studentSelfUpdate(req: RuleRequest, ctx: RuleContext): boolean {
+  const b = before(req);
+  const a = after(req);
+  const weeks = nearWeekKeys();
+  return (
+    isSelf(req, ctx) &&
+    changesOnly(
+      req,
+      (k) => studentOwnKeys.includes(k) || legacyProgressKeys.includes(k) || weeks.includes(k),
+    ) &&
+    legacyProgressKeys.every((k) => deepEqual(a[k], b[k]) || !(k in a)) &&
+    countersInBounds(req, ctx, weeks) &&
+    (deepEqual(a.hasFixedTheNewProgressSystem, b.hasFixedTheNewProgressSystem) ||
+      a.hasFixedTheNewProgressSystem === true)
+  );
+}
+
+/**
+ * A student of the class: the class screens' fields, the student staying in this class or leaving
+ * it; the class fields are the teacher's own or cleared.
+ */
+function teacherStudentUpdate(req: RuleRequest, ctx: RuleContext): boolean {
+  const a = after(req);
+  return (
+    isTeacher(req, ctx) &&
+    before(req).teacherId === req.uid &&
+    changesOnly(req, inSet(teacherStudentKeys)) &&
+    (a.teacherId === req.uid || a.teacherId == null) &&
+    (a.classCode == null || a.classCode === ownClassCode(req, ctx)) &&
+    (a.formerTeacherId == null || a.formerTeacherId === req.uid)
+  );
+}
+
+const studentUpdate: RuleFn = (req, ctx) =>
+  isAdmin(req, ctx) ||
+  studentSelfUpdate(req, ctx) ||
+  teacherStudentUpdate(req, ctx) ||
+  copiesOwnStudent(req, ctx) ||
+  acceptStudent(req, ctx) ||
+  relinksFormerStudent(req, ctx);
+
+/**
+ * A teacher whose account deletion was refused puts back the students it had just detached (they
+ * carry its id as their former teacher and have no teacher since).
+ */
+function relinksFormerStudent(req: RuleRequest, ctx: RuleContext): boolean {
+  const b = before(req);
+  const a = after(req);
+  return (
+    isTeacher(req, ctx) &&
+    b.teacherId == null &&
+    b.formerTeacherId === req.uid &&
+    a.teacherId === req.uid &&
+    a.formerTeacherId == null &&
+    (a.classCode == null || a.classCode === ownClassCode(req, ctx)) &&
+    changesOnly(req, inSet(['teacherId', 'teacherName', 'classCode', 'formerTeacherId']))
+  );
+}
+
+/**
+ * Accepting a join request: the request of this student to this teacher exists before the write and
+ * is deleted by it, the student has no teacher, and it gets the teacher's own id and class code.
+ */
+function acceptStudent(req: RuleRequest, ctx: RuleContext): boolean {
+  const b = before(req);
+  const a = after(req);
   const code = ownClassCode(req, ctx);
+  if (!isTeacher(req, ctx)) return false;
+  const id = a.joinRequestId;
+  const request = read(ctx, 'requests', id);
   return (
     code !== null &&
-    b.cacheClassCode === code &&
+    b.teacherId == null &&
     a.teacherId === req.uid &&
     a.classCode === code &&
+    request?.studentId === ctx.params.uid &&
+    request.teacherId === req.uid &&
+    ctx.getAfter(`requests/${String(id)}`) === undefined &&
     changesOnly(req, inSet(acceptKeys))
   );
-};
+}
 
 /** A new account's own student document: no class, nothing earned yet. */
-const studentCreate: RuleFn = (req, ctx) => {
-  if (isAdmin(req, ctx)) return true;
+function freshRegistration(req: RuleRequest, ctx: RuleContext): boolean {
   const a = after(req);
   return (
     isSelf(req, ctx) &&
@@ -177,7 +350,8 @@ const studentCreate: RuleFn = (req, ctx) => {
     (a.marketBuyStates === undefined ||
       (isPlainObject(a.marketBuyStates) && Object.keys(a.marketBuyStates).length === 0))
   );
-};
+}
+const studentCreate: RuleFn = (req, ctx) => isAdmin(req, ctx) || freshRegistration(req, ctx);
 
 /** Only the owner writes its receipts: a short list of flush ids and nothing else. */
 const receiptsWrite: RuleFn = (req, ctx) => {
@@ -191,6 +365,61 @@ const receiptsWrite: RuleFn = (req, ctx) => {
 };
 
 const selfOrAdmin: RuleFn = (req, ctx) => isSelf(req, ctx) || isAdmin(req, ctx);
+
+/** The projection holds exactly the public fields of the student document (both as after the write). */
+function samePublicFields(pub: Data | undefined, student: Data | undefined): boolean {
+  if (pub === undefined || student === undefined) return false;
+  if (!Object.keys(pub).every(isPublicStudentField)) return false;
+  const keys = new Set([...Object.keys(pub), ...Object.keys(student).filter(isPublicStudentField)]);
+  return [...keys].every((k) => deepEqual(pub[k] ?? null, student[k] ?? null));
+}
+
+/** A student write that changes a public field carries the matching projection write in its batch. */
+function publicInStep(req: RuleRequest, ctx: RuleContext): boolean {
+  if (req.op === 'update' && !changedKeys(req.before, req.after).some(isPublicStudentField)) return true;
+  return samePublicFields(ctx.getAfter(`students_public/${ctx.params.uid}`), req.after);
+}
+
+/** Reading a student document: the student, its teacher or head teacher, administrators. */
+const studentRead: RuleFn = (req, ctx) => {
+  if (isSelf(req, ctx) || isAdmin(req, ctx)) return true;
+  // A missing document reads as missing, so an account with none is told apart (nothing to hide).
+  if (req.op === 'get') return req.before === undefined ? req.uid !== null : oversees(req, ctx, req.before);
+  // A list must ask for one class the teacher has.
+  return oversees(req, ctx, { teacherId: filterValue(req, 'teacherId') });
+};
+
+/** A student leaves with its projection; its teacher removes it only when copying it onto another. */
+const studentDelete: RuleFn = (req, ctx) =>
+  (isSelf(req, ctx) || isAdmin(req, ctx) || teachesStudent(req, ctx, ctx.params.uid)) &&
+  ctx.getAfter(`students_public/${ctx.params.uid}`) === undefined;
+
+/** The projection, written beside the student document and equal to it after the batch. */
+const studentPublicWrite: RuleFn = (req, ctx) => {
+  const uid = ctx.params.uid;
+  const student = ctx.getAfter(`students/${uid}`);
+  const allowed =
+    isSelf(req, ctx) ||
+    isAdmin(req, ctx) ||
+    teachesStudent(req, ctx, uid) ||
+    (req.uid !== null && student?.teacherId === req.uid);
+  if (!allowed) return false;
+  if (req.op === 'delete') return student === undefined;
+  return samePublicFields(req.after, student);
+};
+
+/** A student's history: as its document, and classmates where the class lets them see each other. */
+const historyRead: RuleFn = (req, ctx) => {
+  const uid = ctx.params.uid;
+  if (isSelf(req, ctx) || isAdmin(req, ctx) || oversees(req, ctx, read(ctx, 'students', uid))) return true;
+  if (!classmates(req, ctx, uid)) return false;
+  const teacher = read(ctx, 'teachers', read(ctx, 'students', uid)?.teacherId);
+  return teacher?.studentsCanSeeOtherStudents === true;
+};
+/** The student's own months, and its teacher's when copying a record between two of its students. */
+const historyWrite: RuleFn = (req, ctx) =>
+  (isAdmin(req, ctx) || isSelf(req, ctx) || teachesStudent(req, ctx, ctx.params.uid)) &&
+  changesOnly(req, inSet(['uid', 'dateRangeTimestamp', 'data']));
 
 /** Progress fields the student's own play records. */
 const progressOwnKeys = [
@@ -231,11 +460,22 @@ function removesOwnCourseProgress(req: RuleRequest, ctx: RuleContext): boolean {
   return gone.length === 1 && own(gone[0]);
 }
 
+/** A teacher's copy of a record brings the old student's progress over unchanged. */
+function copiesOwnProgress(req: RuleRequest, ctx: RuleContext): boolean {
+  const from = ctx.getAfter(`students/${ctx.params.uid}`)?.copiedFrom;
+  if (typeof from !== 'string' || !teachesStudent(req, ctx, from)) return false;
+  return changedKeys(read(ctx, 'student_progresses', from), after(req)).every(inSet(['studentUid', 'uid']));
+}
+
 const progressUpdate: RuleFn = (req, ctx) => {
   if (isAdmin(req, ctx)) return true;
   if (isSelf(req, ctx)) return changesOnly(req, inSet(progressOwnKeys));
   if (!teachesStudent(req, ctx, ctx.params.uid)) return false;
-  return changesOnly(req, inSet(progressTeacherKeys)) || removesOwnCourseProgress(req, ctx);
+  return (
+    changesOnly(req, inSet(progressTeacherKeys)) ||
+    removesOwnCourseProgress(req, ctx) ||
+    copiesOwnProgress(req, ctx)
+  );
 };
 
 /** Both students are in the same class (a class screen shows classmates' progress). */
@@ -269,6 +509,9 @@ const teacherOwnKeys = [
   'groups',
 ];
 
+/** The teacher itself and administrators; every other account reads the projection (a missing one reads as missing). */
+const teacherRead: RuleFn = (req, ctx) =>
+  isSelf(req, ctx) || isAdmin(req, ctx) || (req.op === 'get' && req.before === undefined && req.uid !== null);
 const teacherCreate: RuleFn = (req, ctx) => isAdmin(req, ctx) && after(req).isAdmin === false;
 const teacherUpdate: RuleFn = (req, ctx) => {
   if (!changesOnly(req, (k) => k !== 'isAdmin')) return false;
@@ -279,6 +522,14 @@ const teacherUpdate: RuleFn = (req, ctx) => {
   if (adds(subs) && !adds(had)) return false;
   if (isAdmin(req, ctx)) return true;
   return isSelf(req, ctx) && changesOnly(req, inSet(teacherOwnKeys));
+};
+
+/** The projection: the teacher document without its contact details and push token, as after the batch. */
+const teacherPublicWrite: RuleFn = (req, ctx) => {
+  if (!isSelf(req, ctx) && !isAdmin(req, ctx)) return false;
+  const teacher = ctx.getAfter(`teachers/${ctx.params.uid}`);
+  if (req.op === 'delete') return teacher === undefined;
+  return teacher !== undefined && changedKeys(teacherPublicPart(teacher), req.after).length === 0;
 };
 
 /** A student's own part of a homework: its attempt and its prize mark. */
@@ -371,17 +622,20 @@ const requestRules = {
   },
 } satisfies CollectionRuleTable[string];
 
+/** Stored sign-in details of the administrator: nothing in the app uses them, nobody reads or writes them. */
+const closedConfig = (ctx: RuleContext) => ctx.params.doc === 'secure_admin_infos';
+
 const configRules = {
   // Shown before sign-in: the version check and the application switches.
   get: (req, ctx) => {
     const doc = ctx.params.doc;
     if (doc === 'version' || doc === 'app_config') return true;
-    // The app never reads stored sign-in details of the administrator; nobody may.
-    if (doc === 'secure_admin_infos') return false;
+    if (closedConfig(ctx)) return false;
     return req.uid !== null;
   },
-  list: isAdmin,
-  write: isAdmin,
+  // A list would hand out the closed document with the others; the app reads its documents by name.
+  list: () => false,
+  write: (req, ctx) => !closedConfig(ctx) && isAdmin(req, ctx),
 } satisfies CollectionRuleTable[string];
 
 export const collectionRules: CollectionRuleTable = {
@@ -389,22 +643,19 @@ export const collectionRules: CollectionRuleTable = {
   'market/{doc}': { read: anyone, write: isAdmin },
 
   'students/{uid}': {
-    // Leaderboards, profiles and class lists show other students.
-    read: signedIn,
-    create: studentCreate,
-    update: studentUpdate,
-    delete: selfOrAdmin,
+    read: studentRead,
+    create: (req, ctx) => studentCreate(req, ctx) && publicInStep(req, ctx),
+    update: (req, ctx) => studentUpdate(req, ctx) && publicInStep(req, ctx),
+    delete: studentDelete,
   },
   'students/{uid}/history/{month}': {
-    read: signedIn,
-    create: (req, ctx) =>
-      isAdmin(req, ctx) ||
-      (isSelf(req, ctx) && changesOnly(req, inSet(['uid', 'dateRangeTimestamp', 'data']))),
-    update: (req, ctx) =>
-      isAdmin(req, ctx) ||
-      (isSelf(req, ctx) && changesOnly(req, inSet(['uid', 'dateRangeTimestamp', 'data']))),
+    read: historyRead,
+    create: historyWrite,
+    update: historyWrite,
     delete: selfOrAdmin,
   },
+  // Leaderboards, profiles and pickers show other students through their projection.
+  'students_public/{uid}': { read: signedIn, write: studentPublicWrite },
   'student_progresses/{uid}': {
     get: progressRead,
     list: isAdmin,
@@ -422,12 +673,13 @@ export const collectionRules: CollectionRuleTable = {
   },
 
   'teachers/{uid}': {
-    // Students read their teacher and find a class by its code.
-    read: signedIn,
+    read: teacherRead,
     create: teacherCreate,
     update: teacherUpdate,
     delete: selfOrAdmin,
   },
+  // Students read their teacher and find a class by its code through the projection.
+  'teachers_public/{uid}': { read: signedIn, write: teacherPublicWrite },
   'teachers_courses/{uid}/data/{key}': {
     read: (req, ctx) => isSelf(req, ctx) || isAdmin(req, ctx) || studentOf(req, ctx, ctx.params.uid),
     write: selfOrAdmin,
@@ -444,12 +696,15 @@ export const collectionRules: CollectionRuleTable = {
     create: isAdmin,
     delete: isAdmin,
   },
-  // Credentials: a teacher's are read by administrators only; a student's by itself, its teacher and
-  // administrators; both written by their owner or administrators.
-  'teacher_credentials/{uid}': { read: isAdmin, write: selfOrAdmin },
+  // Credentials: a teacher's are read and written by administrators only; a student's are read by
+  // itself, its teacher and administrators, and the student changes only its encrypted password.
+  'teacher_credentials/{uid}': { read: isAdmin, write: isAdmin },
   'credentialsv2/{uid}': {
     read: (req, ctx) => isSelf(req, ctx) || isAdmin(req, ctx) || teachesStudent(req, ctx, ctx.params.uid),
-    write: selfOrAdmin,
+    create: selfOrAdmin,
+    update: (req, ctx) =>
+      isAdmin(req, ctx) || (isSelf(req, ctx) && changesOnly(req, inSet(['encryptedPassword']))),
+    delete: selfOrAdmin,
   },
 
   // A class code's claim, written with the teacher document that takes the code, so no two teachers
@@ -475,4 +730,9 @@ export const collectionRules: CollectionRuleTable = {
   // Reports may come from the error screen before anyone signs in; only administrators read them.
   'error_reports/{id}': { create: anyone, read: isAdmin },
   'img_errors/{id}': { create: signedIn, read: isAdmin },
+
+  // Every path not named above is closed, as in firestore.rules (these come last: the first match wins).
+  '{collection}/{id}': {},
+  '{collection}/{id}/{sub}/{subId}': {},
+  '{collection}/{id}/{sub}/{subId}/{deeper}/{deeperId}': {},
 };

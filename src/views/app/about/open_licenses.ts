@@ -6,11 +6,13 @@ export interface PackageLicense {
 }
 
 export const openLicenses: readonly PackageLicense[] = [
+  { name: '@capacitor/android', license: 'MIT' },
   { name: '@capacitor/app', license: 'MIT' },
   { name: '@capacitor/browser', license: 'MIT' },
   { name: '@capacitor/camera', license: 'MIT' },
   { name: '@capacitor/core', license: 'MIT' },
   { name: '@capacitor/haptics', license: 'MIT' },
+  { name: '@capacitor/ios', license: 'MIT' },
   { name: '@capacitor/network', license: 'MIT' },
   { name: '@capacitor/preferences', license: 'MIT' },
   { name: '@capacitor/screen-orientation', license: 'MIT' },

@@ -1,5 +1,6 @@
 // The student management screen: the search and filter form, the card of one
 // student, or the bulk list, as the screen's controller says.
+import { PublicProfilesBackfill } from '../../../services/student_public';
 import { useEffect, useState, type ReactElement } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -196,6 +197,48 @@ function FilterForm({ controller }: Props): ReactElement {
   );
 }
 
+/**
+ * Writes the public profiles that accounts made before them lack, a chunk at a time; a run stopped
+ * by an error goes on from where it stopped when pressed again.
+ */
+function PublicProfilesBackfillRow(): ReactElement {
+  const t = useTr();
+  const [job] = useState(() => new PublicProfilesBackfill());
+  const [progress, setProgress] = useState<{ running: boolean; written: number; done: boolean }>({
+    running: false,
+    written: 0,
+    done: false,
+  });
+  const start = () => {
+    setProgress((p) => ({ ...p, running: true }));
+    job
+      .run((b) => setProgress({ running: !b.done, written: b.written, done: b.done }))
+      .catch((e: unknown) => {
+        console.warn('public profiles backfill stopped', e);
+        setProgress((p) => ({ ...p, running: false }));
+      });
+  };
+  return (
+    <div
+      data-testid="public-profiles-backfill"
+      style={{ display: 'flex', flexDirection: 'column', gap: wf(6) }}
+    >
+      {progress.running ? (
+        <div style={{ display: 'grid', placeItems: 'center' }}>
+          <CircularProgress sx={{ color: Palette.yellow }} />
+        </div>
+      ) : (
+        !progress.done && customElevatedButton(t.writeMissingPublicProfiles, start)
+      )}
+      {(progress.running || progress.done) && (
+        <div role="status" style={{ ...StylesPatrick.regular(Palette.white, wf(16)), textAlign: 'center' }}>
+          {t.publicProfilesWritten(progress.written)}
+        </div>
+      )}
+    </div>
+  );
+}
+
 export function StudentQueryCard({ controller }: Props): ReactElement {
   const t = useTr();
   useListenable(controller);
@@ -254,6 +297,7 @@ export function StudentQueryCard({ controller }: Props): ReactElement {
           )}
           <div style={{ flex: 1 }} />
           {customElevatedButton(t.createStudent, () => controller.onCreateButtonClick())}
+          <PublicProfilesBackfillRow />
         </div>
       ) : (
         <FilterForm controller={controller} />

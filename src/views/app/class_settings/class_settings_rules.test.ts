@@ -2,6 +2,7 @@
 // document only in the fields they change, and only its own students.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FbHelper } from '../../../models/fb_helper';
+import { StudentService } from '../../../services/student_service';
 import { closeClassWorld, createClassWorld, type ClassWorld } from './class_test_world';
 
 let w: ClassWorld;
@@ -53,15 +54,11 @@ describe('a teacher writing from the class settings screens', () => {
   });
 
   it('graduates and sets book pages of its own students only', async () => {
-    await expect(
-      FbHelper.studentsReference.doc('mine').update({ hasGraduted: true }),
-    ).resolves.toBeUndefined();
+    await expect(StudentService.graduateStudent('mine')).resolves.toBeUndefined();
     await expect(
       FbHelper.getStudentProgresseReference('mine').update({ 'bookProgress.first.2': 5 }),
     ).resolves.toBeUndefined();
-    await expect(
-      FbHelper.studentsReference.doc('theirs').update({ hasGraduted: true }),
-    ).rejects.toMatchObject({
+    await expect(StudentService.graduateStudent('theirs')).rejects.toMatchObject({
       code: 'permission-denied',
     });
     await expect(

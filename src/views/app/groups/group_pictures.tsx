@@ -3,12 +3,13 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
-import { NetworkImage } from '../../../core/helpers/images';
+import { NetworkImage, pictureRefusal } from '../../../core/helpers/images';
 import { getController } from '../../../core/registry';
 import { Palette } from '../../../core/theme/app_colors';
 import type { GroupModel } from '../../../models/group_model';
 import type { StudentModel } from '../../../models/student_model';
 import { imagePicker } from '../../../platform/image_picker/image_picker';
+import { showToast } from '../../../platform/toast/toast';
 import { reportFailure } from '../class_settings/class_widgets';
 
 function Circle({
@@ -91,7 +92,14 @@ export function useBlobUrl(blob: Blob | null): string | null {
 /** Opens the gallery; a cancel answers null, a failure is reported and answers null. */
 export async function pickPicture(): Promise<Blob | null> {
   try {
-    return (await imagePicker().pickImage())?.blob ?? null;
+    const picked = (await imagePicker().pickImage())?.blob ?? null;
+    // Told at once, before anything is uploaded: the store would refuse it.
+    const refusal = picked && pictureRefusal(picked);
+    if (refusal) {
+      showToast(refusal);
+      return null;
+    }
+    return picked;
   } catch (e) {
     reportFailure('picture not picked', e);
     return null;

@@ -53,7 +53,7 @@ export async function sendRequest(nameText: string, codeText: string): Promise<S
     const uid = FbHelper.uid;
     if (!uid) throw new Error('No signed-in student');
     await StudentService.setCacheClassCode(code);
-    const found = await FbHelper.teachersReference.where('classCode', '==', code).limit(1).get();
+    const found = await FbHelper.teachersPublicReference.where('classCode', '==', code).limit(1).get();
     const doc = found.docs[0];
     const data = doc?.data();
     if (!doc || !data) {

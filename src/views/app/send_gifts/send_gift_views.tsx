@@ -1,6 +1,7 @@
 // Giving a student a market sticker or bead design for free, and taking a given
 // item back. An item counts as given when the student's paid amount equals its
 // price exactly; the student's cakes are never touched.
+import { updateStudent } from '../../../services/student_public';
 import { useState, type ReactElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { NetworkImage } from '../../../core/helpers/images';
@@ -9,7 +10,6 @@ import { tr, useTr } from '../../../core/l10n/current_localizations';
 import { useWatchedController } from '../../../core/registry';
 import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
-import { FbHelper } from '../../../models/fb_helper';
 import { fieldPath } from '../../../models/field_path';
 import type { MarketItem } from '../../../models/market_item';
 import type { StudentModel } from '../../../models/student_model';
@@ -36,7 +36,7 @@ export function toggleGift(student: StudentModel, item: MarketItem, onChange: ()
   onChange();
   let write: Promise<void>;
   try {
-    write = FbHelper.studentsReference.doc(student.uid).update({ [fieldPath('marketBuyStates', key)]: next });
+    write = updateStudent(student.uid, { [fieldPath('marketBuyStates', key)]: next });
   } catch (e) {
     write = Promise.reject(e);
   }

@@ -45,7 +45,8 @@ export function profileTabStrings(t: AppLocalizations = tr()): string[] {
   return profileTabMembers.map((m) => textOf[m](t));
 }
 
-export function EmptyView({ tab }: { tab: PROFILETAB }): ReactElement {
+/** `text` stands in for the tab's placeholder where the tab is empty for another reason. */
+export function EmptyView({ tab, text }: { tab: PROFILETAB; text?: string }): ReactElement {
   const t = useTr();
   const size = wf(90);
   return (
@@ -81,7 +82,7 @@ export function EmptyView({ tab }: { tab: PROFILETAB }): ReactElement {
         <SentimentDissatisfiedRounded sx={{ fontSize: size * 0.7, color: Palette.navy }} />
       </div>
       <span style={{ ...StylesPatrick.medium(profileTabColor[tab], wf(20)), overflowWrap: 'anywhere' }}>
-        {profileTabText(tab, t)}
+        {text ?? profileTabText(tab, t)}
       </span>
     </div>
   );

@@ -137,6 +137,7 @@ export function StudentHistoryTab({ student, scrollRef }: StudentHistoryTabProps
   const forOther = me === null || me.uid !== student.uid;
   const uid = student.uid;
 
+  useEffect(() => vm.retryRefused(uid), [vm, uid]);
   // Asked on every build; the view model reads only the first time for a student.
   useEffect(() => {
     if (forOther) void vm.getHistoryOfExternalStudent(uid);
@@ -174,6 +175,8 @@ export function StudentHistoryTab({ student, scrollRef }: StudentHistoryTabProps
       {days.length === 0 ? (
         vm.loading ? (
           <Spinner />
+        ) : forOther && vm.refusedUid === uid ? (
+          <EmptyView tab={PROFILETAB.HISTORY} text={t.historyNotShared} />
         ) : (
           <EmptyView tab={PROFILETAB.HISTORY} />
         )

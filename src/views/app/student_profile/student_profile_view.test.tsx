@@ -112,6 +112,9 @@ describe('the avatars tab', () => {
 });
 
 describe('the history tab', () => {
+  // The viewer reads other students' history as an administrator does.
+  beforeEach(() => sys.doc(`teachers/${myUid}`).set({ uid: myUid, isAdmin: true }));
+
   it('a teacher sees the student’s days, headed day/month', async () => {
     await monthOf('kid', [
       { day: 1, name: 'Level 3' },

@@ -6,7 +6,8 @@
 // 95th percentile of the frame intervals (requestAnimationFrame timestamps), printed beside the
 // main thread's own part of each frame (to tell our work from the browser's painting and
 // compositing). Median of three runs.
-// Needs the built app: APP_URL, or else it serves dist/ itself. Run: npx tsx bench/list_scroll_bench.ts
+// Needs the journeys build (its test hook signs in): APP_URL, or else it serves dist-journeys/
+// itself. Run: npx tsx bench/list_scroll_bench.ts
 import type { Page } from '@playwright/test';
 import {
   figure,

@@ -3,14 +3,16 @@
 // before "Start" could be tapped, and for each tap the Event Timing duration from the input to
 // the next paint (Start signed out and signed in, the sign-in switches, every tab bar item, the
 // home buttons). Median of three runs; the goal is printed beside each figure.
-// Needs the built app: APP_URL, or else it serves dist/ itself. CHROMIUM_PATH picks the browser;
-// BENCH_DIST names the build the served app came from (default dist), for the scripts' sizes.
+// Needs the journeys build (its test hook signs in): APP_URL, or else it serves dist-journeys/
+// itself. CHROMIUM_PATH picks the browser; BENCH_DIST names the build the served app came from
+// (default dist-journeys), for the scripts' sizes.
 // Run: npx tsx bench/start_bench.ts
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 import {
+  benchDist,
   figure,
   median,
   openSession,
@@ -45,10 +47,9 @@ const observers = `(() => {
 
 /** The gzip -9 size of the build's files at these paths (NaN when the build is not at hand). */
 function gzippedKb(paths: readonly string[]): number {
-  const dist = process.env.BENCH_DIST ?? 'dist';
   let total = 0;
   for (const p of paths) {
-    const file = join(dist, p);
+    const file = join(benchDist, p);
     if (!existsSync(file)) return NaN;
     total += gzipSync(readFileSync(file), { level: 9 }).length;
   }

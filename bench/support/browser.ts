@@ -24,11 +24,15 @@ export function figure(area: string, label: string, value: number, goal: number,
   return `${area}: ${label}: ${v} ${unit} (goal <= ${goal} ${unit}) ${verdict}`;
 }
 
+/**
+ * The build the browser benchmarks drive: the journeys' one, whose test hook signs the demo
+ * accounts in (a production build has none). `npx vite build --mode journeys --outDir dist-journeys`.
+ */
+export const benchDist = process.env.BENCH_DIST ?? 'dist-journeys';
+
 async function serveDist(port: number): Promise<ChildProcess> {
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-    stdio: 'ignore',
-    detached: true,
-  });
+  const args = ['vite', 'preview', '--outDir', benchDist, '--host', '127.0.0.1', '--port', String(port), '--strictPort'];
+  const server = spawn('npx', args, { stdio: 'ignore', detached: true });
   for (let i = 0; i < 50; i++) {
     try {
       if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return server;
@@ -46,7 +50,7 @@ export interface BenchSession {
   close(): Promise<void>;
 }
 
-/** The app at APP_URL, or dist/ served on BENCH_PORT (default 4190) when it is not set. */
+/** The app at APP_URL, or `benchDist` served on BENCH_PORT (default 4190) when it is not set. */
 export async function openSession(): Promise<BenchSession> {
   let server: ChildProcess | null = null;
   let appUrl = process.env.APP_URL;

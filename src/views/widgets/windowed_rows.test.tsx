@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { assignSlots, rowRange, WindowedRows } from './windowed_rows';
 
@@ -81,5 +82,26 @@ describe('recycled rows', () => {
     expect(rows()).toEqual(before);
     expect(rows().map((r) => r.textContent)).toEqual(['0', '1', '2', '3']);
     expect(rows()[0].style.transform).toBe('translateY(0px)');
+  });
+
+  it('a scroll draws only the rows that came in; a new renderRow draws every row again', () => {
+    const drawn: number[] = [];
+    const Row = ({ i, label }: { i: number; label: string }) => {
+      drawn.push(i);
+      return <span>{label + i}</span>;
+    };
+    const byA = (i: number) => <Row i={i} label="a" />;
+    const byB = (i: number) => <Row i={i} label="b" />;
+    const draw = (first: number, renderRow: (i: number) => ReactNode) => (
+      <WindowedRows window={{ first, end: first + 4 }} count={100} rowHeight={10} renderRow={renderRow} />
+    );
+    const { container, rerender } = render(draw(0, byA));
+    drawn.length = 0;
+    rerender(draw(1, byA));
+    expect(drawn).toEqual([4]);
+    drawn.length = 0;
+    rerender(draw(1, byB));
+    expect(drawn.sort()).toEqual([1, 2, 3, 4]);
+    expect(container.textContent).toBe('b4b1b2b3');
   });
 });

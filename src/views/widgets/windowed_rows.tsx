@@ -104,6 +104,10 @@ export interface WindowedRowsProps {
   window: RowWindow;
   count: number;
   rowHeight: number;
+  /**
+   * Draws row `index`. Its identity stands for the rows' contents: while the same function comes
+   * in, a row still in the window is not drawn again, so a new function is needed for new contents.
+   */
   renderRow: (index: number) => ReactNode;
   /** Space after the last row (under a floating button). */
   trailing?: number;
@@ -129,6 +133,18 @@ export function WindowedRows({
   // The same answer however often it is drawn for one window, so a repeated render is harmless.
   const slots = useRef(new Map<number, number>()).current;
   if (!rowKey) assignSlots(slots, first, end);
+  // A scroll redraws this list with the same renderRow: the rows that stay hand React the very
+  // elements they had, which it skips, so only the rows that came in are drawn.
+  const drawn = useRef({ renderRow, rows: new Map<number, ReactNode>() }).current;
+  if (drawn.renderRow !== renderRow) {
+    drawn.renderRow = renderRow;
+    drawn.rows.clear();
+  }
+  for (const i of drawn.rows.keys()) if (i < first || i >= end) drawn.rows.delete(i);
+  const contents = (i: number): ReactNode => {
+    if (!drawn.rows.has(i)) drawn.rows.set(i, renderRow(i));
+    return drawn.rows.get(i);
+  };
   const rows: ReactElement[] = [];
   // In slot order, not row order: a slot's element then keeps its place among its siblings, so
   // React never moves one (a move rebuilds the row's layout; a scroll up would move all but one).
@@ -142,7 +158,7 @@ export function WindowedRows({
         className="windowed-row"
         style={{ height: rowHeight, transform: `translateY(${i * rowHeight}px)` }}
       >
-        {renderRow(i)}
+        {contents(i)}
       </div>,
     );
   }

@@ -1,6 +1,6 @@
 // A scrolling list of equal-height rows that draws only the rows in view, so a class of
 // hundreds costs a screenful of rows.
-import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useRowWindow, WindowedRows } from '../../widgets/windowed_rows';
 
 export interface VirtualListProps<T> {
@@ -32,13 +32,15 @@ export function VirtualList<T>({
     overscan,
     fallbackHeight: globalThis.innerHeight ?? 800,
   });
+  // The same function while the rows' contents stay, so a scroll draws only the rows that came in.
+  const row = useCallback((i: number) => renderRow(items[i], i), [renderRow, items]);
   return (
     <div ref={ref} data-testid={testId} style={{ overflowY: 'auto', minHeight: 0, ...style }}>
       <WindowedRows
         window={window}
         count={items.length}
         rowHeight={rowHeight}
-        renderRow={(i) => renderRow(items[i], i)}
+        renderRow={row}
         rowKey={(i) => keyOf(items[i])}
         role={null}
       />

@@ -1,7 +1,7 @@
 // List pieces of the homework screens: a windowed list of equal rows (a class
 // of hundreds, a long history), a row that slides open to show its actions,
 // and pull-to-refresh.
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { rowRange, useRowWindow, WindowedRows } from '../../widgets/windowed_rows';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -44,6 +44,8 @@ export function FixedRowList<T>({
     overscan: overscanRows,
     fallbackHeight: ResponsiveHelper.instance.screenHeight,
   });
+  // The same function while the rows' contents stay, so a scroll draws only the rows that came in.
+  const row = useCallback((i: number) => renderRow(items[i], i), [renderRow, items]);
   return (
     <div
       ref={box}
@@ -59,7 +61,7 @@ export function FixedRowList<T>({
           window={window}
           count={items.length}
           rowHeight={rowHeight}
-          renderRow={(i) => renderRow(items[i], i)}
+          renderRow={row}
           rowKey={keyOf && ((i) => keyOf(items[i]))}
           role={null}
         />

@@ -198,20 +198,22 @@ export function BoardList({
           <div style={{ height: bandHeight, background: Palette.darkBlue }}>
             <Podium students={students} profilesAllowed={profilesAllowed} width={podiumWidth} />
           </div>
-          {Array.from({ length: last - first }, (_, k) => {
-            const row = first + k;
-            const index = row + podiumPlaces;
-            const s = students[index];
-            return (
-              <div
-                key={slots.get(row)}
-                className="windowed-row"
-                style={{ height: rowHeight, transform: `translateY(${bandHeight + row * rowHeight}px)` }}
-              >
-                <LeaderBoardTile student={s} index={index} profilesAllowed={profilesAllowed} />
-              </div>
-            );
-          })}
+          {/* In slot order, so no row's element is ever moved among its siblings. */}
+          {Array.from({ length: last - first }, (_, k) => first + k)
+            .sort((a, b) => slots.get(a)! - slots.get(b)!)
+            .map((row) => {
+              const index = row + podiumPlaces;
+              const s = students[index];
+              return (
+                <div
+                  key={slots.get(row)}
+                  className="windowed-row"
+                  style={{ height: rowHeight, transform: `translateY(${bandHeight + row * rowHeight}px)` }}
+                >
+                  <LeaderBoardTile student={s} index={index} profilesAllowed={profilesAllowed} />
+                </div>
+              );
+            })}
           {onNearEnd && (
             <div
               ref={sentinel}

@@ -60,6 +60,9 @@ test('offline at start shows the no-connection message and never "Start"', async
     else await route.abort('internetdisconnected');
   });
   await context.setOffline(true);
+  // This Chromium reports itself online again after a reload under request interception, so the
+  // page is also told what an offline device reports.
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
   await page.reload();
   await expect(page.getByText('There is no internet connection.')).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(1500);

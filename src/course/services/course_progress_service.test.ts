@@ -78,8 +78,8 @@ beforeEach(async () => {
   sys = systemStore(b.engine);
   uid = (await b.auth.createUserWithEmailAndPassword('s@x.test', 'secret-1')).uid;
   await sys.doc(`students/${uid}`).set({ uid, username: 'ali', cakeCount: 10, teacherId: 't1' });
-  // The teacher's stored programme: the prizes are paid as it gives them.
-  await sys.doc('teachers_courses/t1/data/appCourse').set(course);
+  // The stored application course: the prizes are paid as it gives them.
+  await sys.doc('config/app_config').set(course);
   await sys.doc(`student_progresses/${uid}`).set({ studentUid: uid });
   setTextsProvider(() => lookupAppLocalizations('en'));
   const app = new AppCourseController();
@@ -136,13 +136,11 @@ describe('mental course saves', () => {
   });
 
   it.each([
-    ['the stored prize when the teacher changed it since the run started', { prz: 7 }, 17],
-    ['no prize, only the state, once the teacher deleted the exercise', { deleted: true }, 10],
+    ['the stored prize when it was changed since the run started', { prz: 7 }, 17],
+    ['no prize, only the state, once the exercise was deleted', { deleted: true }, 10],
   ])('pays %s', async (_, storedExercise, cakes) => {
     const run = mentalRun(0);
-    await sys
-      .doc('teachers_courses/t1/data/appCourse')
-      .update({ 'exercises.0.0': { id: 'w0-e0', ...storedExercise } });
+    await sys.doc('config/app_config').update({ 'exercises.0.0': { id: 'w0-e0', ...storedExercise } });
     run.questionIndex = 12;
     run.trueCount = 12;
     await CourseProgressService.saveCourseProgressOnMental(true, run);

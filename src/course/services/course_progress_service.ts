@@ -24,6 +24,7 @@ import type { CarpmaRunState } from '../../views/exercises/carpma/carpma_game_en
 import { getCourseCode } from '../../views/exercises/carpma/models/carpma_configs';
 import type { MentalRunState } from '../../views/exercises/mental/controllers/mental_game_environment';
 import { goalOf, type ExerciseGoal } from '../models/course_program';
+import { appCourseKey } from '../controllers/app_course_controller';
 import { getValidCourse } from '../controllers/valid_course';
 
 export const mentalSaveFailure = 'MENTAL KAYIT SIRASINDA HATA OLUŞTU';
@@ -138,7 +139,10 @@ export function connectCourseJournal(): void {
   journal().setSender('course', refusalsForGood(sendCourseState));
 }
 
-/** The cakes the student's teacher's stored programme gives a course exercise; 0 when it has none. */
+/**
+ * The cakes the stored programme gives a course exercise (the application course, else the
+ * student's teacher's programme); 0 when it has none or the exercise or its week is deleted.
+ */
 async function storedCoursePrize(
   tx: Transaction,
   studentRef: DocumentReference,
@@ -146,12 +150,18 @@ async function storedCoursePrize(
   week: number,
   slot: number,
 ): Promise<number> {
-  const teacherId = (await tx.get(studentRef)).get('teacherId');
-  if (typeof teacherId !== 'string' || teacherId === '') return 0;
-  const course = (await tx.get(FbHelper.coursesReference(teacherId).doc(courseKey))).data();
+  let courseRef: DocumentReference;
+  if (courseKey === appCourseKey) courseRef = FbHelper.appConfigDoc;
+  else {
+    const teacherId = (await tx.get(studentRef)).get('teacherId');
+    if (typeof teacherId !== 'string' || teacherId === '') return 0;
+    courseRef = FbHelper.coursesReference(teacherId).doc(courseKey);
+  }
+  const course = (await tx.get(courseRef)).data();
   const weeks = isMap(course?.exercises) ? course.exercises : {};
   const exercises = weeks[String(week)];
   const exercise = isMap(exercises) ? exercises[String(slot)] : undefined;
+  if (!isMap(exercises) || exercises.deleted === true) return 0;
   if (!isMap(exercise) || exercise.deleted === true) return 0;
   return typeof exercise.prz === 'number' && exercise.prz > 0 ? exercise.prz : 0;
 }

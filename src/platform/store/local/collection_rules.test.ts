@@ -136,6 +136,7 @@ async function collectHomeworkPrize(s: DocumentStore, cakes: number) {
 /**
  * A course prize as the course run pays it: the exercise code joins the paid list in the same write.
  * Teacher T's stored programme gives week 0's exercise 1 a prize of 5; its exercise 2 is deleted.
+ * The application course gives week 0's exercise 0 a prize of 3; its week 1 is deleted.
  */
 async function collectCoursePrize(
   s: DocumentStore,
@@ -146,6 +147,14 @@ async function collectCoursePrize(
   await systemStore(engine)
     .doc('teachers_courses/T/data/c1')
     .set({ exercises: { '0': { '1': { id: 'w0-e1', prz: 5 }, '2': { deleted: true, id: 'w0-e2' } } } });
+  await systemStore(engine)
+    .doc('config/app_config')
+    .set(
+      {
+        exercises: { '0': { '0': { id: 'a0', prz: 3 } }, '1': { deleted: true, '0': { id: 'a1', prz: 3 } } },
+      },
+      { merge: true },
+    );
   const b = s.batch();
   b.update(s.doc('student_progresses/S'), { cakeRewardAmountedCourses: FieldValue.arrayUnion(code) });
   const paid = { cakeCount: FieldValue.increment(cakes), prizeFrom: `course/${at}` };
@@ -445,6 +454,18 @@ const cases: Case[] = [
     'deny',
   ],
   ['a student collects a deleted exercise prize', 'S', (s) => collectCoursePrize(s, 5, 'c1/0/2'), 'deny'],
+  [
+    'a student collects the application course prize',
+    'S',
+    (s) => collectCoursePrize(s, 3, 'appCourse/0/0'),
+    'allow',
+  ],
+  [
+    'a student collects a prize in a deleted week of the application course',
+    'S',
+    (s) => collectCoursePrize(s, 3, 'appCourse/1/0'),
+    'deny',
+  ],
   [
     'a student pays a course prize under an invented code',
     'S',

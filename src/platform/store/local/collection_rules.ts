@@ -150,6 +150,8 @@ function copiesOwnStudent(req: RuleRequest, ctx: RuleContext): boolean {
 
 /** Cakes are a third of the points, so balances carry fractions; differences are compared with this slack. */
 const CAKE_ROUNDING = 1e-6;
+/** The application course's key: its programme lives in `config/app_config`. */
+const APP_COURSE_KEY = 'appCourse';
 
 /** How much a counter moved in this write (a missing one counts as 0); null when it is not a number. */
 function raised(req: RuleRequest, key: string): number | null {
@@ -207,20 +209,24 @@ function prize(req: RuleRequest, ctx: RuleContext, cakes: number): boolean {
 }
 
 /**
- * A course prize, named `course/<course key>/<week>/<slot>`: the cakes are the prize the teacher's
- * stored programme gives that exercise, paid once per exercise code (`<course key>-<week>-<slot>`,
- * joining the progress document's paid list in the same write).
+ * A course prize, named `course/<course key>/<week>/<slot>`: the cakes are the prize the stored
+ * programme gives that exercise (the application course in `config/app_config`, else the student's
+ * teacher's programme), paid once per exercise code (`<course key>-<week>-<slot>`, joining the
+ * progress document's paid list in the same write).
  */
 function coursePrize(req: RuleRequest, ctx: RuleContext, parts: string[], cakes: number): boolean {
   if (parts.length !== 3 || parts.some((p) => p === '')) return false;
   const [key, week, slot] = parts;
   const uid = req.uid;
   const teacherId = before(req).teacherId;
-  if (typeof teacherId !== 'string' || teacherId === '' || teacherId.includes('/')) return false;
-  const course = ctx.get(`teachers_courses/${teacherId}/data/${key}`);
+  let course: Data | undefined;
+  if (key === APP_COURSE_KEY) course = ctx.get('config/app_config');
+  else if (typeof teacherId === 'string' && teacherId !== '' && !teacherId.includes('/'))
+    course = ctx.get(`teachers_courses/${teacherId}/data/${key}`);
   const weeks = course?.exercises;
   const exercises = isPlainObject(weeks) ? weeks[week] : undefined;
   const exercise = isPlainObject(exercises) ? exercises[slot] : undefined;
+  if (!isPlainObject(exercises) || exercises.deleted === true) return false;
   if (!isPlainObject(exercise) || exercise.deleted === true) return false;
   const code = `${key}-${week}-${slot}`;
   const list = (d: Data | undefined) =>

@@ -74,7 +74,9 @@ async function main(): Promise<void> {
   const b = await createMemoryBackend();
   setBackendForTests(b);
   const sys = systemStore(b.engine);
-  await b.auth.createUserWithEmailAndPassword('admin@bench.test', 'secret-1');
+  const adminUid = (await b.auth.createUserWithEmailAndPassword('admin@bench.test', 'secret-1')).uid;
+  // The store's rules let only an administrator list every student.
+  await sys.doc(`teachers/${adminUid}`).set({ uid: adminUid, email: 'admin@bench.test', isAdmin: true });
   for (let i = 0; i < STUDENTS; i += 400) {
     const batch = sys.batch();
     for (let j = i; j < Math.min(STUDENTS, i + 400); j++) {

@@ -21,7 +21,8 @@ const { StudentModel } = await import('../src/models/student_model');
 const { createMemoryBackend, setBackendForTests } = await import('../src/platform/backend');
 const { toastCenter } = await import('../src/platform/toast/toast');
 const { systemStore } = await import('../src/seed/system_store');
-const { rowWindow, VirtualList } = await import('../src/views/app/admin/virtual_list');
+const { VirtualList } = await import('../src/views/app/admin/virtual_list');
+const { rowRange } = await import('../src/views/widgets/windowed_rows');
 
 const FRAME_MS = 1000 / 60;
 const STUDENTS = 2000;
@@ -73,7 +74,9 @@ async function main(): Promise<void> {
   const b = await createMemoryBackend();
   setBackendForTests(b);
   const sys = systemStore(b.engine);
-  await b.auth.createUserWithEmailAndPassword('admin@bench.test', 'secret-1');
+  const adminUid = (await b.auth.createUserWithEmailAndPassword('admin@bench.test', 'secret-1')).uid;
+  // The store's rules let only an administrator list every student.
+  await sys.doc(`teachers/${adminUid}`).set({ uid: adminUid, email: 'admin@bench.test', isAdmin: true });
   for (let i = 0; i < STUDENTS; i += 400) {
     const batch = sys.batch();
     for (let j = i; j < Math.min(STUDENTS, i + 400); j++) {
@@ -93,7 +96,7 @@ async function main(): Promise<void> {
   print(`filter answer of ${c.queriedStudents.length} students read and decoded (not per frame)`, filter);
 
   const students = c.queriedStudents;
-  const [start, end] = rowWindow(students.length, ROW_PX, 30_000, VIEW_PX);
+  const [start, end] = rowRange(students.length, ROW_PX, 30_000, VIEW_PX, 6);
   console.log(`admin lists: rows built per frame: ${end - start} of ${students.length}`);
   const windowed = await timeRuns(RUNS, () =>
     renderToStaticMarkup(

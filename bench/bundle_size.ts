@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const dist = process.argv[2] ?? 'dist';
-const budgetKb = 200;
+const budgetKb = 150;
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const srcs = new Set<string>();
 for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) srcs.add(m[1]);
@@ -18,4 +18,7 @@ for (const src of srcs) {
   total += gz;
   console.log(`bundle: ${src}: ${(gz / 1024).toFixed(1)} KB gzip`);
 }
-console.log(`bundle: initial JavaScript: ${(total / 1024).toFixed(1)} KB gzip (budget ${budgetKb} KB)`);
+const kb = total / 1024;
+console.log(
+  `bundle: initial JavaScript: ${kb.toFixed(1)} KB gzip -9 (goal <= ${budgetKb} KB) ${kb <= budgetKb ? 'ok' : 'OVER'}`,
+);

@@ -1,144 +1,166 @@
-// The flashed-number game under a 4x slower CPU at the phone viewport: level 1
-// at "0.3" over 100 flashed numbers (20 questions, each answered on the
-// board's keypad). The page records when each number and each blank reached
-// it and the next frame after; this prints the worst and 95th-percentile
-// lateness against the stated times, and the frame length. Goal: every show
-// and blank within one frame. Needs the built app served: APP_URL (default
-// http://127.0.0.1:4173) with the `#mental-game` page, CHROMIUM_PATH.
-import { chromium, type Page } from '@playwright/test';
+// The flashed-number game under a 4x slower CPU at the phone viewport: level 1 at "0.3" over
+// 100 flashed numbers (20 questions, each answered on the board's keypad). A MutationObserver on
+// the shown number and the answer card notes each change, and the frame callback after it gives
+// the time the change was presented; the game's own timing records give the time each was due.
+// Printed, median of three runs: the worst distance of a shown number, of a blank, and how late
+// the answer card came after the last slot, the numbers dropped or doubled, the frame interval.
+// Needs the built app served: APP_URL (default http://127.0.0.1:4173) with the `#mental-game` page.
+import type { Page } from '@playwright/test';
+import { figure, median, openSession, percentile, phoneContext, repeated, slowDown, RUNS } from './support/browser';
 
-const appUrl = process.env.APP_URL ?? 'http://127.0.0.1:4173';
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const QUESTIONS = 20;
+const NUMBERS = 5;
+const INTERVAL = 300;
+const GOAL = 16.7;
 
-interface FlashRecord {
+interface DueRecord {
   kind: 'show' | 'blank';
   index: number;
   text: string;
   lateness: number;
-  onScreenBy?: number;
-  work: number;
+  at: number;
 }
 
-const records = (page: Page) => page.evaluate(`window.__mentalFlashProbe`) as Promise<FlashRecord[]>;
-
-function percentile(values: number[], p: number): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+interface Seen {
+  text: string;
+  answer: boolean;
+  at: number;
+  presented?: number;
 }
 
-function line(what: string, values: number[], limit: number, limitName: string): string {
-  const worst = Math.max(...values);
-  const within = values.filter((v) => v <= limit).length;
-  return (
-    `mental: ${what}: ${values.length} measured, worst ${worst.toFixed(1)} ms, ` +
-    `95th percentile ${percentile(values, 95).toFixed(1)} ms late; ${within}/${values.length} within ${limitName}`
-  );
+// Plain script text: the page must not see helpers the TypeScript runner adds to functions.
+const observers = `(() => {
+  window.__mentalFlashProbe = [];
+  const seen = (window.__seen = []);
+  let last = { text: '', answer: false };
+  const read = () => {
+    const t = document.querySelector('[data-testid="question-text"]');
+    const area = document.querySelector('[data-testid="question-area"]');
+    const text = t && area && !area.hasAttribute('data-empty') ? t.textContent : '';
+    return { text, answer: !!document.querySelector('[data-testid="answer-card"]') };
+  };
+  const onChange = () => {
+    const now = read();
+    if (now.text === last.text && now.answer === last.answer) return;
+    last = now;
+    const rec = { text: now.text, answer: now.answer, at: performance.now() };
+    seen.push(rec);
+    requestAnimationFrame((t) => { rec.presented = t; });
+  };
+  const f = (window.__frames = { run: true, deltas: [] });
+  let lastFrame = 0;
+  const frame = (t) => {
+    if (!f.run) return;
+    if (lastFrame > 0) f.deltas.push(t - lastFrame);
+    lastFrame = t;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  const start = () => new MutationObserver(onChange).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['data-empty'] });
+  if (document.body) start(); else document.addEventListener('DOMContentLoaded', start);
+})()`;
+
+async function once(page: Page): Promise<Record<string, number>> {
+  await page.goto(`${process.env.APP_URL ?? 'http://127.0.0.1:4173'}/#mental-game`);
+  await page.getByTestId('as-student').click();
+  await page.getByTestId('open-level-0').click();
+  // The speed: five steps down the wheel from "2.0".
+  await page.getByTestId('settings-section-speed').getByTestId('settings-title').click();
+  const wheel = page.getByTestId('speed-wheel');
+  await wheel.focus();
+  for (let i = 0; i < 5; i++) {
+    await wheel.press('ArrowDown');
+    await page.waitForTimeout(350);
+  }
+  const speed = await wheel.locator('[aria-selected="true"]').first().textContent();
+  if (speed !== '0.3') throw new Error(`the wheel stopped at ${speed}`);
+  await page.getByTestId('settings-continue').click();
+  await page.waitForTimeout(500);
+  await page.locator('[data-topbar-button="keyboard"]').click();
+  await slowDown(page.context(), page);
+  await page.evaluate(`window.__frames.deltas = []; window.__seen.length = 0; window.__mentalFlashProbe.length = 0`);
+
+  await page.getByTestId('play-button').click();
+  const pad = page.getByTestId('abacus-view-KEYBOARD');
+  for (let q = 0; q < QUESTIONS; q++) {
+    await page.getByTestId('answer-card').waitFor({ timeout: 15_000 });
+    const due = (await page.evaluate('window.__mentalFlashProbe')) as DueRecord[];
+    const shown = due.filter((r) => r.kind === 'show').slice(q * NUMBERS, q * NUMBERS + NUMBERS);
+    const answer = String(shown.reduce((s, r) => s + Number(r.text), 0));
+    for (const digit of answer) await pad.locator(`[data-key="${digit}"]`).click();
+    await pad.locator('[data-key="done"]').click();
+    await page.getByTestId('result-icon').waitFor();
+  }
+  await page.waitForTimeout(300);
+  const due = (await page.evaluate('window.__mentalFlashProbe')) as DueRecord[];
+  const seen = (await page.evaluate('window.__seen')) as Seen[];
+  const deltas = (await page.evaluate(
+    `(() => { window.__frames.run = false; return window.__frames.deltas; })()`,
+  )) as number[];
+
+  // Pair each due change with the change the page showed for it, in order.
+  const showsDue = due.filter((r) => r.kind === 'show');
+  const blanksDue = due.filter((r) => r.kind === 'blank');
+  const shownSeen = seen.filter((s) => s.text !== '' && !s.answer);
+  const blankSeen = seen.filter((s, i) => s.text === '' && !s.answer && i > 0 && seen[i - 1].text !== '');
+  const answersSeen = seen.filter((s, i) => s.answer && (i === 0 || !seen[i - 1].answer));
+  const off = (s: Seen | undefined, d: number) => (s?.presented === undefined ? Infinity : s.presented - d);
+  const stated = (r: DueRecord) => r.at - r.lateness;
+  const showOff = showsDue.map((r, i) => off(shownSeen[i], stated(r)));
+  const blankOff = blanksDue.map((r, i) => off(blankSeen[i], stated(r)));
+  // The answer card is due one interval after each question's last number showed.
+  const lastShows = showsDue.filter((r) => r.index === NUMBERS - 1);
+  const answerOff = lastShows.map((r, i) => off(answersSeen[i], stated(r) + INTERVAL));
+  if (process.env.BENCH_DEBUG) {
+    const late = (v: number[], rs: DueRecord[]) =>
+      v.map((x, i) => [x, rs[i].index, i] as const).filter(([x]) => Math.abs(x) > GOAL);
+    console.log('late shows [off, index, n]', JSON.stringify(late(showOff, showsDue)));
+    console.log('late blanks', JSON.stringify(late(blankOff, blanksDue)));
+  }
+  const within = (v: number[]) => v.filter((x) => Math.abs(x) <= GOAL).length;
+  const worst = (v: number[]) => Math.max(...v.map(Math.abs));
+  return {
+    numbers: showsDue.length,
+    shownWorst: worst(showOff),
+    shownWithin: within(showOff),
+    blankWorst: worst(blankOff),
+    blankWithin: within(blankOff),
+    answerLateWorst: Math.max(...answerOff),
+    answerEarliest: Math.min(...answerOff),
+    droppedOrDoubled: Math.abs(shownSeen.length - QUESTIONS * NUMBERS) + Math.abs(showsDue.length - QUESTIONS * NUMBERS),
+    frame: percentile(deltas, 50),
+    frameP95: percentile(deltas, 95),
+  };
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const session = await openSession();
+  process.env.APP_URL = session.appUrl;
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
+    const all = await repeated(async () => {
+      const context = await phoneContext(session.browser);
+      const page = await context.newPage();
+      try {
+        await page.addInitScript(observers);
+        return await once(page);
+      } finally {
+        await context.close();
+      }
     });
-    const page = await context.newPage();
-    // Plain script text: the page must not see helpers the TypeScript runner adds to functions.
-    await page.addInitScript(`(() => {
-      window.__mentalFlashProbe = [];
-      const f = (window.__frames = { run: true, deltas: [] });
-      let last = 0;
-      const frame = (t) => {
-        if (!f.run) return;
-        if (last > 0) f.deltas.push(t - last);
-        last = t;
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    })()`);
-    await page.goto(`${appUrl}/#mental-game`);
-    await page.getByTestId('as-student').click();
-    await page.getByTestId('open-level-0').click();
-
-    // The speed: five steps down the wheel from "2.0".
-    await page.getByTestId('settings-section-speed').getByTestId('settings-title').click();
-    const wheel = page.getByTestId('speed-wheel');
-    await wheel.focus();
-    for (let i = 0; i < 5; i++) {
-      await wheel.press('ArrowDown');
-      await page.waitForTimeout(350);
-    }
-    const speed = await wheel.locator('[aria-selected="true"]').first().textContent();
-    if (speed !== '0.3') throw new Error(`the wheel stopped at ${speed}`);
-    await page.getByTestId('settings-continue').click();
-    await page.waitForTimeout(500);
-    await page.locator('[data-topbar-button="keyboard"]').click();
-
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(`window.__frames.deltas = []`);
-
-    await page.getByTestId('play-button').click();
-    const pad = page.getByTestId('abacus-view-KEYBOARD');
-    for (let q = 0; q < QUESTIONS; q++) {
-      await page.getByTestId('answer-card').waitFor({ timeout: 15_000 });
-      const shown = (await records(page)).filter((r) => r.kind === 'show').slice(q * 5, q * 5 + 5);
-      const answer = String(shown.reduce((s, r) => s + Number(r.text), 0));
-      for (const digit of answer) await pad.locator(`[data-key="${digit}"]`).click();
-      await pad.locator('[data-key="done"]').click();
-      await page.getByTestId('result-icon').waitFor();
-    }
-    await page.waitForTimeout(300);
-    const all = await records(page);
-    const deltas = (await page.evaluate(
-      `(() => { window.__frames.run = false; return window.__frames.deltas; })()`,
-    )) as number[];
-    const frame = percentile(deltas, 50);
-    const progress = await page.getByTestId('progress-text').textContent();
-
-    const shows = all.filter((r) => r.kind === 'show');
-    const blanks = all.filter((r) => r.kind === 'blank');
+    const m = (k: string) => median(all[k]);
     console.log(
-      `mental: level 1 at "0.3", 4x CPU slowdown, ${QUESTIONS} questions answered (${progress}), ` +
-        `${shows.length} numbers flashed`,
+      `mental: level 1 at "0.3", 4x CPU slowdown, ${QUESTIONS} questions, ${m('numbers')} numbers a run, ` +
+        `median of ${RUNS} runs; frame interval median ${m('frame').toFixed(1)} ms, p95 ${m('frameP95').toFixed(1)} ms`,
     );
-    console.log(
-      `mental: frame length median ${frame.toFixed(1)} ms, 95th percentile ${percentile(deltas, 95).toFixed(1)} ms, ` +
-        `longest ${Math.max(...deltas).toFixed(1)} ms`,
-    );
-    // On the page: the change is in the document, painted at the end of that frame.
-    console.log(
-      line(
-        'numbers shown, in the page',
-        shows.map((r) => r.lateness),
-        frame,
-        'one frame',
-      ),
-    );
-    console.log(
-      line(
-        'blanks, in the page',
-        blanks.map((r) => r.lateness),
-        frame,
-        'one frame',
-      ),
-    );
-    // The frame after began: by then the change was on screen.
-    const painted = (list: FlashRecord[]) =>
-      list.map((r) => r.onScreenBy).filter((v): v is number => typeof v === 'number');
-    console.log(line('numbers shown, painted by', painted(shows), 2 * frame, 'two frames'));
-    console.log(line('blanks, painted by', painted(blanks), 2 * frame, 'two frames'));
-    const work = all.map((r) => r.work);
-    console.log(
-      `mental: work from the frame's start to the change in the page: median ${percentile(work, 50).toFixed(1)} ms, ` +
-        `worst ${Math.max(...work).toFixed(1)} ms`,
-    );
-    console.log('mental: goal: every show and blank within one frame of its stated time');
+    console.log(figure('mental', 'worst shown number from its set time', m('shownWorst'), GOAL));
+    console.log(`mental: shown numbers within ${GOAL} ms: ${m('shownWithin')}/100 (goal 100/100)`);
+    console.log(figure('mental', 'worst blank from its set time', m('blankWorst'), GOAL));
+    console.log(`mental: blanks within ${GOAL} ms: ${m('blankWithin')}/100 (goal 100/100)`);
+    console.log(figure('mental', 'answer card, latest after the last slot', m('answerLateWorst'), GOAL));
+    console.log(`mental: answer card, earliest after the last slot: ${m('answerEarliest').toFixed(1)} ms (goal >= 0 ms)`);
+    console.log(`mental: numbers dropped or doubled: ${m('droppedOrDoubled')} (goal 0)`);
   } finally {
-    await browser.close();
+    await session.close();
   }
 }
 

@@ -1,6 +1,7 @@
 // Entry point: a guarded start. Errors nobody catches go to the crash port; the
 // preference store, the environment asset and the backend are ready before the
-// root mounts.
+// root mounts. index.html already shows the launch screen; the root's code is
+// fetched alongside the start-up reads, so this first script stays small.
 import { lazy, StrictMode, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SharedManager } from './controllers/shared_manager';
@@ -8,9 +9,7 @@ import { loadAppLocalizations } from './localization/app_localizations';
 import { EnvKeys, reportIgnoredKeys, wantsDemoSeed } from './platform/env_asset/deployment_settings';
 import { loadEnvAsset, type EnvAsset } from './platform/env_asset/env_asset';
 import { initBackend, type Backend, type LocalBackend } from './platform/backend';
-import { AppRoot, rootStateOnce } from './views/app/app_root';
 import { handleCrashError, installGuardedZone, rootErrorOptions } from './views/app/error_boundary';
-import { startUpHooks } from './views/app/start_up';
 
 // Stand-alone screens for the browser journeys and benchmarks, by URL hash; each is fetched only when asked for.
 const playgrounds: Record<string, () => Promise<{ default: ComponentType }>> = {
@@ -55,6 +54,9 @@ function isLocal(b: Backend): b is LocalBackend {
 }
 
 async function runApp(): Promise<void> {
+  // A playground may take options after a "?" in the hash.
+  const playground = playgrounds[window.location.hash.split('?')[0]] as (typeof playgrounds)[string] | undefined;
+  const app = playground ? null : import('./views/app/app_root');
   const shared = await SharedManager.init();
   // Fetch the interface language's texts before the first frame, so it never flashes English.
   const language = shared.languageCode ?? navigator.languages?.[0] ?? 'en';
@@ -67,19 +69,14 @@ async function runApp(): Promise<void> {
   }
   const b = await initBackend(env);
   reportIgnoredKeys(env, b.crash);
-  if (isLocal(b)) {
-    startUpHooks.prepareBackend = () => seedIfEmpty(b, env);
-    // Only a build made for the journeys (vite build --mode journeys) has the hook; production drops it.
-    if (import.meta.env.MODE === 'journeys') {
-      const { installLocalTestHook } = await import('./test_hook');
-      installLocalTestHook(b, env);
-    }
+  // Only a build made for the journeys (vite build --mode journeys) has the hook; production drops it.
+  if (isLocal(b) && import.meta.env.MODE === 'journeys') {
+    const { installLocalTestHook } = await import('./test_hook');
+    installLocalTestHook(b, env);
   }
 
   await texts;
   const root = createRoot(document.getElementById('root')!, rootErrorOptions);
-  // A playground may take options after a "?" in the hash.
-  const playground = playgrounds[window.location.hash.split('?')[0]];
   if (playground) {
     const Playground = lazy(playground);
     root.render(
@@ -91,6 +88,8 @@ async function runApp(): Promise<void> {
     );
     return;
   }
+  const { AppRoot, rootStateOnce, startUpHooks } = await app!;
+  if (isLocal(b)) startUpHooks.prepareBackend = () => seedIfEmpty(b, env);
   root.render(
     <StrictMode>
       <AppRoot state={rootStateOnce(shared)} />

@@ -1,17 +1,14 @@
-// Hands the course saves to the two games. The games' environments and the save are fetched in the
-// background, so none of their code weighs on the first page; a game only saves after it was opened.
-export function connectCourseProgress(): Promise<void> {
-  return Promise.all([
-    import('../views/exercises/mental/controllers/mental_game_environment'),
-    import('../views/exercises/carpma/carpma_game_environment'),
-    import('./services/course_progress_service'),
-  ]).then(([mental, carpma, { CourseProgressService, connectCourseJournal }]) => {
-    connectCourseJournal();
-    mental.configureMentalGame({
-      courseProgress: { saveCourseProgressOnMental: CourseProgressService.saveCourseProgressOnMental },
-    });
-    carpma.configureCarpmaGame({
-      courseProgress: { saveCourseProgressOnCarpma: CourseProgressService.saveCourseProgressOnCarpma },
-    });
-  });
+// Gives the journal its course writer, so course saves an earlier session left behind are sent.
+// Fetched once the first screen is up: the games fetch the course save themselves on a course
+// run's first save, so nothing of the courses weighs on the start.
+export function connectCourseProgress(): void {
+  const connect = () =>
+    void import('./services/course_progress_service')
+      .then((m) => m.connectCourseJournal())
+      .catch((e: unknown) => console.warn('course saves not connected', e));
+  if (typeof window === 'undefined') return connect();
+  const idle = (window as { requestIdleCallback?: (f: () => void, o?: { timeout: number }) => number })
+    .requestIdleCallback;
+  if (idle) idle(connect, { timeout: 3000 });
+  else setTimeout(connect, 1000);
 }

@@ -1,27 +1,20 @@
 // Picks the adapters of every cloud port once at start, from BACKEND in the environment asset.
-// The local backend is the default and needs no network; the Firebase adapters are loaded with
-// dynamic imports, so a local start never downloads the Firebase SDK.
+// The local backend is the default and needs no network. Both backends' adapters are loaded with
+// dynamic imports: a local start never downloads the Firebase SDK, a Firebase start never the
+// local store engine.
 import type { AnalyticsService } from './analytics/analytics';
-import { LocalAnalytics } from './analytics/local/local_analytics';
+import type { LocalAnalytics } from './analytics/local/local_analytics';
 import type { Accounts } from './auth/auth';
-import { createLocalAccounts, DEFAULT_SESSION_KEY, type LocalAccounts } from './auth/local/local_accounts';
-import { openUserTable } from './auth/local/user_table';
+import type { LocalAccounts } from './auth/local/local_accounts';
 import type { CrashReporter } from './crash/crash';
-import { createLocalCrashReporter, type LocalCrashReporter } from './crash/local/local_crash';
+import type { LocalCrashReporter } from './crash/local/local_crash';
 import { EnvKeys, type BackendKind } from './env_asset/deployment_settings';
 import type { EnvAsset } from './env_asset/env_asset';
 import type { FileStorage } from './files/files';
-import { createLocalFiles, type LocalFiles } from './files/local/local_files';
-import {
-  createBroadcastPushBus,
-  createLocalMessaging,
-  DEFAULT_PUSH_DEVICE_KEY,
-  type LocalMessaging,
-  type PushBus,
-} from './messaging/local/local_messaging';
+import type { LocalFiles } from './files/local/local_files';
+import type { LocalMessaging, PushBus } from './messaging/local/local_messaging';
 import type { Messaging } from './messaging/messaging';
-import { createLocalStoreEngine, type LocalStoreEngine } from './store/local/engine';
-import { createLocalStore } from './store/local/local_store';
+import type { LocalStoreEngine } from './store/local/engine';
 import type { DocumentStore } from './store/store';
 
 export type { BackendKind } from './env_asset/deployment_settings';
@@ -75,11 +68,6 @@ export interface LocalBackendOptions {
   names?: { store?: string; accounts?: string; files?: string };
 }
 
-const LOCAL_NAMES = { store: 'soroban-local-store', accounts: 'soroban-accounts', files: 'soroban-files' };
-const PUSH_CHANNEL = 'soroban-push';
-/** PBKDF2 iterations of createMemoryBackend: enough to exercise hashing, quick in tests. */
-const TEST_ITERATIONS = 1_000;
-
 export function backendKindOf(env: EnvAsset): BackendKind {
   const v = env[EnvKeys.backend];
   if (v === undefined || v === '' || v === 'local') return 'local';
@@ -94,72 +82,14 @@ function secretsOf(env: EnvAsset): string[] {
   );
 }
 
-function tabStorage(): Storage | null {
-  return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-}
-
+/** The local backend; its engine and adapters are fetched only when it is the one chosen. */
 export async function createLocalBackend(opts: LocalBackendOptions): Promise<LocalBackend> {
-  const { persistence } = opts;
-  const names = { ...LOCAL_NAMES, ...opts.names };
-  const durable = persistence === 'indexeddb';
-  const storage = durable ? tabStorage() : null;
-
-  const engine = createLocalStoreEngine(durable ? { persistence, dbName: names.store } : { persistence });
-  await engine.ready;
-  const table = await openUserTable({ persistence, dbName: names.accounts, iterations: opts.iterations });
-  // Each tab keeps its own signed-in account; the user table is shared by all of them. The device
-  // remembers the last account signed in, for a reopened tab or a restarted app.
-  const device = durable && typeof localStorage !== 'undefined' ? localStorage : undefined;
-  const auth = await createLocalAccounts(
-    table,
-    storage ? { session: { storage, key: DEFAULT_SESSION_KEY, device } } : {},
-  );
-  const actor = () => auth.currentUser;
-  const store = createLocalStore(engine, actor);
-  // The files follow storage.rules, which look the uploader's teacher document up.
-  const teacherOf = (uid: string) => engine.read(`teachers/${uid}`)?.data;
-  const files = await createLocalFiles({ persistence, dbName: names.files, actor, teacherOf });
-  const bus =
-    opts.pushBus ??
-    (durable && typeof BroadcastChannel !== 'undefined' ? createBroadcastPushBus(PUSH_CHANNEL) : undefined);
-  // Each tab is a device of its own, so one tab's pushes reach the others.
-  const messaging = createLocalMessaging({
-    bus,
-    storage: storage ? { storage, key: DEFAULT_PUSH_DEVICE_KEY } : undefined,
-  });
-  const crash = createLocalCrashReporter({ secrets: opts.secrets });
-  const analytics = new LocalAnalytics();
-
-  return {
-    kind: 'local',
-    store,
-    auth,
-    files,
-    messaging,
-    crash,
-    analytics,
-    engine,
-    async openSecondarySession() {
-      const secondAuth = await createLocalAccounts(table);
-      return {
-        auth: secondAuth,
-        store: createLocalStore(engine, () => secondAuth.currentUser),
-        async close() {
-          await secondAuth.signOut();
-          secondAuth.dispose();
-        },
-      };
-    },
-    async close() {
-      auth.dispose();
-      messaging.close();
-      if (!opts.pushBus) bus?.close();
-      files.close();
-      table.close();
-      await engine.close();
-    },
-  };
+  const { createLocalBackend: create } = await import('./local_backend');
+  return create(opts);
 }
+
+/** PBKDF2 iterations of createMemoryBackend: enough to exercise hashing, quick in tests. */
+const TEST_ITERATIONS = 1_000;
 
 /** A local backend in memory, for tests. */
 export function createMemoryBackend(

@@ -21,6 +21,11 @@ async function openFirstBookPage(page: Page): Promise<void> {
 
 type Box = { x: number; y: number; width: number; height: number };
 
+/** Waits until no page is sliding in or out, so boxes measured one after another are in one place. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-route-status="entering"], [data-route-status="exiting"]')).toHaveCount(0);
+}
+
 async function box(l: Locator): Promise<Box> {
   await expect(l).toBeVisible();
   const b = await l.boundingBox();
@@ -129,6 +134,7 @@ test.describe('on a 1024 x 768 tablet', () => {
     await page.getByTestId('home-button-mentalVertical').click();
     const locked = page.locator('[data-testid="level-tile"][data-locked="true"]').first();
     const name = (await locked.getAttribute('aria-label')) ?? '';
+    await settled(page);
     const padlock = await box(locked.getByTestId('tile-padlock'));
     expect(overlap(padlock, await box(locked.getByText(name, { exact: true })))).toBe(false);
 
@@ -136,6 +142,7 @@ test.describe('on a 1024 x 768 tablet', () => {
     await page.locator('[data-level="0"]').click();
     await page.getByTestId('settings-continue').click();
     await expect(page.getByTestId('mental-settings')).toHaveAttribute('data-open', 'false');
+    await settled(page);
     const play = await box(page.getByTestId('play-button'));
     expect(overlap(play, await box(page.getByTestId('game-time')))).toBe(false);
     expect(play.y + play.height).toBeLessThanOrEqual((await box(page.getByTestId('abacus-top-bar'))).y + 1);

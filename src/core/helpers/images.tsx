@@ -16,6 +16,8 @@ const maxEntries = 300;
 const cachedAtHeader = 'x-cached-at';
 
 const memory = new Map<string, Promise<string>>();
+/** Addresses already answered: a picture shown before draws at once, without a wait and a second render. */
+const settled = new Map<string, string>();
 
 function isLoadableUrl(url: string): boolean {
   try {
@@ -58,6 +60,10 @@ export function resolveNetworkImage(url: string): Promise<string> {
       ? Promise.resolve(url)
       : fromPersistentCache(url).catch(() => url);
   memory.set(url, p);
+  p.then(
+    (src) => settled.set(url, src),
+    () => undefined,
+  );
   return p;
 }
 
@@ -94,10 +100,14 @@ export function NetworkImage({
   errorWidget,
   onLoad,
 }: NetworkImageProps): ReactElement {
-  const [state, setState] = useState<{ url: string; src?: string; failed?: boolean }>({ url });
-  const current = state.url === url ? state : { url };
+  const [state, setState] = useState<{ url: string; src?: string; failed?: boolean }>(() => ({
+    url,
+    src: settled.get(url),
+  }));
+  const current = state.url === url ? state : { url, src: settled.get(url) };
 
   useEffect(() => {
+    if (settled.has(url)) return;
     let live = true;
     resolveNetworkImage(url).then(
       (src) => live && setState({ url, src }),
@@ -120,6 +130,7 @@ export function NetworkImage({
       onLoad={(e) => onLoad?.({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
       onError={() => {
         memory.delete(url);
+        settled.delete(url);
         setState({ url, failed: true });
       }}
     />
@@ -129,6 +140,7 @@ export function NetworkImage({
 /** Forgets the in-memory part of the cache; for tests. */
 export function clearNetworkImageMemory(): void {
   memory.clear();
+  settled.clear();
 }
 
 // Upload.

@@ -40,8 +40,10 @@ export function boundLanguageController(): LanguageController | null {
 
 /** The table in force, for code outside views; English while no controller is bound. */
 export function tr(): AppLocalizations {
-  return bound ? bound.localizations : appLocalizationsFor('en');
+  return bound ? bound.localizations : (english ??= appLocalizationsFor('en'));
 }
+
+let english: AppLocalizations | undefined;
 
 /** The table in force; the calling view re-renders when the language changes. */
 export function useTr(): AppLocalizations {

@@ -66,8 +66,26 @@ const browserLocales: DeviceLocales = () => {
 };
 
 /** The interface language: the user's choice, or the device's language when nothing is chosen. */
+/** The language in force and its table, worked out once per change of language. */
+interface Resolved {
+  readonly chosen: string | null;
+  /** The device's first locale name when it decided the language, as given. */
+  readonly device: string | undefined;
+  readonly locale: string;
+  readonly table: AppLocalizations;
+  /** The language's own table was not here yet (English stood in); looked up again until it is. */
+  readonly pending: boolean;
+}
+
 export class LanguageController extends ChangeNotifier {
   private _chosen: string | null = null;
+  private _resolved: Resolved | null = null;
+  /** Set by the device's language change event; until then the device's locales are not read again. */
+  private _deviceMayHaveChanged = true;
+  private readonly _onDeviceLanguage = () => {
+    this._deviceMayHaveChanged = true;
+    if (this._chosen === null) this.notifyListeners();
+  };
   private readonly _preference: LanguagePreference;
   private readonly _deviceLocales: DeviceLocales;
 
@@ -75,6 +93,12 @@ export class LanguageController extends ChangeNotifier {
     super();
     this._preference = preference;
     this._deviceLocales = deviceLocales;
+    globalThis.addEventListener?.('languagechange', this._onDeviceLanguage);
+  }
+
+  override dispose(): void {
+    globalThis.removeEventListener?.('languagechange', this._onDeviceLanguage);
+    super.dispose();
   }
 
   /** The chosen language code; null while the interface follows the device. */
@@ -97,7 +121,10 @@ export class LanguageController extends ChangeNotifier {
       return Promise.resolve();
     }
     return loadAppLocalizations(this.locale).then(
-      () => this.notifyListeners(),
+      () => {
+        this._resolved = null;
+        this.notifyListeners();
+      },
       (e: unknown) => {
         console.warn('language texts could not be loaded', e);
         this.notifyListeners();
@@ -113,7 +140,28 @@ export class LanguageController extends ChangeNotifier {
 
   /** The language in force, also when it has no table of its own (the interface then shows English). */
   get locale(): string {
-    return this._chosen ?? this.deviceLanguage;
+    return this._current().locale;
+  }
+
+  // Texts are read on every render of every view: the locale is parsed and the table looked up only
+  // when the choice or the device language changes, not per read.
+  private _current(): Resolved {
+    const chosen = this._chosen;
+    const r = this._resolved;
+    if (r && !r.pending && r.chosen === chosen && (chosen !== null || !this._deviceMayHaveChanged)) return r;
+    this._deviceMayHaveChanged = false;
+    const device = chosen === null ? this._deviceLocales()[0] : undefined;
+    if (r && !r.pending && r.chosen === chosen && r.device === device) return r;
+    const locale = chosen ?? (device ? languageCodeOf(device) : 'en');
+    const next: Resolved = {
+      chosen,
+      device,
+      locale,
+      table: appLocalizationsFor(locale),
+      pending: !isAppLocalizationsLoaded(locale),
+    };
+    this._resolved = next;
+    return next;
   }
 
   /** The language in force when it is one of the eight, otherwise English; for per-language resources. */
@@ -129,7 +177,7 @@ export class LanguageController extends ChangeNotifier {
 
   /** The table of localized texts in force. */
   get localizations(): AppLocalizations {
-    return appLocalizationsFor(this.locale);
+    return this._current().table;
   }
 
   /** Chooses a language, or with null follows the device again; the preference write is not awaited. */

@@ -30,6 +30,8 @@ import { createRootControllers, type RootControllerSet } from './root_controller
 import { NoInternetConnectionAlert } from './splash/no_internet_connection_alert';
 import { SplashView } from './splash/splash_view';
 import { AppInitalizations, startUpHooks, watchAppLifecycle } from './start_up';
+
+export { startUpHooks };
 import { registerStudentScreens } from './student_profile/student_screens';
 import { MsgSnackbarHost } from '../../core/notification/msg_snackbar';
 import { registerExerciseScreens } from './exercise_screens/exercise_screens';
@@ -38,9 +40,9 @@ import { registerRewardScreens } from './market/reward_screens';
 import { registerTeacherClassScreens, teacherClassPages } from './teacher_class/teacher_class_screens';
 import { registerClassSettingsScreens } from './class_settings/class_settings_screens';
 import { homeworksPage, registerHomeworkScreens } from './homeworks/homework_screens';
+import { connectCourseProgress } from '../../course/connect_course_progress';
 import { registerCourseScreens } from '../../course/course_screens';
 import { registerCourseEditorScreens } from '../../course/views/editor/course_editor_screens';
-import { connectCourseProgress } from '../../course/connect_course_progress';
 import { setSettingsDestinations } from './settings/settings_destinations';
 
 const CustomizeAbacus = lazy(() =>
@@ -96,7 +98,7 @@ export function createRootState(shared: SharedManager): RootState {
   registerExerciseScreens();
   registerCourseScreens();
   registerCourseEditorScreens();
-  connectCourseProgress().catch((e: unknown) => console.warn('course saves not connected', e));
+  connectCourseProgress();
   setSettingsDestinations({
     customizeAbacus: () => later(<CustomizeAbacus />),
     about: () => later(<AboutView />),

@@ -9,8 +9,12 @@ export interface GameClock {
   now(): number;
   setTimeout(callback: () => void, ms: number): ClockHandle;
   clearTimeout(handle: ClockHandle): void;
-  /** Runs the callback before the next paint, with the clock's time then. */
-  requestFrame(callback: (now: number) => void): ClockHandle;
+  /**
+   * Runs the callback before the next paint, with the frame's time: the frame callback's own
+   * timestamp (the frame's start, on the scale of `now()`), which is the same for every callback
+   * of one frame however late each runs.
+   */
+  requestFrame(callback: (frameTime: number) => void): ClockHandle;
   cancelFrame(handle: ClockHandle): void;
 }
 
@@ -21,7 +25,7 @@ export const systemGameClock: GameClock = {
   clearTimeout: (handle) => globalThis.clearTimeout(handle),
   requestFrame: (callback) => {
     if (typeof globalThis.requestAnimationFrame === 'function') {
-      return globalThis.requestAnimationFrame(() => callback(globalThis.performance.now()));
+      return globalThis.requestAnimationFrame((frameTime) => callback(frameTime));
     }
     // Without frames (a background worker, some test setups) a 16 ms timeout stands in.
     return -(globalThis.setTimeout(() => callback(globalThis.performance.now()), 16) as unknown as number);

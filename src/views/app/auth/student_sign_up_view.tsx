@@ -21,6 +21,7 @@ import { formatTurkishPhone } from './phone_mask';
 import { StudentPasswordLoginView } from './student_password_login_view';
 import { TermsText } from './terms_text';
 import { TeacherLoginView } from './teacher_login_view';
+import { onTapThen } from '../../../core/helpers/after_paint';
 
 const pageMs = 300;
 
@@ -309,14 +310,14 @@ export function StudentSignUpView(): ReactElement {
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Button
           sx={textButton}
-          onClick={() => void nextScreenAnimated(<StudentPasswordLoginView />, RouteFrom.LEFT)}
+          onClick={onTapThen(() => void nextScreenAnimated(<StudentPasswordLoginView />, RouteFrom.LEFT))}
         >
           {t.alreadyHaveAccount}
         </Button>
         <Button
           sx={textButton}
           startIcon={<Groups />}
-          onClick={() => void nextScreenAnimated(<TeacherLoginView />, RouteFrom.RIGHT)}
+          onClick={onTapThen(() => void nextScreenAnimated(<TeacherLoginView />, RouteFrom.RIGHT))}
         >
           {t.teacherLogin}
         </Button>

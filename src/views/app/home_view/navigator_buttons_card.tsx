@@ -8,6 +8,7 @@ import { StylesPatrick } from '../../../core/theme/text_styles';
 import { FbHelper } from '../../../models/fb_helper';
 import type { TeacherController } from '../../../controllers/teacher/teacher_controller';
 import { BadgeState, NavigatorButtonsModel } from './navigator_buttons_model';
+import { onTapThen } from '../../../core/helpers/after_paint';
 
 const repeat3 = (colors: number[]) => [...colors, ...colors, ...colors].map(argb);
 export const tilePalette = repeat3([0xff54d7bb, 0xffffc236, 0xffff8fa2, 0xff7491f6]);
@@ -53,7 +54,7 @@ export function ButtonCard({
   const Icon = model.icon;
   return (
     <ButtonBase
-      onClick={() => model.onTap()}
+      onClick={onTapThen(() => model.onTap())}
       data-testid={`home-button-${model.id}`}
       data-tile-color={tilePalette[colorIndex]}
       aria-label={model.title}

@@ -79,7 +79,6 @@ export function HomeworkControlView({ homework }: { homework: HomeworkExerciseMo
           testId="homework-control-list"
           items={rows}
           rowHeight={rowHeight()}
-          keyOf={(s) => s.uid}
           renderRow={(student, i) => {
             const state = hw.completedStudents.get(student.uid);
             const status = statusOf(state);

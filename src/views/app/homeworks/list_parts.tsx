@@ -1,7 +1,8 @@
 // List pieces of the homework screens: a windowed list of equal rows (a class
 // of hundreds, a long history), a row that slides open to show its actions,
 // and pull-to-refresh.
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { rowRange, useRowWindow, WindowedRows } from '../../widgets/windowed_rows';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ResponsiveHelper, wf } from '../../../core/helpers/responsive_helper';
@@ -9,23 +10,13 @@ import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 
 /** The rows [start, end) to build for a scroll position, widened by `overscan` rows each way. */
-export function rowWindow(
-  count: number,
-  rowHeight: number,
-  top: number,
-  height: number,
-  overscan: number,
-): [number, number] {
-  if (count <= 0 || rowHeight <= 0) return [0, 0];
-  const start = Math.max(0, Math.floor(top / rowHeight) - overscan);
-  const end = Math.min(count, Math.ceil((top + height) / rowHeight) + overscan);
-  return [Math.min(start, end), end];
-}
+export const rowWindow = rowRange;
 
 export interface FixedRowListProps<T> {
   items: readonly T[];
   rowHeight: number;
-  keyOf: (item: T) => string;
+  /** Keys the rows by item; without it rows are recycled (for rows that keep no state of their own). */
+  keyOf?: (item: T) => string;
   renderRow: (item: T, index: number) => ReactNode;
   /** Shown instead of the list when it is empty. */
   empty?: ReactNode;
@@ -47,31 +38,14 @@ export function FixedRowList<T>({
   header,
 }: FixedRowListProps<T>): ReactElement {
   const box = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState(() => ({ top: 0, height: ResponsiveHelper.instance.screenHeight }));
-
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    let frame = 0;
-    const measure = () => {
-      frame = 0;
-      const height = el.clientHeight || ResponsiveHelper.instance.screenHeight;
-      setView((v) => (v.top === el.scrollTop && v.height === height ? v : { top: el.scrollTop, height }));
-    };
-    const onScroll = () => {
-      if (!frame) frame = requestAnimationFrame(measure);
-    };
-    measure();
-    el.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', onScroll);
-    return () => {
-      cancelAnimationFrame(frame);
-      el.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onScroll);
-    };
-  }, []);
-
-  const [start, end] = rowWindow(items.length, rowHeight, view.top, view.height, overscanRows);
+  const window = useRowWindow(box, {
+    count: items.length,
+    rowHeight,
+    overscan: overscanRows,
+    fallbackHeight: ResponsiveHelper.instance.screenHeight,
+  });
+  // The same function while the rows' contents stay, so a scroll draws only the rows that came in.
+  const row = useCallback((i: number) => renderRow(items[i], i), [renderRow, items]);
   return (
     <div
       ref={box}
@@ -83,23 +57,14 @@ export function FixedRowList<T>({
       {items.length === 0 ? (
         empty
       ) : (
-        <div style={{ position: 'relative', height: items.length * rowHeight }}>
-          {items.slice(start, end).map((item, i) => (
-            <div
-              key={keyOf(item)}
-              style={{
-                position: 'absolute',
-                top: (start + i) * rowHeight,
-                left: 0,
-                right: 0,
-                height: rowHeight,
-                boxSizing: 'border-box',
-              }}
-            >
-              {renderRow(item, start + i)}
-            </div>
-          ))}
-        </div>
+        <WindowedRows
+          window={window}
+          count={items.length}
+          rowHeight={rowHeight}
+          renderRow={row}
+          rowKey={keyOf && ((i) => keyOf(items[i]))}
+          role={null}
+        />
       )}
     </div>
   );

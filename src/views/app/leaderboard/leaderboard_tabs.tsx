@@ -22,6 +22,7 @@ import type { StudentModel } from '../../../models/student_model';
 import { podiumPlaces, rankStudents, rowCount, visibleRows } from './board_rows';
 import { LeaderBoardTile, tileHeight } from './leaderboard_tile';
 import { Podium } from './podium';
+import { assignSlots } from '../../widgets/windowed_rows';
 
 /** Paging starts this far before the end of the list. */
 export const pageAheadPx = 50;
@@ -115,6 +116,9 @@ export function BoardList({
   // Before layout (or where there is none) the window's height stands in for the box's.
   const viewport = view.height > 0 ? view.height : (globalThis.window?.innerHeight ?? 800);
   const [first, last] = visibleRows(rows, rowHeight, bandHeight, view.top, viewport);
+  // Rows are recycled as they scroll: a row that leaves is reused for the one that comes in.
+  const slots = useRef(new Map<number, number>()).current;
+  assignSlots(slots, first, last);
   const nearEnd = useRef(false);
   const latestNearEnd = useRef(onNearEnd);
   useLayoutEffect(() => {
@@ -194,25 +198,22 @@ export function BoardList({
           <div style={{ height: bandHeight, background: Palette.darkBlue }}>
             <Podium students={students} profilesAllowed={profilesAllowed} width={podiumWidth} />
           </div>
-          {Array.from({ length: last - first }, (_, k) => {
-            const row = first + k;
-            const index = row + podiumPlaces;
-            const s = students[index];
-            return (
-              <div
-                key={`${s.uid}-${index}`}
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  top: bandHeight + row * rowHeight,
-                  height: rowHeight,
-                }}
-              >
-                <LeaderBoardTile student={s} index={index} profilesAllowed={profilesAllowed} />
-              </div>
-            );
-          })}
+          {/* In slot order, so no row's element is ever moved among its siblings. */}
+          {Array.from({ length: last - first }, (_, k) => first + k)
+            .sort((a, b) => slots.get(a)! - slots.get(b)!)
+            .map((row) => {
+              const index = row + podiumPlaces;
+              const s = students[index];
+              return (
+                <div
+                  key={slots.get(row)}
+                  className="windowed-row"
+                  style={{ height: rowHeight, transform: `translateY(${bandHeight + row * rowHeight}px)` }}
+                >
+                  <LeaderBoardTile student={s} index={index} profilesAllowed={profilesAllowed} />
+                </div>
+              );
+            })}
           {onNearEnd && (
             <div
               ref={sentinel}

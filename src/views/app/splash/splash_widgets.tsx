@@ -14,6 +14,7 @@ import { FbHelper } from '../../../models/fb_helper';
 import { nextScreen, nextScreenCloseOthersAnimated, RouteFrom, SlidRoute } from '../../navigation';
 import { startUpHooks } from '../start_up';
 import { StudentSignUpPage, TabMenuPage } from './next_pages';
+import { onTapThen } from '../../../core/helpers/after_paint';
 
 export function LoadingWidget(): ReactElement {
   const t = useTr();
@@ -91,7 +92,7 @@ export function StartWidget(): ReactElement {
   const t = useTr();
   return (
     <ButtonBase
-      onClick={openFromStart}
+      onClick={onTapThen(openFromStart)}
       sx={{
         height: wf(60),
         minWidth: width(0.6),

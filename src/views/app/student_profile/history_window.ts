@@ -1,7 +1,7 @@
 // Windowing of the history's days: every day has a height known from its rows,
 // so only the days near the visible part of the page are built, however long
 // the paged-back history grows.
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { ResponsiveHelper } from '../../../core/helpers/responsive_helper';
 
 /** Start offsets of items of the given heights, with the total as the last element. */
@@ -58,14 +58,21 @@ const scrollEndMs = 120;
 
 /**
  * Follows the scroll box around a list: the visible part relative to the list,
- * updated once per frame, and `onEndAtBottom` when a scroll comes to rest at
+ * read once per frame, and `onEndAtBottom` when a scroll comes to rest at
  * the very bottom; a downward wheel or a finished swipe there counts too.
+ * A new view redraws the list only when `sameRows` says it builds other rows
+ * than the last one, not on every scrolled pixel.
  */
 export function useScrollWindow(
   scrollRef: RefObject<HTMLElement | null>,
   listRef: RefObject<HTMLElement | null>,
   onEndAtBottom: () => void,
+  sameRows: (a: ScrollView, b: ScrollView) => boolean = () => false,
 ): ScrollView {
+  const same = useRef(sameRows);
+  useLayoutEffect(() => {
+    same.current = sameRows;
+  });
   const [view, setView] = useState<ScrollView>(() => ({
     top: 0,
     bottom: ResponsiveHelper.instance.screenHeight,
@@ -83,7 +90,8 @@ export function useScrollWindow(
       const listTop = list.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
       const height = box.clientHeight || ResponsiveHelper.instance.screenHeight;
       const top = box.scrollTop - listTop;
-      setView((v) => (v.top === top && v.bottom === top + height ? v : { top, bottom: top + height }));
+      const next = { top, bottom: top + height };
+      setView((v) => ((v.top === top && v.bottom === next.bottom) || same.current(v, next) ? v : next));
     };
     const endCheck = () => {
       if (isAtBottom(box)) onEndAtBottom();

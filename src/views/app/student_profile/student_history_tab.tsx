@@ -1,6 +1,6 @@
 // The profile's history tab: the student's exercises by day, newest first,
 // paged one month further back whenever a scroll ends at the bottom.
-import { useCallback, useEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
@@ -14,7 +14,7 @@ import type { HistoryDay } from '../../../models/history_day';
 import type { StudentExerciseHistoryModel } from '../../../models/student_exercise_history_model';
 import type { StudentModel } from '../../../models/student_model';
 import { EmptyView, PROFILETAB } from './empty_view';
-import { offsetsOf, useScrollWindow, visibleRange } from './history_window';
+import { offsetsOf, useScrollWindow, visibleRange, type ScrollView } from './history_window';
 
 /** "5/3": the day and the month, no year. */
 export function dayHeading(day: HistoryDay): string {
@@ -76,7 +76,8 @@ function ExerciseRow({
   );
 }
 
-function DayCard({
+/** A day's card; days that stay in view are not drawn again as the list scrolls. */
+const DayCard = memo(function DayCard({
   day,
   height,
   scoreLabel,
@@ -112,7 +113,7 @@ function DayCard({
       </div>
     </div>
   );
-}
+});
 
 function Spinner(): ReactElement {
   return (
@@ -147,8 +148,14 @@ export function StudentHistoryTab({ student, scrollRef }: StudentHistoryTabProps
   const offsets = useMemo(() => offsetsOf(heights), [heights]);
   const listRef = useRef<HTMLDivElement>(null);
   const loadMore = useCallback(() => void vm.loadMoreHistory(uid), [vm, uid]);
-  const view = useScrollWindow(scrollRef, listRef, loadMore);
-  const [start, end] = visibleRange(offsets, view.top, view.bottom, wf(400));
+  const overscan = wf(400);
+  const rowsOf = (v: ScrollView) => visibleRange(offsets, v.top, v.bottom, overscan);
+  const view = useScrollWindow(scrollRef, listRef, loadMore, (a, b) => {
+    const [x, y] = rowsOf(a);
+    const [z, w] = rowsOf(b);
+    return x === z && y === w;
+  });
+  const [start, end] = rowsOf(view);
 
   return (
     <div

@@ -7,6 +7,7 @@ import { useTr } from '../../../core/l10n/current_localizations';
 import { argb, Palette } from '../../../core/theme/app_colors';
 import { useListenable } from '../../../core/use_listenable';
 import { clampTabIndex, tabPage, type TabPageId } from './tab_pages';
+import { onTapThen } from '../../../core/helpers/after_paint';
 
 export const navBarHeight = 75;
 const bump = 25;
@@ -124,7 +125,7 @@ export function NavBar({ auth, items }: NavBarProps): ReactElement {
             aria-label={tabPage(id).label(t)}
             aria-current={i === index ? 'page' : undefined}
             data-testid={`nav-item-${id}`}
-            onClick={() => auth.changeTab(i)}
+            onClick={onTapThen(() => auth.changeTab(i))}
             style={{ flex: 1, height: '100%' }}
           >
             <span style={{ opacity: i === index ? 0 : 1, transition: 'opacity 200ms' }}>

@@ -1,7 +1,6 @@
 // One student of a class: avatar, names, and for the class's own teacher the
 // group, scores, today's activity, course progress and the menu of actions.
 import { memo, useState, type ReactElement } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { NetworkImage } from '../../../core/helpers/images';
@@ -12,6 +11,7 @@ import { useWatchedController } from '../../../core/registry';
 import { argb, Palette } from '../../../core/theme/app_colors';
 import { handFamilyForCanvas } from '../../../core/theme/fonts';
 import { StylesPatrick } from '../../../core/theme/text_styles';
+import './student_tile.css';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import { FbHelper } from '../../../models/fb_helper';
 import type { CourseProgressSource, StudentModel } from '../../../models/student_model';
@@ -61,6 +61,9 @@ export function activityText(student: StudentModel, t: AppLocalizations): string
 }
 
 let measureContext: CanvasRenderingContext2D | null | undefined;
+/** Measured widths by size and text: a row drawn again, or recycled for a row seen before, measures nothing. */
+const measured = new Map<string, number>();
+const measuredLimit = 5000;
 
 /**
  * The width of a text in Patrick Hand, from a canvas: measuring there never
@@ -76,8 +79,16 @@ function textWidth(text: string, size: number): number | null {
     }
   }
   if (!measureContext) return null;
-  measureContext.font = `400 ${size}px ${handFamilyForCanvas()}`;
-  return measureContext.measureText(text).width;
+  // The face follows the page's language, so it is part of the key.
+  const font = `400 ${size}px ${handFamilyForCanvas()}`;
+  const key = `${font}|${text}`;
+  const known = measured.get(key);
+  if (known !== undefined) return known;
+  measureContext.font = font;
+  const w = measureContext.measureText(text).width;
+  if (measured.size >= measuredLimit) measured.clear();
+  measured.set(key, w);
+  return w;
 }
 
 /** The subtitle's font size: 14 design units, less when the line would not fit `available`. */
@@ -95,13 +106,7 @@ function textRoom(withGauge: boolean): number {
 
 function ActivityIcon({ size }: { size: number }): ReactElement {
   return (
-    <svg
-      aria-hidden
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      style={{ flexShrink: 0, margin: `0 ${wf(4)}px` }}
-    >
+    <svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
       <rect x="3.5" y="5" width="17" height="15" rx="2.5" fill="none" stroke="#fff" strokeWidth="2" />
       <path d="M3.5 9.5h17M8 3v4M16 3v4" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
       <path
@@ -125,15 +130,6 @@ function DotsIcon(): ReactElement {
     </svg>
   );
 }
-
-const bareButton = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-} as const;
 
 function runMenuAction(value: number, student: StudentModel, onChanged: () => void): void {
   switch (value) {
@@ -184,6 +180,39 @@ function openProfile(student: StudentModel, teacherView: boolean): void {
   );
 }
 
+/**
+ * A determinate ring of the course progress, drawn as one SVG: a row scrolled into view redraws
+ * it by two attributes, with none of a themed component's style work.
+ */
+function ProgressRing({ value, size }: { value: number; size: number }): ReactElement {
+  const thickness = 4;
+  const r = (44 - thickness) / 2;
+  const length = 2 * Math.PI * r;
+  return (
+    <svg
+      role="progressbar"
+      aria-valuenow={Math.round(value * 100)}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      width={size}
+      height={size}
+      viewBox="22 22 44 44"
+      style={{ transform: 'rotate(-90deg)', display: 'block' }}
+    >
+      <circle
+        cx={44}
+        cy={44}
+        r={r}
+        fill="none"
+        stroke={Palette.yellow}
+        strokeWidth={thickness}
+        strokeDasharray={length.toFixed(3)}
+        strokeDashoffset={((1 - value) * length).toFixed(3)}
+      />
+    </svg>
+  );
+}
+
 function CourseGauge({
   student,
   teacher,
@@ -202,13 +231,7 @@ function CourseGauge({
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div style={{ position: 'relative', width: size, height: size }}>
-        <CircularProgress
-          variant="determinate"
-          value={value * 100}
-          size={size}
-          thickness={4}
-          sx={{ color: Palette.yellow }}
-        />
+        <ProgressRing value={value} size={size} />
         <span
           style={{
             ...StylesPatrick.bold(Palette.white, wf(11)),
@@ -252,93 +275,34 @@ function StudentTileView({
   const avatar = student.getAvatar(students.marketVm.avatars);
   const tappable = !isMe && canOpenProfile;
   const title = shownNameWithUserName(student);
-  const avatarSize = wf(48);
 
   const subtitle = studentSubtitle(student, teacher, hideGroupName, t);
   const activity = activityText(student, t);
   const course = teacherView ? (teacherClassSeams.courseProgress?.(student, teacher) ?? null) : null;
   const subtitleSize = fittedSize(`${subtitle}\u2003\u2003${activity}`, textRoom(course !== null));
 
+  // Static looks are classes (student_tile.css): a recycled row changes its texts, not its styles.
   return (
     <div
       role="listitem"
       data-testid={`student-tile-${student.uid}`}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        background: isMe ? ownRowColor : rowColor,
-        borderBottom: '1px solid rgba(255, 255, 255, 0.5)',
-        display: 'flex',
-        alignItems: 'center',
-      }}
+      className="student-tile"
+      style={{ background: isMe ? ownRowColor : rowColor }}
     >
       <button
         type="button"
         disabled={!tappable}
         onClick={() => openProfile(student, teacherView)}
-        style={{
-          ...bareButton,
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: wf(10),
-          padding: `0 ${wf(10)}px`,
-          cursor: tappable ? 'pointer' : 'default',
-        }}
+        className={tappable ? 'student-tile-main tappable' : 'student-tile-main'}
       >
-        <div
-          style={{
-            width: avatarSize,
-            height: avatarSize,
-            flexShrink: 0,
-            borderRadius: '50%',
-            overflow: 'hidden',
-            background: Palette.navy,
-          }}
-        >
-          {avatar && (
-            <NetworkImage
-              url={avatar.imgUrl}
-              alt=""
-              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          )}
-        </div>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'left',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: wf(2),
-          }}
-        >
-          <span
-            style={{
-              ...StylesPatrick.bold(Palette.white, wf(18)),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {title}
-          </span>
+        <div className="student-tile-avatar">{avatar && <NetworkImage url={avatar.imgUrl} alt="" />}</div>
+        <div className="student-tile-texts">
+          <span className="student-tile-title">{title}</span>
           {teacherView && (
-            <span
-              style={{
-                ...StylesPatrick.regular(Palette.white, subtitleSize),
-                display: 'flex',
-                alignItems: 'center',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-              }}
-            >
+            <span className="student-tile-subtitle" style={{ fontSize: subtitleSize }}>
               <span data-testid="student-subtitle">{subtitle}</span>
               <ActivityIcon size={subtitleSize + 1} />
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{activity}</span>
+              <span className="student-tile-activity">{activity}</span>
             </span>
           )}
         </div>
@@ -351,15 +315,7 @@ function StudentTileView({
             aria-label={t.edit}
             data-testid="student-menu"
             onClick={(e) => setMenuAnchor(e.currentTarget)}
-            style={{
-              ...bareButton,
-              width: 40,
-              height: 40,
-              flexShrink: 0,
-              display: 'grid',
-              placeItems: 'center',
-              cursor: 'pointer',
-            }}
+            className="student-tile-menu"
           >
             <DotsIcon />
           </button>

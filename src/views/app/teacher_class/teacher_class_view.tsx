@@ -98,7 +98,6 @@ function StudentsPage({ isStudent }: { isStudent: boolean }): ReactElement {
         testId="class-list"
         count={list.length}
         rowHeight={wf(STUDENT_TILE_HEIGHT)}
-        rowKey={(i) => list[i].uid}
         onRefresh={refreshClass}
         renderRow={(i) => (
           <StudentTile

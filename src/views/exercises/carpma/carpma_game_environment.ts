@@ -1,8 +1,7 @@
 // What the drill needs from outside itself: time, the services that record
 // results, who is signed in and what is banned for them, sounds, the star's
 // target and the end dialog. Tests pass their own pieces to the controller;
-// the app may replace any piece once with `configureCarpmaGame` (the course
-// save, until the courses provide it).
+// the app may replace any piece once with `configureCarpmaGame`.
 import type { StudentController } from '../../../controllers/student/student_controller';
 import type { TeacherController } from '../../../controllers/teacher/teacher_controller';
 import { getAuthType } from '../../../controllers/auth/auth_type';
@@ -66,17 +65,12 @@ const storeServices: CarpmaGameServices = {
   sendAllCacheToDb: () => HistoryService.sendAllCacheToDb(),
 };
 
-let warnedUnwired = false;
-
-/** Course runs record nothing until the courses configure their save. */
-const unwiredCourseProgress: CarpmaCourseProgressService = {
-  saveCourseProgressOnCarpma: async () => {
-    if (warnedUnwired) return;
-    warnedUnwired = true;
-    console.warn(
-      'multiplication drill: no course progress service is configured; course results are not saved',
-    );
-  },
+/** The courses' save, fetched with a course run's first save rather than with the app. */
+const courseProgress: CarpmaCourseProgressService = {
+  saveCourseProgressOnCarpma: (force, run) =>
+    import('../../../course/services/course_progress_service').then((m) =>
+      m.CourseProgressService.saveCourseProgressOnCarpma(force, run),
+    ),
 };
 
 /** Before the root has registered its controllers nothing is loaded, which counts as a student. */
@@ -105,7 +99,7 @@ function defaults(): CarpmaGameEnvironment {
   return {
     clock: systemGameClock,
     services: storeServices,
-    courseProgress: unwiredCourseProgress,
+    courseProgress,
     userKind: registryUserKind,
     bannedMultipliers: () => {
       const loaded = loadedStudent();
@@ -128,7 +122,6 @@ export function configureCarpmaGame(pieces: Partial<CarpmaGameEnvironment>): voi
 /** Forgets what `configureCarpmaGame` set; for tests. */
 export function resetCarpmaGameConfiguration(): void {
   configured = {};
-  warnedUnwired = false;
 }
 
 /** The environment a new controller gets, with its own overrides on top. */

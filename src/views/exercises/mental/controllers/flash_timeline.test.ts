@@ -2,12 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { ManualGameClock } from '../../game_clock';
 import { FlashTimeline, flashStateAt } from './flash_timeline';
 
+/** Records each change at the time it is on screen: one frame after the frame that made it. */
 function run(clock: ManualGameClock, interval: number, count: number, keeps = false) {
   const events: string[] = [];
+  const seen = () => clock.now() + clock.frameMs;
   const timeline = new FlashTimeline(clock, interval, count, keeps, {
-    show: (i) => events.push(`show${i}@${clock.now()}`),
-    blank: () => events.push(`blank@${clock.now()}`),
-    answerTime: () => events.push(`answer@${clock.now()}`),
+    show: (i) => events.push(`show${i}@${seen()}`),
+    blank: () => events.push(`blank@${seen()}`),
+    answerTime: () => events.push(`answer@${seen()}`),
   });
   return { events, timeline, done: timeline.start() };
 }
@@ -54,19 +56,38 @@ describe('FlashTimeline', () => {
     expect(clock.pendingCount).toBe(0);
   });
 
-  it('late frames apply only what is due now and keep later numbers on time', async () => {
+  it('late frames apply what is due by the time their picture shows, and keep later numbers on time', async () => {
     const clock = new ManualGameClock(700);
     const { events } = run(clock, 300, 5);
     await clock.advance(2100);
-    // Frames at 700, 1400 and 2100 each catch up with what is due then.
+    // Frames at 700 and 1400 are seen 700 ms later; each makes all that is due by then.
     expect(events).toEqual([
-      'show1@700',
-      'blank@700',
-      'show3@1400',
+      'show1@1400',
       'blank@1400',
       'show4@2100',
       'blank@2100',
       'answer@2100',
+    ]);
+  });
+
+  it('each change is seen on the frame nearest its time, and the answer never before its time', async () => {
+    const clock = new ManualGameClock(16);
+    const { events, done } = run(clock, 300, 5);
+    await clock.advance(2000);
+    await done;
+    // Due at 300, 400, 600, ... 1600; answer at 1800. Frames are seen at multiples of 16.
+    expect(events).toEqual([
+      'show0@304',
+      'blank@400',
+      'show1@592', // 592 and 608 are equally near: the earlier is taken
+      'blank@704',
+      'show2@896',
+      'blank@992',
+      'show3@1200',
+      'blank@1296',
+      'show4@1504',
+      'blank@1600',
+      'answer@1808',
     ]);
   });
 

@@ -1,7 +1,11 @@
 // Flashing one question's numbers on absolute time: number k shows at
 // 300 ms + k·S, is blanked S - 200 ms later, and the answer is due at
-// 300 ms + Q·S. One frame loop reads the clock and applies what is due, so
-// late frames never push later numbers back; a pause shifts what remains.
+// 300 ms + Q·S. One frame loop applies each change in the frame whose picture
+// reaches the screen nearest its due time: a change made in a frame is seen
+// about one frame interval after the frame's start, so the loop looks ahead
+// by that much (and half an interval more, to round to the nearest frame). The
+// answer is never shown before its time. Late frames never push later numbers
+// back; a pause shifts what remains.
 import type { ClockHandle, GameClock } from '../../game_clock';
 
 /** The wait before the first number. */
@@ -40,8 +44,40 @@ export interface FlashCallbacks {
   answerTime(): void;
 }
 
+/** The frame interval assumed until frames have been seen (60 Hz). */
+export const defaultFrameInterval = 1000 / 60;
+const intervalSamples = 7;
+
+/** The screen's frame interval, the median of the latest frame-to-frame times. */
+export class FrameIntervalMeter {
+  private last: number | null = null;
+  private readonly deltas: number[] = [];
+
+  /** Takes a frame's time; answers the interval measured so far. */
+  frame(time: number): number {
+    if (this.last !== null && time > this.last) {
+      this.deltas.push(time - this.last);
+      if (this.deltas.length > intervalSamples) this.deltas.shift();
+    }
+    this.last = time;
+    return this.interval;
+  }
+
+  /** A gap that was not frames (a pause): the next frame starts a new count. */
+  break(): void {
+    this.last = null;
+  }
+
+  get interval(): number {
+    if (this.deltas.length === 0) return defaultFrameInterval;
+    const sorted = [...this.deltas].sort((a, b) => a - b);
+    return sorted[Math.floor(sorted.length / 2)];
+  }
+}
+
 export class FlashTimeline {
   private startedAt = 0;
+  private readonly meter = new FrameIntervalMeter();
   private pausedAt: number | null = null;
   private pausedTotal = 0;
   private frame: ClockHandle | null = null;
@@ -80,6 +116,7 @@ export class FlashTimeline {
     if (this.done || this.pausedAt !== null) return;
     this.pausedAt = this.clock.now();
     this.unschedule();
+    this.meter.break();
   }
 
   resume(): void {
@@ -103,7 +140,7 @@ export class FlashTimeline {
   }
 
   private schedule(): void {
-    if (this.frame === null && !this.done) this.frame = this.clock.requestFrame(() => this.onFrame());
+    if (this.frame === null && !this.done) this.frame = this.clock.requestFrame((t) => this.onFrame(t));
   }
 
   private unschedule(): void {
@@ -111,10 +148,15 @@ export class FlashTimeline {
     this.frame = null;
   }
 
-  private onFrame(): void {
+  private onFrame(frameTime: number): void {
     this.frame = null;
     if (this.done || this.pausedAt !== null) return;
-    const next = flashStateAt(this.elapsed, this.interval, this.count, this.keepsQuestion);
+    const frameInterval = this.meter.frame(frameTime);
+    // Question time when this frame's picture is on screen.
+    const presented = frameTime + frameInterval - this.startedAt - this.pausedTotal;
+    const near = flashStateAt(presented + frameInterval / 2, this.interval, this.count, this.keepsQuestion);
+    const answerTime = flashStateAt(presented, this.interval, this.count, this.keepsQuestion).answerTime;
+    const next = { ...near, answerTime };
     try {
       if (next.shown > this.applied.shown) {
         this.applied = { ...next, blank: false };

@@ -189,16 +189,18 @@ describe('flashing', () => {
       t.c.settings.setSpeedText(speed);
       const seen = { shows: [] as number[], blanks: [] as number[], due: -1, texts: [] as string[] };
       let last = '';
+      // A change made in a frame is on screen one frame later.
+      const onScreen = () => t.clock.now() + t.clock.frameMs;
       t.c.addListener(() => {
         if (t.c.questionText !== last) {
           last = t.c.questionText;
-          if (last === '') seen.blanks.push(t.clock.now());
+          if (last === '') seen.blanks.push(onScreen());
           else {
-            seen.shows.push(t.clock.now());
+            seen.shows.push(onScreen());
             seen.texts.push(last);
           }
         }
-        if (t.c.isAnswerTime && seen.due < 0) seen.due = t.clock.now();
+        if (t.c.isAnswerTime && seen.due < 0) seen.due = onScreen();
       });
       void t.c.startGame();
       await t.clock.advance(due + 50);
@@ -219,7 +221,8 @@ describe('flashing', () => {
     const texts = new Set<string>();
     t.c.addListener(() => texts.add(t.c.questionText));
     void t.c.startGame();
-    await t.clock.advance(2299);
+    // Made in the frame before, seen at 2300.
+    await t.clock.advance(2298);
     expect(t.c.isAnswerTime).toBe(false);
     await t.clock.advance(1);
     expect(t.c.isAnswerTime).toBe(true);
@@ -248,7 +251,7 @@ describe('flashing', () => {
     await t.clock.advance(5000);
     expect(t.c.shownNumberCount).toBe(1);
     t.c.resumeGame();
-    await t.clock.advance(1299);
+    await t.clock.advance(1298);
     expect(t.c.shownNumberCount).toBe(1);
     await t.clock.advance(1);
     expect(t.c.shownNumberCount).toBe(2);

@@ -66,6 +66,11 @@ function warn(what: string, e: unknown): void {
   console.warn(`mental game: ${what}`, e);
 }
 
+/** Draws the flashed question text (the empty text is the blank). */
+export interface FlashView {
+  showText(text: string): void;
+}
+
 export class MentalGameController extends ChangeNotifier implements MentalRunState {
   buildDelayActive = false;
   buildDelayRearmed = false;
@@ -102,6 +107,13 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
   speedDurationOfCurrentGame = 0;
   readonly starModel = new StarModel();
   flashTimer: FlashTimeline | null = null;
+  /**
+   * The question area on screen, which writes a flashed number or blank straight into its
+   * elements; while it is attached a flash change draws nothing else, so no render runs for it.
+   */
+  flashView: FlashView | null = null;
+  /** Shows the answer card built ahead; false when there is none to show. */
+  answerCardView: { showAnswerCard(): boolean } | null = null;
   clockTimer: PausableTimer | null = null;
   trueCount = 0;
   isSavingTrueCount = false;
@@ -502,21 +514,33 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
         this.questionText = this.flashText(numbers, index);
         this.shownNumberCount = index + 1;
         if (index === 0) this.speedDurationOfCurrentGame = interval;
-        this.notifyListeners();
+        this.drawFlash();
       },
       blank: () => {
         this.questionText = '';
-        this.notifyListeners();
+        this.drawFlash();
       },
       answerTime: () => {
         this.isAnswerTime = true;
-        this.notifyListeners();
+        // The card is shown in this frame; the render of the rest follows once it is painted.
+        if (this.answerCardView?.showAnswerCard()) {
+          this.clock.setTimeout(() => {
+            if (!this.isDisposed) this.notifyListeners();
+          }, 0);
+        } else {
+          this.notifyListeners();
+        }
       },
     });
     this.flashTimer = timeline;
     const done = timeline.start();
     if (this.isPaused) timeline.pause();
     return done;
+  }
+
+  private drawFlash(): void {
+    if (this.flashView) this.flashView.showText(this.questionText);
+    else this.notifyListeners();
   }
 
   /** Starts the next question after `delaySeconds`; a wait that ends during a pause starts it on resume. */

@@ -2,7 +2,7 @@
 // services that record results, who is signed in, the student's stored
 // progress, the book, sounds, orientation and the page's lifecycle. Tests
 // pass their own pieces to the controller; the app may replace any piece once
-// with `configureMentalGame` (the course save, until the courses provide it).
+// with `configureMentalGame`.
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { getAuthType } from '../../../../controllers/auth/auth_type';
 import {
@@ -110,15 +110,12 @@ const storeServices: MentalGameServices = {
   sendAllCacheToDb: () => HistoryService.sendAllCacheToDb(),
 };
 
-let warnedUnwired = false;
-
-/** Course runs record nothing until the courses configure their save. */
-const unwiredCourseProgress: CourseProgressService = {
-  saveCourseProgressOnMental: async () => {
-    if (warnedUnwired) return;
-    warnedUnwired = true;
-    console.warn('mental game: no course progress service is configured; course results are not saved');
-  },
+/** The courses' save, fetched with a course run's first save rather than with the app. */
+const courseProgress: CourseProgressService = {
+  saveCourseProgressOnMental: (force, run) =>
+    import('../../../../course/services/course_progress_service').then((m) =>
+      m.CourseProgressService.saveCourseProgressOnMental(force, run),
+    ),
 };
 
 function registered<T>(name: ControllerName): T | null {
@@ -180,7 +177,7 @@ function defaults(): MentalGameEnvironment {
   return {
     clock: systemGameClock,
     services: storeServices,
-    courseProgress: unwiredCourseProgress,
+    courseProgress,
     userKind: registryUserKind,
     studentProgress: () =>
       registered<{ studentProgress?: StudentProgressSnapshot | null }>('StudentProgressController')
@@ -220,7 +217,6 @@ export function configureMentalGame(pieces: Partial<MentalGameEnvironment>): voi
 /** Forgets what `configureMentalGame` set; for tests. */
 export function resetMentalGameConfiguration(): void {
   configured = {};
-  warnedUnwired = false;
 }
 
 /** The environment a new controller gets, with its own overrides on top. */

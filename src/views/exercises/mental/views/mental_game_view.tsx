@@ -52,6 +52,7 @@ import {
   NumbersColumn,
   UserInputOnHorizontal,
   playButtonHorizontal,
+  FlashThenAnswer,
   questionAreaVertical,
   resultIcon,
   resultTableVertical,
@@ -251,7 +252,7 @@ function verticalCentre(c: MentalGameController): ReactElement {
       </div>
     );
   }
-  return c.isAnswerTime ? sendResult(c) : questionAreaVertical(c);
+  return <FlashThenAnswer controller={c} />;
 }
 
 function VerticalGame({ controller: c, redraw }: { controller: MentalGameController; redraw: () => void }) {

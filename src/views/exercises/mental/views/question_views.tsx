@@ -1,7 +1,7 @@
 // The small views the game screen places: the question area, the play button,
 // the answer card and the right or wrong mark of the vertical game, the panel
 // of answered questions, and the term column and answer box of horizontal runs.
-import { memo, useEffect, useLayoutEffect, type CSSProperties, type ReactElement } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Button from '@mui/material/Button';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
@@ -36,60 +36,118 @@ export function questionFontSize(text: string, level: number): number {
   return numericQuestion(text) === null ? wf(80) : wf(140);
 }
 
-function QuestionAreaVertical({ controller: c }: { controller: MentalGameController }): ReactElement {
-  const text = c.questionText;
+interface QuestionElements {
+  area: HTMLDivElement;
+  content: HTMLDivElement;
+  fit: HTMLDivElement;
+  sign: HTMLDivElement;
+  text: HTMLSpanElement;
+}
+
+/**
+ * Writes a question text into the area's elements: the flashed number's hot path, with no render.
+ * The same elements and sizes a render would give: the blank hides the number and marks the area
+ * empty; a negative number shows its sign as the white bar; a text too wide is scaled down.
+ */
+function drawQuestion(el: QuestionElements, c: MentalGameController, text: string): void {
   const number = numericQuestion(text);
   const fontSize = questionFontSize(text, c.configs.mentalLevel);
-  const areaHeight = fontSize * 1.3;
+  el.area.style.height = `${fontSize * 1.3}px`;
+  if (text === '') {
+    el.area.setAttribute('data-empty', '');
+    // The play button shrinks into a low space rather than push the board down.
+    el.area.style.maxHeight = '100%';
+    el.content.style.display = 'none';
+    return;
+  }
+  el.area.removeAttribute('data-empty');
+  el.area.style.maxHeight = '';
+  el.content.style.display = 'flex';
+  const negative = number !== null && number < 0;
+  if (negative) el.sign.setAttribute('data-negative', '');
+  else el.sign.removeAttribute('data-negative');
+  el.sign.style.background = negative ? Palette.white : 'transparent';
+  const shown = (number === null ? text : text.replace(/^-/, '')).replaceAll('.', decimalDot());
+  el.text.style.fontSize = `${fontSize}px`;
+  if (el.text.textContent !== shown) el.text.textContent = shown;
+  el.fit.style.transform = '';
+  const wide = el.fit.scrollWidth;
+  const room = el.content.clientWidth;
+  if (wide > 0 && room > 0 && wide > room) el.fit.style.transform = `scale(${room / wide})`;
+}
 
-  useLayoutEffect(() => recordFlash(c, text), [c, text]);
+const contentStyle: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minWidth: 0,
+};
+const fitStyle: CSSProperties = {
+  flexShrink: 0,
+  whiteSpace: 'nowrap',
+  transformOrigin: 'center',
+  display: 'flex',
+  alignItems: 'center',
+};
 
-  const area: CSSProperties = {
+function QuestionAreaVertical({ controller: c }: { controller: MentalGameController }): ReactElement {
+  const area = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const fit = useRef<HTMLDivElement>(null);
+  const sign = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+
+  // The flashed elements are this view's own: React draws them empty and never writes their
+  // content, so a number written here is never overwritten by a render.
+  useLayoutEffect(() => {
+    const el = {
+      area: area.current!,
+      content: content.current!,
+      fit: fit.current!,
+      sign: sign.current!,
+      text: text.current!,
+    };
+    let drawn: string | null = null;
+    const view = {
+      showText(next: string) {
+        drawQuestion(el, c, next);
+        if (next !== drawn) recordFlash(c, next);
+        drawn = next;
+      },
+    };
+    c.flashView = view;
+    view.showText(c.questionText);
+    return () => {
+      if (c.flashView === view) c.flashView = null;
+    };
+  }, [c]);
+  // A render for any other reason draws the text in force again.
+  useLayoutEffect(() => c.flashView?.showText(c.questionText));
+
+  const area0: CSSProperties = {
     boxSizing: 'border-box',
     width: width(1),
     maxWidth: '100%',
-    height: areaHeight,
     padding: `0 ${wf(25)}px`,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
   };
-  if (text === '') {
-    return (
-      <div data-testid="question-area" data-empty="" style={{ ...area, maxHeight: '100%' }}>
-        {c.isGameStarted ? null : playButton(c)}
-      </div>
-    );
-  }
-  const shown = number === null ? text : text.replace(/^-/, '');
   return (
-    <div data-testid="question-area" style={area}>
-      <ScaleDown style={{ width: '100%', height: '100%' }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div
-            data-testid="sign-bar"
-            data-negative={number !== null && number < 0 ? '' : undefined}
-            style={{
-              width: wf(35),
-              height: wf(13),
-              background: number !== null && number < 0 ? Palette.white : 'transparent',
-            }}
-          />
+    <div ref={area} data-testid="question-area" style={area0}>
+      {c.questionText === '' && !c.isGameStarted && playButton(c)}
+      <div ref={content} style={contentStyle}>
+        <div ref={fit} style={fitStyle}>
+          <div ref={sign} data-testid="sign-bar" style={{ width: wf(35), height: wf(13) }} />
           <span
+            ref={text}
             data-testid="question-text"
-            style={{
-              fontFamily: rubikFamily,
-              fontWeight: 700,
-              color: Palette.white,
-              fontSize,
-              lineHeight: 1.2,
-            }}
-          >
-            {shown.replaceAll('.', decimalDot())}
-          </span>
+            style={{ fontFamily: rubikFamily, fontWeight: 700, color: Palette.white, lineHeight: 1.2 }}
+          />
           <div style={{ width: wf(35) }} />
         </div>
-      </ScaleDown>
+      </div>
     </div>
   );
 }
@@ -157,19 +215,27 @@ export function playButtonHorizontal(controller: MentalGameController): ReactEle
   );
 }
 
-function SendResult({ controller: c }: { controller: MentalGameController }): ReactElement {
+function SendResult({
+  controller: c,
+  untilAnswer = false,
+}: {
+  controller: MentalGameController;
+  /** Built ahead, hidden, while the numbers flash; the flash shows it at answer time. */
+  untilAnswer?: boolean;
+}): ReactElement {
   const t = useTr();
   const clock = c.clockTimer;
+  const shown = !untilAnswer || c.isAnswerTime;
   // The clock counts until the card is shown; the next question starts a new one.
   useEffect(() => {
-    if (clock && !clock.isCancelled) clock.cancel();
-  }, [clock]);
+    if (shown && clock && !clock.isCancelled) clock.cancel();
+  }, [clock, shown]);
   const level = c.configs.mentalLevel;
   const empty = c.answerText === '';
   const answer = () => void c.onAnswer();
   return (
     <div
-      data-testid="answer-card"
+      data-testid={shown ? answerCardTestId : undefined}
       role="button"
       tabIndex={-1}
       onClick={answer}
@@ -217,9 +283,48 @@ function SendResult({ controller: c }: { controller: MentalGameController }): Re
   );
 }
 
+const answerCardTestId = 'answer-card';
+
 /** The answer card of the vertical game; its appearance stops the run's clock. */
 export function sendResult(controller: MentalGameController): ReactElement {
   return <SendResult controller={controller} />;
+}
+
+/**
+ * The flashed numbers and, built ahead and hidden, the answer card that takes their place at
+ * answer time: the flash swaps them directly in the frame the card is due, and the render that
+ * follows finds them as it would draw them.
+ */
+export function FlashThenAnswer({ controller: c }: { controller: MentalGameController }): ReactElement {
+  const question = useRef<HTMLDivElement>(null);
+  const card = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const view = {
+      showAnswerCard() {
+        const q = question.current;
+        const a = card.current;
+        if (!q || !a) return false;
+        q.style.display = 'none';
+        a.style.display = 'contents';
+        a.firstElementChild?.setAttribute('data-testid', answerCardTestId);
+        return true;
+      },
+    };
+    c.answerCardView = view;
+    return () => {
+      if (c.answerCardView === view) c.answerCardView = null;
+    };
+  }, [c]);
+  return (
+    <>
+      <div ref={question} style={{ display: c.isAnswerTime ? 'none' : 'contents' }}>
+        <QuestionAreaVertical controller={c} />
+      </div>
+      <div ref={card} style={{ display: c.isAnswerTime ? 'contents' : 'none' }}>
+        <SendResult controller={c} untilAnswer />
+      </div>
+    </>
+  );
 }
 
 /** Our tick and cross: white strokes, outlined, with a soft glow. */

@@ -1,0 +1,265 @@
+// The long lists scrolled at 3,000 px a second under a 4x slower CPU at the phone viewport: the
+// teacher's class of 200 and of 1,000 students, a student's history of 1,000 entries, the
+// all-students leaderboard paged up to 1,000, the administrator's filter answer of 2,000
+// students and the homework check of a class of 200. Each run starts a fresh profile, adds the documents to the local store's IndexedDB as
+// another tab would, opens the list and moves it from a frame callback for 3 s; the figure is the
+// 95th percentile of the frame intervals (requestAnimationFrame timestamps), printed beside the
+// main thread's own part of each frame (to tell our work from the browser's painting and
+// compositing). Median of three runs.
+// Needs the journeys build (its test hook signs in): APP_URL, or else it serves dist-journeys/
+// itself. Run: npx tsx bench/list_scroll_bench.ts
+import type { Page } from '@playwright/test';
+import {
+  figure,
+  median,
+  openSession,
+  percentile,
+  phoneContext,
+  repeated,
+  signInThroughHook,
+  sleep,
+  slowDown,
+  startButton,
+  RUNS,
+  type BenchSession,
+} from './support/browser';
+
+const GOAL_P95 = 20;
+const SPEED = 3; // px per ms
+const SCROLL_MS = 3000;
+
+/** Writes documents straight into the local store's IndexedDB; `build` runs in the page with (all, put). */
+async function putDocs(page: Page, build: string): Promise<void> {
+  await page.evaluate(`(async () => {
+    const open = () => new Promise((resolve, reject) => {
+      const r = indexedDB.open('soroban-local-store');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const db = await open();
+    const all = await new Promise((resolve, reject) => {
+      const r = db.transaction('documents').objectStore('documents').getAll();
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const stamp = { clock: 1e12, writer: 'bench' };
+    const tx = db.transaction('documents', 'readwrite');
+    const put = (path, data) => tx.objectStore('documents').put({ path, stamp, data });
+    (${build})(all, put);
+    await new Promise((resolve, reject) => { tx.oncomplete = resolve; tx.onerror = () => reject(tx.error); });
+    db.close();
+  })()`);
+}
+
+const students = (size: number, inClass: boolean) => `(all, put) => {
+  const teacher = all.find((d) => d.path.startsWith('teachers/') && d.data && d.data.email === 'teacher@soroban.test');
+  const teacherId = teacher.path.split('/')[1];
+  for (let i = 0; i < ${size}; i++) {
+    const uid = 'bench-' + i;
+    const fields = {
+      uid, username: 'pupil' + String(i).padStart(4, '0'), realName: 'Pupil Number ' + i,
+      hasGraduted: false, totalScore: i * 7, registirationTimestamp: Date.now() - i * 1000,
+      lastPracticeTimeTimestamp: Date.now() - (i % 3) * 86400000, marketBuyStates: {}, avatarKeyV2: (i % 4) + '-AVATAR',
+    };
+    if (${inClass}) Object.assign(fields, { teacherId, teacherName: 'Demo Teacher', classCode: '246810' });
+    put('students/' + uid, fields);
+    put('students_public/' + uid, fields);
+    put('student_progresses/' + uid, { studentTrueCountsByLevels: { '0': i % 150, '1': i % 40 }, openedLocksByLevel: {} });
+  }
+}`;
+
+const history = (entries: number) => `(all, put) => {
+  const mira = all.find((d) => /^students\\/[^/]+$/.test(d.path) && d.data && d.data.username === 'mira');
+  const now = new Date();
+  const code = (now.getMonth() + 1) + '_' + now.getFullYear();
+  const data = [];
+  for (let i = 0; i < ${entries}; i++) {
+    const day = 1 + (i % Math.max(1, now.getDate()));
+    data.push({ exerciseName: 'Numelio Level ' + (i % 40), trueCount: i % 17, falseCount: i % 5, totalScore: i % 60,
+      dateTimestamp: new Date(now.getFullYear(), now.getMonth(), day, 8, i % 60).getTime() });
+  }
+  put(mira.path + '/history/' + code, { uid: mira.path.split('/')[1], dateRangeTimestamp: new Date(now.getFullYear(), now.getMonth(), 1).getTime(), data });
+}`;
+
+/** A class of `size` and a homework for all of it, half of the class done. */
+const homework = (size: number) => `(all, put) => {
+  (${students(size, true)})(all, put);
+  const teacher = all.find((d) => d.path.startsWith('teachers/') && d.data && d.data.email === 'teacher@soroban.test');
+  const completed = {};
+  for (let i = 0; i < ${size}; i += 2) completed['bench-' + i] = { trueCount: i % 20, falseCount: i % 3, totalScore: i % 50 };
+  put('homeworks/bench-homework', {
+    teacherId: teacher.path.split('/')[1], teachernote: 'Bench homework', selectedGroupIds: [], selectedStudentIds: [],
+    cakePrizeAmount: 5, cakePrizeCollectedStudentIds: [], createTimeStamp: Date.now(), deadlineTimeStamp: Date.now() + 7 * 86400000,
+    exerciseType: 'Exercise.mental', isHorizontalMental: false, questionCount: 10, targetTrueCount: 5, onTargetTrueCount: false,
+    mentalLevel: 0, mentalSpeedOptions: [], mentalBasamakOptions: [], mentalFinalOptions: {}, completedStudents: completed,
+    isMentalKart: false, abacusDigitHelpersIsOnHorizontalDivision: false,
+  });
+}`;
+
+interface ScrollFigures {
+  /** Frame-to-frame times (frame callback timestamps). */
+  intervals: number[];
+  /** Per frame, the main thread's time from the frame's start to the end of its rendering work. */
+  work: number[];
+}
+
+/**
+ * Frame figures while `selector`'s scroll area moves at SPEED px/ms, turning at its ends. A message
+ * posted from each frame callback arrives once that frame's rendering work is done, which gives
+ * the main thread's part of the frame.
+ */
+async function scrollFrames(page: Page, selector: string): Promise<ScrollFigures> {
+  return (await page.evaluate(`new Promise((resolve, reject) => {
+    let el = document.querySelector(${JSON.stringify(selector)});
+    while (el && !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+    if (!el) { reject(new Error('no scroll area for ${selector}')); return; }
+    el.scrollTop = 0;
+    const intervals = [], work = [];
+    const channel = new MessageChannel();
+    let frameStart = 0;
+    channel.port1.onmessage = () => work.push(performance.now() - frameStart);
+    let began = 0, last = 0, pos = 0, dir = 1;
+    const step = (t) => {
+      if (began === 0) { began = t; last = t; requestAnimationFrame(step); return; }
+      intervals.push(t - last);
+      frameStart = t;
+      channel.port2.postMessage(0);
+      const max = el.scrollHeight - el.clientHeight;
+      pos += dir * ${SPEED} * (t - last);
+      if (pos >= max) { pos = max; dir = -1; }
+      if (pos <= 0) { pos = 0; dir = 1; }
+      el.scrollTop = pos;
+      last = t;
+      if (t - began < ${SCROLL_MS}) requestAnimationFrame(step);
+      else setTimeout(() => resolve({ intervals, work }), 50);
+    };
+    requestAnimationFrame(step);
+  })`)) as ScrollFigures;
+}
+
+interface ListCase {
+  label: string;
+  seed: string;
+  account: string;
+  /** Opens the list from the tab menu. */
+  open(page: Page): Promise<void>;
+  selector: string;
+}
+
+const classCase = (size: number): ListCase => ({
+  label: `class list, ${size} students`,
+  seed: students(size, true),
+  account: 'teacher@soroban.test',
+  selector: '[data-testid="class-list"]',
+  async open(page) {
+    await page.getByTestId('home-button-sinifogretmen').click();
+    await page.locator('[data-testid="class-list"] [role="listitem"]').first().waitFor({ timeout: 60_000 });
+  },
+});
+
+const cases: ListCase[] = [
+  classCase(200),
+  classCase(1000),
+  {
+    label: 'history, 1000 entries',
+    seed: history(1000),
+    account: 'student:mira',
+    selector: '[data-testid="student-profile"]',
+    async open(page) {
+      await page.getByTestId('nav-item-profile').click();
+      await page.getByRole('tab', { name: 'History', exact: true }).click();
+      await page.getByTestId('history-row').first().waitFor({ timeout: 60_000 });
+    },
+  },
+  {
+    label: 'leaderboard, 1000 students',
+    seed: students(1000, false),
+    account: 'student:mira',
+    selector: '[data-testid="all-leaderboard"] [data-testid="leaderboard-list"]',
+    async open(page) {
+      await page.getByTestId('nav-item-leaderboard').click();
+      await page.getByTestId('all-leaderboard').getByTestId('leaderboard-row').first().waitFor({ timeout: 60_000 });
+    },
+  },
+  {
+    label: 'admin student list, 2000 students',
+    seed: students(2000, false),
+    account: 'admin@soroban.test',
+    selector: '[data-testid="filter-answer"]',
+    async open(page) {
+      await page.getByTestId('home-button-ogrencileriYonet').click();
+      await page.getByRole('combobox', { name: 'method' }).click();
+      await page.getByRole('option').nth(1).click();
+      await page.getByRole('combobox', { name: 'Mezunluk durumu' }).click();
+      await page.getByRole('option', { name: 'Mezun değil' }).click();
+      await page.getByRole('button', { name: 'Filtrele' }).click();
+      await page.locator('[data-testid="filter-answer"] label').nth(5).waitFor({ timeout: 60_000 });
+    },
+  },
+  {
+    label: 'homework check, 200 students',
+    seed: homework(200),
+    account: 'teacher@soroban.test',
+    selector: '[data-testid="homework-control-list"]',
+    async open(page) {
+      await page.getByTestId('home-button-odevlerogretmen').click();
+      await page
+        .locator('[data-testid="teacher-hw-tile"][data-homework-id="bench-homework"]')
+        .getByRole('button', { name: 'Check' })
+        .click();
+      await page.getByTestId('control-row').nth(5).waitFor({ timeout: 60_000 });
+    },
+  },
+];
+
+async function once(session: BenchSession, c: ListCase): Promise<Record<string, number>> {
+  const context = await phoneContext(session.browser);
+  const page = await context.newPage();
+  try {
+    await page.goto(session.appUrl);
+    await startButton(page).waitFor({ timeout: 60_000 });
+    await putDocs(page, c.seed);
+    const email = c.account.startsWith('student:')
+      ? ((await page.evaluate(`window.__sorobanTest.studentEmail(${JSON.stringify(c.account.slice(8))})`)) as string)
+      : c.account;
+    await signInThroughHook(page, email);
+    await page.reload();
+    await startButton(page).click();
+    await page.getByTestId('tab-menu').waitFor({ timeout: 60_000 });
+    await sleep(1000);
+    await c.open(page);
+    await sleep(1500);
+    await slowDown(context, page);
+    const frames = await scrollFrames(page, c.selector);
+    return { p95: percentile(frames.intervals, 95), work: percentile(frames.work, 95) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const only = process.env.BENCH_LISTS;
+  const session = await openSession();
+  try {
+    console.log(`lists: scrolled at 3000 px/s for 3 s, 4x CPU slowdown, phone viewport, median of ${RUNS} runs`);
+    for (const c of cases) {
+      if (only && !c.label.includes(only)) continue;
+      try {
+        const all = await repeated(() => once(session, c));
+        console.log(figure('lists', `${c.label}: p95 frame`, median(all.p95), GOAL_P95));
+        console.log(
+          `lists: ${c.label}: p95 main-thread work per frame: ${median(all.work).toFixed(1)} ms (within one frame: ${median(all.work) <= 16.7 ? 'yes' : 'no'})`,
+        );
+      } catch (e) {
+        console.log(`lists: ${c.label}: failed: ${(e as Error).message.split('\n')[0]}`);
+      }
+    }
+  } finally {
+    await session.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error('list bench failed:', e);
+  process.exit(1);
+});

@@ -2,7 +2,6 @@
 // student, or the bulk list, as the screen's controller says.
 import { PublicProfilesBackfill } from '../../../services/student_public';
 import { useEffect, useState, type ReactElement } from 'react';
-import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -24,6 +23,8 @@ import { CustomAppbar } from '../../widgets/custom_scaffold';
 import { openTeacherDialog } from './teacher_dialog';
 import { StudentAvatar } from './student_avatar';
 import { VirtualList } from './virtual_list';
+import { RowCheckbox } from '../../widgets/row_checkbox';
+import './manage_students_view.css';
 import { shownStudentName, shownUserName } from '../../widgets/student_names';
 
 type Props = { controller: ManageStudentsController };
@@ -170,20 +171,11 @@ function FilterForm({ controller }: Props): ReactElement {
             const s = controller.queriedStudents[i];
             const checked = controller.studentIsChecked(s);
             return (
-              <label
-                role="listitem"
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  height: '100%',
-                  background: i % 2 === 0 ? withOpacity(Palette.black, 0.1) : Palette.white,
-                  ...StylesPatrick.regular(Palette.navy, wf(16)),
-                }}
-              >
-                <Checkbox
+              <label role="listitem" className={i % 2 === 0 ? 'filter-answer-row even' : 'filter-answer-row'}>
+                <RowCheckbox
                   checked={checked}
-                  onChange={(_, value) => controller.chechStudent(s, value)}
-                  slotProps={{ input: { 'aria-label': shownStudentName(s) } }}
+                  onChange={(value) => controller.chechStudent(s, value)}
+                  label={shownStudentName(s)}
                 />
                 {/* A student without a real name is shown by user name. */}
                 {shownStudentName(s)}

@@ -3,7 +3,7 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { registerHomeScreen } from '../views/app/home_view/home_screens';
 import { setTeacherClassSeams } from '../views/app/teacher_class/teacher_class_seams';
-import { getValidCourse } from './controllers/valid_course';
+import { getValidCourseForReading } from './controllers/valid_course';
 
 const CourseView = lazy(() => import('./views/course_view').then((m) => ({ default: m.CourseView })));
 
@@ -17,6 +17,6 @@ export function registerCourseScreens(): void {
         <CourseView student={student} />
       </Suspense>
     ),
-    courseProgress: (student) => getValidCourse(student),
+    courseProgress: (student) => getValidCourseForReading(student),
   });
 }

@@ -10,7 +10,7 @@ import { GeneralAppServices } from '../../services/general_app_services';
 import { CourseProgram } from '../models/course_program';
 import { AppCourseController } from './app_course_controller';
 import { TeacherCoursesController } from './teacher_courses_controller';
-import { getValidCourse } from './valid_course';
+import { getValidCourse, getValidCourseForReading } from './valid_course';
 
 let b: LocalBackend;
 let sys: DocumentStore;
@@ -120,6 +120,32 @@ describe('getValidCourse for a teacher looking at a student', () => {
     expect(getValidCourse(s1).courseKey).toBe('g1');
     expect(getValidCourse(s3).courseKey).toBe('teacherCourse');
     expect(getValidCourse(null).courseKey).toBe('appCourse');
+  });
+
+  it('shares a programme built for reading until its source or the progress is replaced', () => {
+    teachers.teacher = teacherWith({ g1: { students: ['s1'] } });
+    const progress = (n: number) =>
+      StudentProgressModel.fromMap({ allCourseProgressesMaps: { g1: { '0': { n } } } }, 's1');
+    const classProgress = { studentProgresses: new Map([['s1', progress(1)]]) };
+    registerController('ClassProgressController', classProgress as never);
+    const s1 = StudentModel.fromMap({ uid: 's1' }, 's1');
+    const s3 = StudentModel.fromMap({ uid: 's3' }, 's3');
+    courses.courses = new Map([['g1', new CourseProgram(programme(1), 'g1')]]);
+    const first = getValidCourseForReading(s1);
+    expect(first.courseKey).toBe('g1');
+    expect(getValidCourseForReading(s1)).toBe(first);
+    // Students without progress share one; the application course is kept by its map.
+    const app = new AppCourseController();
+    registerController('AppCourseController', app);
+    expect(getValidCourseForReading(s3)).toBe(getValidCourseForReading(s3));
+    // A new snapshot of the progress or of the programmes builds again.
+    classProgress.studentProgresses.set('s1', progress(2));
+    expect(getValidCourseForReading(s1)).not.toBe(first);
+    const again = getValidCourseForReading(s1);
+    courses.courses = new Map([['g1', new CourseProgram(programme(2), 'g1')]]);
+    const rebuilt = getValidCourseForReading(s1);
+    expect(rebuilt).not.toBe(again);
+    expect(rebuilt.weeks).toHaveLength(2);
   });
 });
 

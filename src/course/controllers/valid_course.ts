@@ -9,16 +9,20 @@ import { CourseProgram } from '../models/course_program';
 import { appCourseKey, emptyAppCourse } from './app_course_controller';
 import { teacherCourseKey } from './teacher_courses_controller';
 
+/** One shared "no progress" map, so the built programmes below can be kept by it. */
+const noProgress: CourseProgressMaps = Object.freeze({}) as CourseProgressMaps;
+
 /** The student's whole course progress map, from whichever controller holds it on this device. */
 export function getStudentCurrentProgress(student: StudentModel): CourseProgressMaps {
   if (getAuthType() === AuthType.student) {
-    if (!hasController('StudentProgressController')) return {};
+    if (!hasController('StudentProgressController')) return noProgress;
     const own = getController('StudentProgressController').studentProgress;
-    return own && own.studentUid === student.uid ? own.allCourseProgressesMaps : {};
+    return own && own.studentUid === student.uid ? own.allCourseProgressesMaps : noProgress;
   }
-  if (!hasController('ClassProgressController')) return {};
+  if (!hasController('ClassProgressController')) return noProgress;
   return (
-    getController('ClassProgressController').studentProgresses.get(student.uid)?.allCourseProgressesMaps ?? {}
+    getController('ClassProgressController').studentProgresses.get(student.uid)?.allCourseProgressesMaps ??
+    noProgress
   );
 }
 
@@ -51,4 +55,55 @@ export function getValidCourse(student?: StudentModel | null): CourseProgram {
     if (classProgramme) return new CourseProgram(classProgramme.courseToMap(), teacherCourseKey, progress);
   }
   return applicationCourse(progress);
+}
+
+/**
+ * Programmes built for reading, by their source (a configuration map or a stored programme,
+ * both replaced, never edited, when a snapshot arrives) and the progress map. A class row
+ * drawn again reads its gauge from the programme built before instead of parsing the course.
+ */
+const built = new WeakMap<object, WeakMap<object, CourseProgram>>();
+
+function cachedProgram(
+  source: object,
+  progress: CourseProgressMaps,
+  build: () => CourseProgram,
+): CourseProgram {
+  let bySource = built.get(source);
+  if (!bySource) {
+    bySource = new WeakMap();
+    built.set(source, bySource);
+  }
+  const known = bySource.get(progress);
+  if (known) return known;
+  const program = build();
+  bySource.set(progress, program);
+  return program;
+}
+
+/** Like `getValidCourse`, for read-only use (the class rows' gauges): the answer may be shared. */
+export function getValidCourseForReading(student: StudentModel): CourseProgram {
+  const teacher = hasController('TeacherController') ? getController('TeacherController').teacher : null;
+  const progress = getStudentCurrentProgress(student);
+  if (teacher && hasController('TeacherCoursesController')) {
+    const { courses } = getController('TeacherCoursesController');
+    for (const group of teacher.groups.values()) {
+      const programme = courses.get(group.groupId);
+      if (programme && group.students.includes(student.uid))
+        return cachedProgram(
+          programme,
+          progress,
+          () => new CourseProgram(programme.courseToMap(), programme.courseKey, progress),
+        );
+    }
+    const classProgramme = courses.get(teacherCourseKey);
+    if (classProgramme)
+      return cachedProgram(
+        classProgramme,
+        progress,
+        () => new CourseProgram(classProgramme.courseToMap(), teacherCourseKey, progress),
+      );
+  }
+  const map = hasController('AppCourseController') ? getController('AppCourseController').configMap : null;
+  return map ? cachedProgram(map, progress, () => applicationCourse(progress)) : applicationCourse(progress);
 }

@@ -1,21 +1,19 @@
 // How far each student meant for a homework has got: the class's active
 // students it is for, each with the counts of the attempt and a badge.
 import type { ReactElement } from 'react';
-import CheckRounded from '@mui/icons-material/CheckRounded';
-import ClearRounded from '@mui/icons-material/ClearRounded';
-import HourglassEmptyRounded from '@mui/icons-material/HourglassEmptyRounded';
+import { NetworkImage } from '../../../core/helpers/images';
 import { wf } from '../../../core/helpers/responsive_helper';
 import { tr, useTr } from '../../../core/l10n/current_localizations';
 import type { AppTextKey } from '../../../localization/app_localizations';
 import { useWatchedController } from '../../../core/registry';
-import { argb, Palette } from '../../../core/theme/app_colors';
-import { StylesPatrick } from '../../../core/theme/text_styles';
+import { argb } from '../../../core/theme/app_colors';
 import type { ExerciseProgressState } from '../../../models/exercise_progress_state';
 import type { HomeworkExerciseModel } from '../../../models/homework_exercise_model';
 import type { StudentModel } from '../../../models/student_model';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { avatar } from '../create_exercise_base/create_exercise_widgets';
-import { classStudentsOf, isCompletedState, rowBox, rowColors } from './homework_display';
+import { classStudentsOf, isCompletedState } from './homework_display';
+import './homework_control_view.css';
 import { FixedRowList } from './list_parts';
 import { shownStudentName } from '../../widgets/student_names';
 
@@ -26,33 +24,34 @@ export function statusOf(state: ExerciseProgressState | undefined): HomeworkStat
   return isCompletedState(state) ? 'completed' : 'started';
 }
 
-const badges: Record<HomeworkStatus, { color: string; icon: ReactElement; label: AppTextKey }> = {
-  none: { color: argb(0xffe53935), icon: <ClearRounded />, label: 'labelNotStarted' },
-  started: { color: argb(0xfffbc02d), icon: <HourglassEmptyRounded />, label: 'labelStarted' },
-  completed: { color: argb(0xff43a047), icon: <CheckRounded />, label: 'labelCompleted' },
+// The badges' marks as plain paths (the rounded check, cross and hourglass of the icon set):
+// rows are built as the list scrolls, and a themed icon costs style work each time.
+const check =
+  'M9 16.17 5.53 12.7a.996.996 0 0 0-1.41 0c-.39.39-.39 1.02 0 1.41l4.18 4.18c.39.39 1.02.39 1.41 0L20.29 7.71c.39-.39.39-1.02 0-1.41a.996.996 0 0 0-1.41 0z';
+const cross =
+  'M18.3 5.71a.996.996 0 0 0-1.41 0L12 10.59 7.11 5.7a.996.996 0 0 0-1.41 0c-.39.39-.39 1.02 0 1.41L10.59 12 5.7 16.89c-.39.39-.39 1.02 0 1.41s1.02.39 1.41 0L12 13.41l4.89 4.89c.39.39 1.02.39 1.41 0s.39-1.02 0-1.41L13.41 12l4.89-4.89c.38-.38.38-1.02 0-1.4';
+const hourglass =
+  'M8 2c-1.1 0-2 .9-2 2v3.17c0 .53.21 1.04.59 1.42L10 12l-3.42 3.42c-.37.38-.58.89-.58 1.42V20c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2v-3.16c0-.53-.21-1.04-.58-1.41L14 12l3.41-3.4c.38-.38.59-.89.59-1.42V4c0-1.1-.9-2-2-2zm8 14.5V19c0 .55-.45 1-1 1H9c-.55 0-1-.45-1-1v-2.5l4-4zm-4-5-4-4V5c0-.55.45-1 1-1h6c.55 0 1 .45 1 1v2.5z';
+
+const badges: Record<HomeworkStatus, { color: string; path: string; label: AppTextKey }> = {
+  none: { color: argb(0xffe53935), path: cross, label: 'labelNotStarted' },
+  started: { color: argb(0xfffbc02d), path: hourglass, label: 'labelStarted' },
+  completed: { color: argb(0xff43a047), path: check, label: 'labelCompleted' },
 };
 
 function Badge({ status }: { status: HomeworkStatus }): ReactElement {
   const b = badges[status];
-  const size = wf(36);
   return (
     <div
       data-status={status}
       role="img"
       aria-label={tr()[b.label]}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: b.color,
-        color: Palette.white,
-        display: 'grid',
-        placeItems: 'center',
-        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.35)',
-        flexShrink: 0,
-      }}
+      className="control-badge"
+      style={{ background: b.color }}
     >
-      {b.icon}
+      <svg aria-hidden focusable="false" viewBox="0 0 24 24">
+        <path d={b.path} />
+      </svg>
     </div>
   );
 }
@@ -82,41 +81,29 @@ export function HomeworkControlView({ homework }: { homework: HomeworkExerciseMo
           renderRow={(student, i) => {
             const state = hw.completedStudents.get(student.uid);
             const status = statusOf(state);
-            const c = rowColors(i % 2 === 0);
+            const url = avatarUrl(student, avatars);
             const counts = state
               ? `${t.trueShort}: ${state.trueCount}/${t.falseShort}: ${state.falseCount}  ${t.score}: ${state.totalScore}`
               : `${t.trueShort}: 0/${t.falseShort}: 0  ${t.score}: 0`;
             return (
-              <div style={{ padding: `${wf(3)}px 0`, height: '100%', boxSizing: 'border-box' }}>
+              <div className="control-row-box">
                 <div
                   data-testid="control-row"
                   data-uid={student.uid}
-                  style={{
-                    ...rowBox(i % 2 === 0),
-                    height: '100%',
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: wf(12),
-                    padding: `0 ${wf(12)}px`,
-                  }}
+                  className={i % 2 === 0 ? 'control-row even' : 'control-row'}
                 >
-                  {avatar(avatarUrl(student, avatars))}
-                  <div style={{ flex: 1, minWidth: 0 }}>
-                    <div
-                      data-testid="control-name"
-                      style={{
-                        ...StylesPatrick.bold(c.color, wf(18)),
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                        whiteSpace: 'nowrap',
-                      }}
-                    >
+                  {url ? (
+                    <div className="control-avatar">
+                      <NetworkImage url={url} />
+                    </div>
+                  ) : (
+                    avatar(null)
+                  )}
+                  <div className="control-texts">
+                    <div data-testid="control-name" className="control-name">
                       {shownStudentName(student)}
                     </div>
-                    <div
-                      data-testid="control-counts"
-                      style={{ ...StylesPatrick.regular(c.muted, wf(15)), whiteSpace: 'pre' }}
-                    >
+                    <div data-testid="control-counts" className="control-counts">
                       {counts}
                     </div>
                   </div>

@@ -10,7 +10,6 @@ import { useTr } from '../../../core/l10n/current_localizations';
 import { useWatchedController } from '../../../core/registry';
 import { argb, Palette } from '../../../core/theme/app_colors';
 import { handFamilyForCanvas } from '../../../core/theme/fonts';
-import { StylesPatrick } from '../../../core/theme/text_styles';
 import './student_tile.css';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import { FbHelper } from '../../../models/fb_helper';
@@ -197,7 +196,7 @@ function ProgressRing({ value, size }: { value: number; size: number }): ReactEl
       width={size}
       height={size}
       viewBox="22 22 44 44"
-      style={{ transform: 'rotate(-90deg)', display: 'block' }}
+      className="student-tile-ring"
     >
       <circle
         cx={44}
@@ -224,27 +223,15 @@ function CourseGauge({
 }): ReactElement {
   const t = useTr();
   const value = Math.max(0, Math.min(1, student.getCurrentGroupCurrentProgress(course, teacher)));
-  const size = wf(38);
   return (
-    <div
-      data-testid="course-gauge"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <div style={{ position: 'relative', width: size, height: size }}>
-        <ProgressRing value={value} size={size} />
-        <span
-          style={{
-            ...StylesPatrick.bold(Palette.white, wf(11)),
-            position: 'absolute',
-            inset: 0,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
+    <div data-testid="course-gauge" className="student-tile-gauge">
+      <div className="student-tile-gauge-ring">
+        <ProgressRing value={value} size={wf(38)} />
+        <span className="student-tile-gauge-percent">
           {student.getCurrentGroupCurrentProgressPercent(course, teacher)}
         </span>
       </div>
-      <span style={StylesPatrick.regular(Palette.white, wf(11))}>
+      <span className="student-tile-gauge-name">
         {student.getProgressName(course, teacher, { week: t.week, allCourse: t.allCourse })}
       </span>
     </div>

@@ -39,22 +39,40 @@ function applicationCourse(progress: CourseProgressMaps): CourseProgram {
   }
 }
 
-export function getValidCourse(student?: StudentModel | null): CourseProgram {
+/** The programme the student follows: what it is built from (a cache key) and how to build it. */
+function courseOf(
+  student: StudentModel,
+  progress: CourseProgressMaps,
+): {
+  source: object | null;
+  build: () => CourseProgram;
+} {
   const teacher = hasController('TeacherController') ? getController('TeacherController').teacher : null;
-  const shown = student ?? getController('StudentController').student;
-  if (!shown) return applicationCourse({});
-  const progress = getStudentCurrentProgress(shown);
   if (teacher && hasController('TeacherCoursesController')) {
     const { courses } = getController('TeacherCoursesController');
     for (const group of teacher.groups.values()) {
       const programme = courses.get(group.groupId);
-      if (programme && group.students.includes(shown.uid))
-        return new CourseProgram(programme.courseToMap(), programme.courseKey, progress);
+      if (programme && group.students.includes(student.uid))
+        return {
+          source: programme,
+          build: () => new CourseProgram(programme.courseToMap(), programme.courseKey, progress),
+        };
     }
     const classProgramme = courses.get(teacherCourseKey);
-    if (classProgramme) return new CourseProgram(classProgramme.courseToMap(), teacherCourseKey, progress);
+    if (classProgramme)
+      return {
+        source: classProgramme,
+        build: () => new CourseProgram(classProgramme.courseToMap(), teacherCourseKey, progress),
+      };
   }
-  return applicationCourse(progress);
+  const map = hasController('AppCourseController') ? getController('AppCourseController').configMap : null;
+  return { source: map, build: () => applicationCourse(progress) };
+}
+
+export function getValidCourse(student?: StudentModel | null): CourseProgram {
+  const shown = student ?? getController('StudentController').student;
+  if (!shown) return applicationCourse({});
+  return courseOf(shown, getStudentCurrentProgress(shown)).build();
 }
 
 /**
@@ -64,46 +82,20 @@ export function getValidCourse(student?: StudentModel | null): CourseProgram {
  */
 const built = new WeakMap<object, WeakMap<object, CourseProgram>>();
 
-function cachedProgram(
-  source: object,
-  progress: CourseProgressMaps,
-  build: () => CourseProgram,
-): CourseProgram {
+/** Like `getValidCourse`, for read-only use (the class rows' gauges): the answer may be shared. */
+export function getValidCourseForReading(student: StudentModel): CourseProgram {
+  const progress = getStudentCurrentProgress(student);
+  const { source, build } = courseOf(student, progress);
+  if (!source) return build();
   let bySource = built.get(source);
   if (!bySource) {
     bySource = new WeakMap();
     built.set(source, bySource);
   }
-  const known = bySource.get(progress);
-  if (known) return known;
-  const program = build();
-  bySource.set(progress, program);
-  return program;
-}
-
-/** Like `getValidCourse`, for read-only use (the class rows' gauges): the answer may be shared. */
-export function getValidCourseForReading(student: StudentModel): CourseProgram {
-  const teacher = hasController('TeacherController') ? getController('TeacherController').teacher : null;
-  const progress = getStudentCurrentProgress(student);
-  if (teacher && hasController('TeacherCoursesController')) {
-    const { courses } = getController('TeacherCoursesController');
-    for (const group of teacher.groups.values()) {
-      const programme = courses.get(group.groupId);
-      if (programme && group.students.includes(student.uid))
-        return cachedProgram(
-          programme,
-          progress,
-          () => new CourseProgram(programme.courseToMap(), programme.courseKey, progress),
-        );
-    }
-    const classProgramme = courses.get(teacherCourseKey);
-    if (classProgramme)
-      return cachedProgram(
-        classProgramme,
-        progress,
-        () => new CourseProgram(classProgramme.courseToMap(), teacherCourseKey, progress),
-      );
+  let program = bySource.get(progress);
+  if (!program) {
+    program = build();
+    bySource.set(progress, program);
   }
-  const map = hasController('AppCourseController') ? getController('AppCourseController').configMap : null;
-  return map ? cachedProgram(map, progress, () => applicationCourse(progress)) : applicationCourse(progress);
+  return program;
 }

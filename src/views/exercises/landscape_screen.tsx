@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { safeArea, type Insets } from '../../core/helpers/responsive_helper';
+import { useWindowReading } from '../../core/helpers/use_window_reading';
 import { TurnDeviceHint } from './mental/views/rotate_device_note';
 
 export interface LandscapeBox {
@@ -54,22 +55,7 @@ function sameBox(a: LandscapeBox, b: LandscapeBox): boolean {
 
 /** The landscape box now, following resizes and turns of the device. */
 export function useLandscapeBox(): LandscapeBox {
-  const [box, setBox] = useState(readLandscapeBox);
-  useEffect(() => {
-    const on = () =>
-      setBox((old) => {
-        const next = readLandscapeBox();
-        return sameBox(old, next) ? old : next;
-      });
-    window.addEventListener('resize', on);
-    window.addEventListener('orientationchange', on);
-    on();
-    return () => {
-      window.removeEventListener('resize', on);
-      window.removeEventListener('orientationchange', on);
-    };
-  }, []);
-  return box;
+  return useWindowReading(readLandscapeBox, sameBox);
 }
 
 const LandscapeContext = createContext<LandscapeBox | null>(null);

@@ -1,6 +1,5 @@
 // Small layout pieces the game's views share.
 import {
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -9,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { wf } from '../../../../core/helpers/responsive_helper';
+import { useWindowReading } from '../../../../core/helpers/use_window_reading';
 import { useEnclosingLandscape } from '../../landscape_screen';
 
 /** A fixed vertical gap of n design units. */
@@ -87,6 +87,10 @@ export interface ViewportSize {
   height: number;
 }
 
+function sameSize(a: ViewportSize, b: ViewportSize): boolean {
+  return a.width === b.width && a.height === b.height;
+}
+
 function currentViewport(): ViewportSize {
   return typeof window === 'undefined'
     ? { width: 0, height: 0 }
@@ -99,20 +103,6 @@ function currentViewport(): ViewportSize {
  */
 export function useViewportSize(): ViewportSize {
   const landscape = useEnclosingLandscape();
-  const [size, setSize] = useState(currentViewport);
-  useEffect(() => {
-    const update = () =>
-      setSize((old) => {
-        const next = currentViewport();
-        return old.width === next.width && old.height === next.height ? old : next;
-      });
-    window.addEventListener('resize', update);
-    window.addEventListener('orientationchange', update);
-    update();
-    return () => {
-      window.removeEventListener('resize', update);
-      window.removeEventListener('orientationchange', update);
-    };
-  }, []);
+  const size = useWindowReading(currentViewport, sameSize);
   return landscape ?? size;
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { patrickHandFamily } from './fonts';
 import { Palette } from './app_colors';
+import { lineClamp } from './text_styles';
 
 export interface BorderedTextProps {
   text: string;
@@ -10,15 +11,7 @@ export interface BorderedTextProps {
 
 /** The big label of the start and sign-in buttons. */
 export function BorderedText({ text, size, maxLines }: BorderedTextProps): ReactElement {
-  const clamp =
-    maxLines === undefined
-      ? {}
-      : ({
-          display: '-webkit-box',
-          WebkitLineClamp: maxLines,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        } as const);
+  const clamp = maxLines === undefined ? {} : lineClamp(maxLines);
   return (
     <div style={{ display: 'grid', placeItems: 'center' }}>
       <span

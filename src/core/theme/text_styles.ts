@@ -22,3 +22,8 @@ export class StylesRubik {
   static readonly medium = style(rubikFamily, 500);
   static readonly semibold = style(rubikFamily, 600);
 }
+
+/** Shows at most `lines` lines of a text block, cutting the rest. */
+export function lineClamp(lines: number): CSSProperties {
+  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+}

@@ -10,7 +10,7 @@ import { AuthType, getAuthType } from '../../controllers/auth/auth_type';
 import { wf } from '../../core/helpers/responsive_helper';
 import { getController, hasController, StateHelper, type ControllerName } from '../../core/registry';
 import { Palette } from '../../core/theme/app_colors';
-import { StylesPatrick } from '../../core/theme/text_styles';
+import { StylesPatrick, lineClamp } from '../../core/theme/text_styles';
 import { useListenable } from '../../core/use_listenable';
 import type { ChangeNotifier } from '../../core/change_notifier';
 import type { AppLocalizations } from '../../localization/app_localizations';
@@ -160,10 +160,7 @@ export function WeekCard({ week, program }: { week: WeekModel; program: CoursePr
             padding: wf(6),
             borderRadius: wf(8),
             background: Palette.yellow,
-            display: '-webkit-box',
-            WebkitLineClamp: 5,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(5),
             ...StylesPatrick.regular(Palette.black, wf(15)),
           }}
         >

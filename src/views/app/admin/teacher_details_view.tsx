@@ -14,7 +14,7 @@ import { AuthType, getAuthType } from '../../../controllers/auth/auth_type';
 import { height, width, wf } from '../../../core/helpers/responsive_helper';
 import { getController, useWatchedController } from '../../../core/registry';
 import { AppColors, Palette } from '../../../core/theme/app_colors';
-import { StylesPatrick } from '../../../core/theme/text_styles';
+import { StylesPatrick, lineClamp } from '../../../core/theme/text_styles';
 import { TeacherModel } from '../../../models/teacher_model';
 import { showToast } from '../../../platform/toast/toast';
 import { loginAsThisTeacher } from '../../../services/account_switch';
@@ -53,10 +53,7 @@ function Line({
         ...StylesPatrick.regular(color ?? Palette.navy, wf(16)),
         ...(wrap
           ? {
-              display: '-webkit-box',
-              WebkitLineClamp: 5,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(5),
               overflowWrap: 'anywhere',
             }
           : {}),

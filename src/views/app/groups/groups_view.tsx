@@ -9,7 +9,7 @@ import { width, wf } from '../../../core/helpers/responsive_helper';
 import { useTr } from '../../../core/l10n/current_localizations';
 import { useWatchedController } from '../../../core/registry';
 import { Palette } from '../../../core/theme/app_colors';
-import { StylesPatrick } from '../../../core/theme/text_styles';
+import { StylesPatrick, lineClamp } from '../../../core/theme/text_styles';
 import { GroupModel } from '../../../models/group_model';
 import { nextScreen, nextScreenAnimated, RouteFrom } from '../../navigation';
 import { EmptyView, PROFILETAB } from '../student_profile/empty_view';
@@ -58,10 +58,7 @@ function GroupRow({ group }: { group: GroupModel }): ReactElement {
           style={{
             ...StylesPatrick.semibold(Palette.white, wf(19)),
             overflowWrap: 'anywhere',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {group.name}

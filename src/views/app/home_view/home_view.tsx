@@ -10,7 +10,7 @@ import { width, wf } from '../../../core/helpers/responsive_helper';
 import { useTr } from '../../../core/l10n/current_localizations';
 import { useWatchedController } from '../../../core/registry';
 import { argb, Palette } from '../../../core/theme/app_colors';
-import { StylesPatrick } from '../../../core/theme/text_styles';
+import { StylesPatrick, lineClamp } from '../../../core/theme/text_styles';
 import { openTab } from '../tab_menu/tab_pages';
 import { NavigatorButtonsCard } from './navigator_buttons_card';
 
@@ -55,10 +55,7 @@ function TopBar(): ReactElement {
           style={{
             ...StylesPatrick.medium(Palette.white, wf(35)),
             lineHeight: 1.1,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
             wordBreak: 'break-word',
           }}
         >

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { width, wf } from '../../../core/helpers/responsive_helper';
 import { useWatchedController } from '../../../core/registry';
 import { argb, Palette } from '../../../core/theme/app_colors';
-import { StylesPatrick } from '../../../core/theme/text_styles';
+import { StylesPatrick, lineClamp } from '../../../core/theme/text_styles';
 import { FbHelper } from '../../../models/fb_helper';
 import type { TeacherController } from '../../../controllers/teacher/teacher_controller';
 import { BadgeState, NavigatorButtonsModel } from './navigator_buttons_model';
@@ -127,10 +127,7 @@ export function ButtonCard({
             padding: '0 8px',
             textAlign: 'center',
             lineHeight: 1.1,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {model.title}

@@ -5,10 +5,14 @@
 // another tab would, opens the list and moves it from a frame callback for 3 s; the figure is the
 // 95th percentile of the frame intervals (requestAnimationFrame timestamps), printed beside the
 // main thread's own part of each frame (to tell our work from the browser's painting and
-// compositing). Median of three runs.
+// compositing). Median of three runs. The lists are opened by taps, as on a phone: a mouse left
+// over the list would hover each row that passes under it, which no phone does.
+// BENCH_TRACE=file.json keeps a performance trace of the scroll, BENCH_PROFILE=file.cpuprofile a
+// JavaScript profile (for one run: BENCH_RUNS=1; BENCH_TRACE_CATEGORIES picks the trace's categories); BENCH_SLOWDOWN=1 measures at full speed.
 // Needs the journeys build (its test hook signs in): APP_URL, or else it serves dist-journeys/
 // itself. Run: npx tsx bench/list_scroll_bench.ts
-import type { Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import type { BrowserContext, Page } from '@playwright/test';
 import {
   figure,
   median,
@@ -152,7 +156,7 @@ const classCase = (size: number): ListCase => ({
   account: 'teacher@soroban.test',
   selector: '[data-testid="class-list"]',
   async open(page) {
-    await page.getByTestId('home-button-sinifogretmen').click();
+    await page.getByTestId('home-button-sinifogretmen').tap();
     await page.locator('[data-testid="class-list"] [role="listitem"]').first().waitFor({ timeout: 60_000 });
   },
 });
@@ -166,8 +170,8 @@ const cases: ListCase[] = [
     account: 'student:mira',
     selector: '[data-testid="student-profile"]',
     async open(page) {
-      await page.getByTestId('nav-item-profile').click();
-      await page.getByRole('tab', { name: 'History', exact: true }).click();
+      await page.getByTestId('nav-item-profile').tap();
+      await page.getByRole('tab', { name: 'History', exact: true }).tap();
       await page.getByTestId('history-row').first().waitFor({ timeout: 60_000 });
     },
   },
@@ -177,8 +181,12 @@ const cases: ListCase[] = [
     account: 'student:mira',
     selector: '[data-testid="all-leaderboard"] [data-testid="leaderboard-list"]',
     async open(page) {
-      await page.getByTestId('nav-item-leaderboard').click();
-      await page.getByTestId('all-leaderboard').getByTestId('leaderboard-row').first().waitFor({ timeout: 60_000 });
+      await page.getByTestId('nav-item-leaderboard').tap();
+      await page
+        .getByTestId('all-leaderboard')
+        .getByTestId('leaderboard-row')
+        .first()
+        .waitFor({ timeout: 60_000 });
     },
   },
   {
@@ -187,12 +195,12 @@ const cases: ListCase[] = [
     account: 'admin@soroban.test',
     selector: '[data-testid="filter-answer"]',
     async open(page) {
-      await page.getByTestId('home-button-ogrencileriYonet').click();
-      await page.getByRole('combobox', { name: 'method' }).click();
-      await page.getByRole('option').nth(1).click();
-      await page.getByRole('combobox', { name: 'Mezunluk durumu' }).click();
-      await page.getByRole('option', { name: 'Mezun değil' }).click();
-      await page.getByRole('button', { name: 'Filtrele' }).click();
+      await page.getByTestId('home-button-ogrencileriYonet').tap();
+      await page.getByRole('combobox', { name: 'method' }).tap();
+      await page.getByRole('option').nth(1).tap();
+      await page.getByRole('combobox', { name: 'Mezunluk durumu' }).tap();
+      await page.getByRole('option', { name: 'Mezun değil' }).tap();
+      await page.getByRole('button', { name: 'Filtrele' }).tap();
       await page.locator('[data-testid="filter-answer"] label').nth(5).waitFor({ timeout: 60_000 });
     },
   },
@@ -202,15 +210,47 @@ const cases: ListCase[] = [
     account: 'teacher@soroban.test',
     selector: '[data-testid="homework-control-list"]',
     async open(page) {
-      await page.getByTestId('home-button-odevlerogretmen').click();
+      await page.getByTestId('home-button-odevlerogretmen').tap();
       await page
         .locator('[data-testid="teacher-hw-tile"][data-homework-id="bench-homework"]')
         .getByRole('button', { name: 'Check' })
-        .click();
+        .tap();
       await page.getByTestId('control-row').nth(5).waitFor({ timeout: 60_000 });
     },
   },
 ];
+
+/** Starts the trace and the profile asked for by BENCH_TRACE and BENCH_PROFILE; the answer stops and writes them. */
+async function record(context: BrowserContext, page: Page): Promise<() => Promise<void>> {
+  const trace = process.env.BENCH_TRACE;
+  const profile = process.env.BENCH_PROFILE;
+  const cdp = trace || profile ? await context.newCDPSession(page) : null;
+  if (!cdp) return async () => undefined;
+  const events: unknown[] = [];
+  if (trace) {
+    cdp.on('Tracing.dataCollected', (e: { value: unknown[] }) => events.push(...e.value));
+    await cdp.send('Tracing.start', {
+      categories:
+        process.env.BENCH_TRACE_CATEGORIES ??
+        'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,v8.execute',
+      transferMode: 'ReportEvents',
+    });
+  }
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  return async () => {
+    if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    if (trace) {
+      const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+      await cdp.send('Tracing.end');
+      await done;
+      writeFileSync(trace, JSON.stringify({ traceEvents: events }));
+    }
+  };
+}
 
 async function once(session: BenchSession, c: ListCase): Promise<Record<string, number>> {
   const context = await phoneContext(session.browser);
@@ -220,18 +260,26 @@ async function once(session: BenchSession, c: ListCase): Promise<Record<string, 
     await startButton(page).waitFor({ timeout: 60_000 });
     await putDocs(page, c.seed);
     const email = c.account.startsWith('student:')
-      ? ((await page.evaluate(`window.__sorobanTest.studentEmail(${JSON.stringify(c.account.slice(8))})`)) as string)
+      ? ((await page.evaluate(
+          `window.__sorobanTest.studentEmail(${JSON.stringify(c.account.slice(8))})`,
+        )) as string)
       : c.account;
     await signInThroughHook(page, email);
     await page.reload();
-    await startButton(page).click();
+    await startButton(page).tap();
     await page.getByTestId('tab-menu').waitFor({ timeout: 60_000 });
     await sleep(1000);
     await c.open(page);
     await sleep(1500);
     await slowDown(context, page);
+    const stopRecording = await record(context, page);
     const frames = await scrollFrames(page, c.selector);
-    return { p95: percentile(frames.intervals, 95), work: percentile(frames.work, 95) };
+    await stopRecording();
+    return {
+      p95: percentile(frames.intervals, 95),
+      work: percentile(frames.work, 95),
+      frames: frames.intervals.length,
+    };
   } finally {
     await context.close();
   }
@@ -241,14 +289,17 @@ async function main(): Promise<void> {
   const only = process.env.BENCH_LISTS;
   const session = await openSession();
   try {
-    console.log(`lists: scrolled at 3000 px/s for 3 s, 4x CPU slowdown, phone viewport, median of ${RUNS} runs`);
+    console.log(
+      `lists: scrolled at 3000 px/s for 3 s, 4x CPU slowdown, phone viewport, median of ${RUNS} runs`,
+    );
     for (const c of cases) {
       if (only && !c.label.includes(only)) continue;
       try {
         const all = await repeated(() => once(session, c));
-        console.log(figure('lists', `${c.label}: p95 frame`, median(all.p95), GOAL_P95));
+        const runs = all.p95.map((v) => v.toFixed(1)).join(', ');
+        console.log(`${figure('lists', `${c.label}: p95 frame`, median(all.p95), GOAL_P95)} (runs: ${runs})`);
         console.log(
-          `lists: ${c.label}: p95 main-thread work per frame: ${median(all.work).toFixed(1)} ms (within one frame: ${median(all.work) <= 16.7 ? 'yes' : 'no'})`,
+          `lists: ${c.label}: p95 main-thread work per frame: ${median(all.work).toFixed(1)} ms (within one frame: ${median(all.work) <= 16.7 ? 'yes' : 'no'}); frames in 3 s: ${median(all.frames)}`,
         );
       } catch (e) {
         console.log(`lists: ${c.label}: failed: ${(e as Error).message.split('\n')[0]}`);

@@ -4,7 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 export const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-export const SLOWDOWN = 4;
+export const SLOWDOWN = Number(process.env.BENCH_SLOWDOWN ?? 4);
 export const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -31,7 +31,17 @@ export function figure(area: string, label: string, value: number, goal: number,
 export const benchDist = process.env.BENCH_DIST ?? 'dist-journeys';
 
 async function serveDist(port: number): Promise<ChildProcess> {
-  const args = ['vite', 'preview', '--outDir', benchDist, '--host', '127.0.0.1', '--port', String(port), '--strictPort'];
+  const args = [
+    'vite',
+    'preview',
+    '--outDir',
+    benchDist,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+  ];
   const server = spawn('npx', args, { stdio: 'ignore', detached: true });
   for (let i = 0; i < 50; i++) {
     try {

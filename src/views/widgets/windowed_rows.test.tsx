@@ -16,6 +16,39 @@ describe('rowRange', () => {
   );
 });
 
+describe('rowRange moving two rows at a time', () => {
+  const [count, rowHeight, view, overscan] = [200, 60, 668, 5];
+  const windows = Array.from({ length: 2000 }, (_, i) => {
+    const top = Math.min(i * 7.3, count * rowHeight - view);
+    return { top, range: rowRange(count, rowHeight, top, view, overscan, 2) };
+  });
+
+  it('always holds every row in view', () => {
+    for (const { top, range } of windows) {
+      const [first, end] = range;
+      expect(first).toBeLessThanOrEqual(Math.floor(top / rowHeight));
+      expect(end).toBeGreaterThanOrEqual(Math.min(count, Math.ceil((top + view) / rowHeight)));
+    }
+  });
+
+  it('moves both edges together, two rows a move, half as often as a row at a time', () => {
+    let moves = 0;
+    let single = 0;
+    for (let i = 1; i < windows.length; i++) {
+      const [a, b] = windows[i - 1].range;
+      const [c, d] = windows[i].range;
+      if (a !== c || b !== d) {
+        moves++;
+        if (c > overscan && d < count) expect([c - a, d - b]).toEqual([2, 2]);
+      }
+      const one = (t: number) => rowRange(count, rowHeight, t, view, overscan).join();
+      if (one(windows[i - 1].top) !== one(windows[i].top)) single++;
+    }
+    expect(moves).toBeGreaterThan(0);
+    expect(moves).toBeLessThanOrEqual(Math.ceil(single / 2) + 1);
+  });
+});
+
 describe('recycled rows', () => {
   it('rows that stay keep their slot; rows that come in take the slots of rows that left', () => {
     const slots = new Map<number, number>();

@@ -5,19 +5,37 @@
 import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import './windowed_rows.css';
 
-/** The rows [first, end) to build for a view of `height` scrolled to `top`. */
+/**
+ * The rows [first, end) to build for a view of `height` scrolled to `top`, with `overscan` rows
+ * beyond each edge; with a `step`, the window moves that many rows at a time, both edges together.
+ */
 export function rowRange(
   count: number,
   rowHeight: number,
   top: number,
   height: number,
   overscan: number,
+  step = 1,
 ): [number, number] {
   if (count <= 0 || rowHeight <= 0) return [0, 0];
-  const first = Math.max(0, Math.floor(top / rowHeight) - overscan);
-  const end = Math.min(count, Math.ceil((top + height) / rowHeight) + overscan);
+  if (step <= 1) {
+    const first = Math.max(0, Math.floor(top / rowHeight) - overscan);
+    const end = Math.min(count, Math.ceil((top + height) / rowHeight) + overscan);
+    return [Math.min(first, end), end];
+  }
+  const base = Math.floor(Math.floor(top / rowHeight) / step) * step;
+  const size = Math.ceil(height / rowHeight) + 2 * overscan + step;
+  const first = Math.max(0, base - overscan);
+  const end = Math.min(count, base - overscan + size);
   return [Math.min(first, end), end];
 }
+
+/**
+ * How many rows the window moves at a time. Each move costs about the same however many rows it
+ * brings in (the render, and the browser's layout, paint and layerizing of the changed list), so
+ * moving two rows at a time halves a scroll's work.
+ */
+export const WINDOW_STEP = 2;
 
 export interface RowWindow {
   first: number;
@@ -76,8 +94,15 @@ export function useRowWindow(
       const next = { top: el.scrollTop, height: el.clientHeight };
       setView((v) => {
         if (v.height !== next.height) return next;
-        const [a, b] = rowRange(count, rowHeight, v.top, v.height || fallbackHeight, overscan);
-        const [c, d] = rowRange(count, rowHeight, next.top, next.height || fallbackHeight, overscan);
+        const [a, b] = rowRange(count, rowHeight, v.top, v.height || fallbackHeight, overscan, WINDOW_STEP);
+        const [c, d] = rowRange(
+          count,
+          rowHeight,
+          next.top,
+          next.height || fallbackHeight,
+          overscan,
+          WINDOW_STEP,
+        );
         return a === c && b === d ? v : next;
       });
     };
@@ -96,7 +121,7 @@ export function useRowWindow(
   }, [scrollRef, count, rowHeight, overscan, fallbackHeight]);
 
   const height = view.height || fallbackHeight;
-  const [first, end] = rowRange(count, rowHeight, view.top, height, overscan);
+  const [first, end] = rowRange(count, rowHeight, view.top, height, overscan, WINDOW_STEP);
   return { first, end };
 }
 

@@ -116,3 +116,22 @@ test('a student asks to join; the teacher accepts, locks levels, gifts a sticker
   await expect(join.getByRole('button', { name: 'Send' })).toBeVisible({ timeout: 15_000 });
   expect(errors).toEqual([]);
 });
+
+test('in Russian the class list is written in the handwriting face that has Cyrillic letters', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openTabMenuAs(page, { email: 'teacher@soroban.test' });
+  await page.getByTestId('nav-item-settings').click();
+  await page.getByText('Language', { exact: true }).click();
+  await page.getByText('Русский', { exact: true }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
+  await page.getByRole('button', { name: 'назад' }).click();
+  await page.getByTestId('nav-item-home').click();
+  await page.getByTestId('home-button-sinifogretmen').click();
+  const row = page.locator('[data-testid="class-list"] [role="listitem"]').first();
+  await expect(row).toBeVisible();
+  expect(await row.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Balsamiq Sans"?,/);
+  expect(errors).toEqual([]);
+});

@@ -11,6 +11,7 @@ describe('rowRange', () => {
     [200, 50, 9800, 500, 4, [192, 200]],
     [5, 50, 0, 500, 4, [0, 5]],
     [0, 50, 0, 500, 4, [0, 0]],
+    [200, 50, -1000, 500, 4, [0, 0]],
   ])('%i rows of %i at %i in %i (+%i)', (count, rowHeight, top, view, overscan, range) =>
     expect(rowRange(count, rowHeight, top, view, overscan)).toEqual(range),
   );

@@ -8,6 +8,7 @@ import './windowed_rows.css';
 /**
  * The rows [first, end) to build for a view of `height` scrolled to `top`, with `overscan` rows
  * beyond each edge; with a `step`, the window moves that many rows at a time, both edges together.
+ * A view wholly above the rows (a negative `top`) builds none.
  */
 export function rowRange(
   count: number,
@@ -20,13 +21,13 @@ export function rowRange(
   if (count <= 0 || rowHeight <= 0) return [0, 0];
   if (step <= 1) {
     const first = Math.max(0, Math.floor(top / rowHeight) - overscan);
-    const end = Math.min(count, Math.ceil((top + height) / rowHeight) + overscan);
+    const end = Math.max(0, Math.min(count, Math.ceil((top + height) / rowHeight) + overscan));
     return [Math.min(first, end), end];
   }
   const base = Math.floor(Math.floor(top / rowHeight) / step) * step;
   const size = Math.ceil(height / rowHeight) + 2 * overscan + step;
   const first = Math.max(0, base - overscan);
-  const end = Math.min(count, base - overscan + size);
+  const end = Math.max(0, Math.min(count, base - overscan + size));
   return [Math.min(first, end), end];
 }
 

@@ -2,6 +2,7 @@
 // a long list to build for what is on screen (rows have one fixed height, so a
 // board of a thousand builds only the dozen in view).
 import type { StudentModel } from '../../../models/student_model';
+import { rowRange } from '../../widgets/windowed_rows';
 
 /** The podium holds the first three; rows start with the fourth. */
 export const podiumPlaces = 3;
@@ -34,9 +35,5 @@ export function visibleRows(
   viewport: number,
   overscan = 4,
 ): [number, number] {
-  if (count <= 0 || rowHeight <= 0) return [0, 0];
-  const first = Math.floor((top - rowsTop) / rowHeight) - overscan;
-  const last = Math.ceil((top + viewport - rowsTop) / rowHeight) + overscan;
-  const start = Math.min(count, Math.max(0, first));
-  return [start, Math.max(start, Math.min(count, last))];
+  return rowRange(count, rowHeight, top - rowsTop, viewport, overscan);
 }

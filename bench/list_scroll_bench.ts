@@ -7,8 +7,9 @@
 // main thread's own part of each frame (to tell our work from the browser's painting and
 // compositing). Median of three runs. The lists are opened by taps, as on a phone: a mouse left
 // over the list would hover each row that passes under it, which no phone does.
-// BENCH_TRACE=file.json keeps a performance trace of the scroll, BENCH_PROFILE=file.cpuprofile a
-// JavaScript profile (for one run: BENCH_RUNS=1; BENCH_TRACE_CATEGORIES picks the trace's categories); BENCH_SLOWDOWN=1 measures at full speed.
+// BENCH_TRACE=file.json keeps a performance trace of the scroll (BENCH_TRACE_CATEGORIES picks its
+// categories), BENCH_PROFILE=file.cpuprofile a JavaScript profile, both for one run: BENCH_RUNS=1.
+// BENCH_SLOWDOWN=1 measures at full speed.
 // Needs the journeys build (its test hook signs in): APP_URL, or else it serves dist-journeys/
 // itself. Run: npx tsx bench/list_scroll_bench.ts
 import { writeFileSync } from 'node:fs';

@@ -1,5 +1,5 @@
-import { render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
+import { useRef, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { assignSlots, rowRange, WindowedRows } from './windowed_rows';
 
@@ -50,6 +50,36 @@ describe('rowRange moving two rows at a time', () => {
   });
 });
 
+/** A list of 100 rows of 10 px in a view of 40 px, no overscan: six slots (a move is two rows). */
+function list(renderRow: (i: number) => ReactNode, count = 100) {
+  const List = () => {
+    const ref = useRef<HTMLDivElement>(null);
+    return (
+      <div ref={ref} data-testid="box">
+        <WindowedRows
+          scrollRef={ref}
+          count={count}
+          rowHeight={10}
+          overscan={0}
+          fallbackHeight={40}
+          renderRow={renderRow}
+        />
+      </div>
+    );
+  };
+  const view = render(<List />);
+  return { container: view.container, box: () => view.getAllByTestId('box').at(-1)! };
+}
+
+/** Scrolls the box (nothing is laid out here, so its position is set by hand) and lets a frame pass. */
+async function scrollTo(el: HTMLElement, top: number): Promise<void> {
+  Object.defineProperty(el, 'scrollTop', { value: top, configurable: true });
+  await act(async () => {
+    el.dispatchEvent(new Event('scroll'));
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  });
+}
+
 describe('recycled rows', () => {
   it('rows that stay keep their slot; rows that come in take the slots of rows that left', () => {
     const slots = new Map<number, number>();
@@ -94,48 +124,89 @@ describe('recycled rows', () => {
     }
   });
 
-  it('a scroll by a row, down or up, reuses the element of the row that left and moves none', () => {
+  it('a scroll by two rows, down or up, reuses the elements of the rows that left and moves none', async () => {
     const Row = ({ i }: { i: number }) => <span data-row={i}>{i}</span>;
-    const draw = (first: number) => (
-      <WindowedRows
-        window={{ first, end: first + 4 }}
-        count={100}
-        rowHeight={10}
-        renderRow={(i) => <Row i={i} />}
-      />
-    );
-    const { container, rerender } = render(draw(0));
+    const { container, box } = list((i) => <Row i={i} />);
     const rows = () => [...container.querySelectorAll<HTMLElement>('.windowed-row')];
     const before = rows();
-    rerender(draw(1));
-    // The same elements in the same places; row 4 took the element row 0 left.
+    expect(before.map((r) => r.textContent)).toEqual(['0', '1', '2', '3', '4', '5']);
+    await scrollTo(box(), 20);
+    // The same elements in the same places; rows 6 and 7 took the elements rows 0 and 1 left.
     expect(rows()).toEqual(before);
-    expect(rows().map((r) => r.textContent)).toEqual(['4', '1', '2', '3']);
-    expect(rows()[0].style.transform).toBe('translateY(40px)');
-    rerender(draw(0));
+    expect(rows().map((r) => r.textContent)).toEqual(['7', '6', '2', '3', '4', '5']);
+    expect(rows()[1].style.transform).toBe('translateY(60px)');
+    await scrollTo(box(), 0);
     expect(rows()).toEqual(before);
-    expect(rows().map((r) => r.textContent)).toEqual(['0', '1', '2', '3']);
-    expect(rows()[0].style.transform).toBe('translateY(0px)');
+    expect(rows().map((r) => r.textContent).sort()).toEqual(['0', '1', '2', '3', '4', '5']);
   });
 
-  it('a scroll draws only the rows that came in; a new renderRow draws every row again', () => {
+  it('a scroll draws only the rows that came in, and neither the list nor its screen; a new renderRow draws every row again', async () => {
     const drawn: number[] = [];
+    let screens = 0;
     const Row = ({ i, label }: { i: number; label: string }) => {
       drawn.push(i);
       return <span>{label + i}</span>;
     };
     const byA = (i: number) => <Row i={i} label="a" />;
     const byB = (i: number) => <Row i={i} label="b" />;
-    const draw = (first: number, renderRow: (i: number) => ReactNode) => (
-      <WindowedRows window={{ first, end: first + 4 }} count={100} rowHeight={10} renderRow={renderRow} />
-    );
-    const { container, rerender } = render(draw(0, byA));
+    const Screen = ({ renderRow }: { renderRow: (i: number) => ReactNode }) => {
+      screens++;
+      const ref = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={ref} data-testid="box">
+          <WindowedRows
+            scrollRef={ref}
+            count={100}
+            rowHeight={10}
+            overscan={0}
+            fallbackHeight={40}
+            renderRow={renderRow}
+          />
+        </div>
+      );
+    };
+    const { container, rerender, getByTestId } = render(<Screen renderRow={byA} />);
     drawn.length = 0;
-    rerender(draw(1, byA));
-    expect(drawn).toEqual([4]);
+    screens = 0;
+    await scrollTo(getByTestId('box'), 20);
+    expect(drawn.sort()).toEqual([6, 7]);
+    expect(screens).toBe(0);
     drawn.length = 0;
-    rerender(draw(1, byB));
-    expect(drawn.sort()).toEqual([1, 2, 3, 4]);
-    expect(container.textContent).toBe('b4b1b2b3');
+    rerender(<Screen renderRow={byB} />);
+    expect(drawn.sort()).toEqual([2, 3, 4, 5, 6, 7]);
+    expect(container.textContent).toBe('b7b6b2b3b4b5');
+  });
+
+  it('rows keyed by item follow the scroll, and fewer rows than slots leave the rest empty', async () => {
+    const Keyed = ({ count }: { count: number }) => {
+      const ref = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={ref} data-testid="box">
+          <WindowedRows
+            scrollRef={ref}
+            count={count}
+            rowHeight={10}
+            overscan={0}
+            fallbackHeight={40}
+            renderRow={(i) => <span>{i}</span>}
+            rowKey={(i) => `k${i}`}
+          />
+        </div>
+      );
+    };
+    const { container, getByTestId, rerender } = render(<Keyed count={100} />);
+    const box = getByTestId('box');
+    await scrollTo(box, 40);
+    expect(container.textContent).toBe('456789');
+    const { container: short } = list((i) => <span>{i}</span>, 3);
+    expect([...short.querySelectorAll<HTMLElement>('.windowed-row')].map((r) => r.textContent)).toEqual([
+      '0',
+      '1',
+      '2',
+    ]);
+    // Five rows left: the browser pulls the view back to the end of the shorter list.
+    rerender(<Keyed count={5} />);
+    await scrollTo(box, 10);
+    expect(container.textContent).toBe('01234');
   });
 });

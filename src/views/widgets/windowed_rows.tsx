@@ -1,8 +1,19 @@
 // The core of the app's long lists: rows of one height, of which only those in view (and a few
 // around them) are built. Rows are recycled: a row that scrolls out is reused, with new
 // contents, for the row that scrolls in, so a scroll never mounts or unmounts a row's
-// components. The window is worked out once per frame and redraws only when it changes.
-import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+// components. The window is worked out once per frame, outside React: a move redraws only the
+// rows that changed hands, never the list or the screen around it.
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import './windowed_rows.css';
 
 /**
@@ -38,11 +49,6 @@ export function rowRange(
  */
 export const WINDOW_STEP = 2;
 
-export interface RowWindow {
-  first: number;
-  end: number;
-}
-
 /**
  * Gives each row of [first, end) a slot, its element's key: rows still in the window keep
  * theirs, rows that left free theirs, and rows that came in take the freed ones.
@@ -71,65 +77,43 @@ export function assignSlots(slots: Map<number, number>, first: number, end: numb
   }
 }
 
-export interface RowWindowOptions {
-  count: number;
-  rowHeight: number;
-  overscan: number;
-  /** The view's height until it has been measured (and where nothing is laid out, as in tests). */
-  fallbackHeight: number;
+/** The row each slot shows (-1: none), and how to tell a slot that its row changed. */
+interface SlotBook {
+  /** Row index to slot, as `assignSlots` keeps it. */
+  slots: Map<number, number>;
+  /** Slot to row index, -1 for a slot with no row. */
+  rowOf: number[];
+  redraw: ((() => void) | undefined)[];
+  first: number;
+  end: number;
 }
 
-/** The rows in view in the scroll area `scrollRef`, followed on scroll and resize, once per frame. */
-export function useRowWindow(
-  scrollRef: RefObject<HTMLElement | null>,
-  { count, rowHeight, overscan, fallbackHeight }: RowWindowOptions,
-): RowWindow {
-  const [view, setView] = useState({ top: 0, height: 0 });
-
-  useLayoutEffect(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    let frame = 0;
-    const measure = () => {
-      frame = 0;
-      const next = { top: el.scrollTop, height: el.clientHeight };
-      setView((v) => {
-        if (v.height !== next.height) return next;
-        const [a, b] = rowRange(count, rowHeight, v.top, v.height || fallbackHeight, overscan, WINDOW_STEP);
-        const [c, d] = rowRange(
-          count,
-          rowHeight,
-          next.top,
-          next.height || fallbackHeight,
-          overscan,
-          WINDOW_STEP,
-        );
-        return a === c && b === d ? v : next;
-      });
-    };
-    const onScroll = () => {
-      if (!frame) frame = requestAnimationFrame(measure);
-    };
-    measure();
-    el.addEventListener('scroll', onScroll, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
-    resize?.observe(el);
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      resize?.disconnect();
-      if (frame) cancelAnimationFrame(frame);
-    };
-  }, [scrollRef, count, rowHeight, overscan, fallbackHeight]);
-
-  const height = view.height || fallbackHeight;
-  const [first, end] = rowRange(count, rowHeight, view.top, height, overscan, WINDOW_STEP);
-  return { first, end };
+/**
+ * Moves the book to the window [first, end) of at most `size` rows; answers the slots whose row
+ * changed.
+ */
+export function moveSlots(book: SlotBook, first: number, end: number, size: number): number[] {
+  for (const [row, slot] of book.slots) if (slot >= size) book.slots.delete(row);
+  assignSlots(book.slots, first, end);
+  const rowOf = new Array<number>(size).fill(-1);
+  for (const [row, slot] of book.slots) rowOf[slot] = row;
+  const changed: number[] = [];
+  for (let slot = 0; slot < size; slot++) if (book.rowOf[slot] !== rowOf[slot]) changed.push(slot);
+  book.rowOf = rowOf;
+  book.first = first;
+  book.end = end;
+  return changed;
 }
 
 export interface WindowedRowsProps {
-  window: RowWindow;
+  /** The scroll area the rows are in (the rows' box starts at its top). */
+  scrollRef: RefObject<HTMLElement | null>;
   count: number;
   rowHeight: number;
+  /** Rows built beyond each edge of the view. */
+  overscan: number;
+  /** The view's height until it has been measured (and where nothing is laid out, as in tests). */
+  fallbackHeight: number;
   /**
    * Draws row `index`. Its identity stands for the rows' contents: while the same function comes
    * in, a row still in the window is not drawn again, so a new function is needed for new contents.
@@ -146,51 +130,162 @@ export interface WindowedRowsProps {
   rowKey?: (index: number) => string;
 }
 
-/** The built rows inside a box of the whole list's height. */
+/** How many slots a view of `height` needs: the window's size away from the list's ends. */
+function slotCount(count: number, rowHeight: number, height: number, overscan: number): number {
+  if (count <= 0 || rowHeight <= 0) return 0;
+  return Math.min(count, Math.ceil(height / rowHeight) + 2 * overscan + WINDOW_STEP);
+}
+
+interface RowSlotProps {
+  slot: number;
+  /** The slot's row when the list was last drawn; the book holds the latest. */
+  row: number;
+  book: SlotBook;
+  rowHeight: number;
+  renderRow: (index: number) => ReactNode;
+}
+
+/** One recycled row: drawn again only when it is handed another row, or the list's looks change. */
+const RowSlot = memo(function RowSlot({ slot, book, rowHeight, renderRow }: RowSlotProps): ReactElement {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    book.redraw[slot] = redraw;
+    return () => {
+      if (book.redraw[slot] === redraw) book.redraw[slot] = undefined;
+    };
+  }, [book, slot]);
+  const row = book.rowOf[slot] ?? -1;
+  if (row < 0) return <div className="windowed-row" style={{ height: rowHeight, display: 'none' }} />;
+  return (
+    <div className="windowed-row" style={{ height: rowHeight, transform: `translateY(${row * rowHeight}px)` }}>
+      {renderRow(row)}
+    </div>
+  );
+});
+
+/** The built rows inside a box of the whole list's height, following the scroll of `scrollRef`. */
 export function WindowedRows({
-  window: { first, end },
+  scrollRef,
   count,
   rowHeight,
+  overscan,
+  fallbackHeight,
   renderRow,
   trailing = 0,
   role = 'list',
   rowKey,
 }: WindowedRowsProps): ReactElement {
-  // The same answer however often it is drawn for one window, so a repeated render is harmless.
-  const slots = useRef(new Map<number, number>()).current;
-  if (!rowKey) assignSlots(slots, first, end);
-  // A scroll redraws this list with the same renderRow: the rows that stay hand React the very
-  // elements they had, which it skips, so only the rows that came in are drawn.
+  const [height, setHeight] = useState(0);
+  const viewHeight = height || fallbackHeight;
+  const size = slotCount(count, rowHeight, viewHeight, overscan);
+  const book = useRef<SlotBook | null>(null);
+  if (!book.current) book.current = { slots: new Map(), rowOf: [], redraw: [], first: 0, end: 0 };
+  const topRef = useRef(0);
+  const range = rowRange(count, rowHeight, topRef.current, viewHeight, overscan, WINDOW_STEP);
+  // Keyed rows are redrawn as a whole list when the window moves; recycled ones slot by slot.
+  const [, redrawList] = useReducer((n: number) => n + 1, 0);
+  const b = book.current;
+  if (rowKey || b.rowOf.length !== size || b.first !== range[0] || b.end !== range[1]) {
+    // The same answer however often it is drawn for one window, so a repeated render is harmless.
+    moveSlots(b, range[0], range[1], size);
+  }
+
+  // Followed outside React: a frame whose scroll keeps the window redraws nothing.
+  const live = useRef({ count, rowHeight, overscan, fallbackHeight, keyed: !!rowKey, size });
+  live.current = { count, rowHeight, overscan, fallbackHeight, keyed: !!rowKey, size };
+  // After the commit, not in a layout effect: the scroll area is this list's ancestor, whose ref
+  // is set only after the list's own layout effects have run.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const now = live.current;
+      const h = el.clientHeight;
+      topRef.current = el.scrollTop;
+      const need = slotCount(now.count, now.rowHeight, h || now.fallbackHeight, now.overscan);
+      if (need !== now.size) {
+        setHeight(h);
+        return;
+      }
+      const [first, end] = rowRange(
+        now.count,
+        now.rowHeight,
+        el.scrollTop,
+        h || now.fallbackHeight,
+        now.overscan,
+        WINDOW_STEP,
+      );
+      const bk = book.current!;
+      if (bk.first === first && bk.end === end) return;
+      if (now.keyed) {
+        redrawList();
+        return;
+      }
+      for (const slot of moveSlots(bk, first, end, now.size)) bk.redraw[slot]?.();
+    };
+    const onScroll = () => {
+      if (!frame) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
+    resize?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      resize?.disconnect();
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [scrollRef]);
+
+  const box = { height: count * rowHeight + trailing };
+  if (!rowKey) {
+    const slots: ReactElement[] = [];
+    for (let slot = 0; slot < size; slot++) {
+      slots.push(<RowSlot key={slot} slot={slot} row={b.rowOf[slot]} book={b} rowHeight={rowHeight} renderRow={renderRow} />);
+    }
+    return (
+      <div role={role ?? undefined} className="windowed-rows" style={box}>
+        {slots}
+      </div>
+    );
+  }
+  return (
+    <div role={role ?? undefined} className="windowed-rows" style={box}>
+      <KeyedRows first={b.first} end={b.end} rowHeight={rowHeight} renderRow={renderRow} rowKey={rowKey} />
+    </div>
+  );
+}
+
+interface KeyedRowsProps {
+  first: number;
+  end: number;
+  rowHeight: number;
+  renderRow: (index: number) => ReactNode;
+  rowKey: (index: number) => string;
+}
+
+/** Rows keyed by item: a move draws only the rows that came in. */
+function KeyedRows({ first, end, rowHeight, renderRow, rowKey }: KeyedRowsProps): ReactElement {
   const drawn = useRef({ renderRow, rows: new Map<number, ReactNode>() }).current;
   if (drawn.renderRow !== renderRow) {
     drawn.renderRow = renderRow;
     drawn.rows.clear();
   }
   for (const i of drawn.rows.keys()) if (i < first || i >= end) drawn.rows.delete(i);
-  const contents = (i: number): ReactNode => {
-    if (!drawn.rows.has(i)) drawn.rows.set(i, renderRow(i));
-    return drawn.rows.get(i);
-  };
   const rows: ReactElement[] = [];
-  // In slot order, not row order: a slot's element then keeps its place among its siblings, so
-  // React never moves one (a move rebuilds the row's layout; a scroll up would move all but one).
-  const order: number[] = [];
-  for (let i = first; i < end; i++) order.push(i);
-  if (!rowKey) order.sort((a, b) => slots.get(a)! - slots.get(b)!);
-  for (const i of order) {
+  for (let i = first; i < end; i++) {
+    if (!drawn.rows.has(i)) drawn.rows.set(i, renderRow(i));
     rows.push(
       <div
-        key={rowKey ? rowKey(i) : slots.get(i)}
+        key={rowKey(i)}
         className="windowed-row"
         style={{ height: rowHeight, transform: `translateY(${i * rowHeight}px)` }}
       >
-        {contents(i)}
+        {drawn.rows.get(i)}
       </div>,
     );
   }
-  return (
-    <div role={role ?? undefined} className="windowed-rows" style={{ height: count * rowHeight + trailing }}>
-      {rows}
-    </div>
-  );
+  return <>{rows}</>;
 }

@@ -3,7 +3,7 @@
 // thousands of students scrolls as lightly as a short one.
 import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { ResponsiveHelper } from '../../../core/helpers/responsive_helper';
-import { useRowWindow, WindowedRows } from '../../widgets/windowed_rows';
+import { WindowedRows } from '../../widgets/windowed_rows';
 
 export interface VirtualListProps {
   count: number;
@@ -24,13 +24,6 @@ export function VirtualList({
   testId,
 }: VirtualListProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
-  // An element not laid out yet (or in a test page) reads 0: take the screen's height.
-  const window = useRowWindow(box, {
-    count,
-    rowHeight,
-    overscan: 6,
-    fallbackHeight: ResponsiveHelper.instance.screenHeight,
-  });
   return (
     <div
       ref={box}
@@ -39,8 +32,11 @@ export function VirtualList({
       style={{ overflowY: 'auto', minHeight: 0, flex: 1, WebkitOverflowScrolling: 'touch', ...style }}
     >
       <WindowedRows
-        window={window}
+        scrollRef={box}
         count={count}
+        overscan={6}
+        // An element not laid out yet (or in a test page) reads 0: take the screen's height.
+        fallbackHeight={ResponsiveHelper.instance.screenHeight}
         rowHeight={rowHeight}
         renderRow={renderRow}
         trailing={trailing}

@@ -1,7 +1,7 @@
 // A scrolling list of equal-height rows that draws only the rows in view, so a class of
 // hundreds costs a screenful of rows.
 import { useCallback, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { useRowWindow, WindowedRows } from '../../widgets/windowed_rows';
+import { WindowedRows } from '../../widgets/windowed_rows';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -25,20 +25,16 @@ export function VirtualList<T>({
   testId,
 }: VirtualListProps<T>): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
-  // Before the first measure (and where nothing is laid out) a screenful is assumed.
-  const window = useRowWindow(ref, {
-    count: items.length,
-    rowHeight,
-    overscan,
-    fallbackHeight: globalThis.innerHeight ?? 800,
-  });
   // The same function while the rows' contents stay, so a scroll draws only the rows that came in.
   const row = useCallback((i: number) => renderRow(items[i], i), [renderRow, items]);
   return (
     <div ref={ref} data-testid={testId} style={{ overflowY: 'auto', minHeight: 0, ...style }}>
       <WindowedRows
-        window={window}
+        scrollRef={ref}
         count={items.length}
+        overscan={overscan}
+        // Before the first measure (and where nothing is laid out) a screenful is assumed.
+        fallbackHeight={globalThis.innerHeight ?? 800}
         rowHeight={rowHeight}
         renderRow={row}
         rowKey={(i) => keyOf(items[i])}

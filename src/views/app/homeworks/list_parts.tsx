@@ -2,7 +2,7 @@
 // of hundreds, a long history), a row that slides open to show its actions,
 // and pull-to-refresh.
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { rowRange, useRowWindow, WindowedRows } from '../../widgets/windowed_rows';
+import { rowRange, WindowedRows } from '../../widgets/windowed_rows';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ResponsiveHelper, wf } from '../../../core/helpers/responsive_helper';
@@ -38,12 +38,6 @@ export function FixedRowList<T>({
   header,
 }: FixedRowListProps<T>): ReactElement {
   const box = useRef<HTMLDivElement>(null);
-  const window = useRowWindow(box, {
-    count: items.length,
-    rowHeight,
-    overscan: overscanRows,
-    fallbackHeight: ResponsiveHelper.instance.screenHeight,
-  });
   // The same function while the rows' contents stay, so a scroll draws only the rows that came in.
   const row = useCallback((i: number) => renderRow(items[i], i), [renderRow, items]);
   return (
@@ -58,8 +52,10 @@ export function FixedRowList<T>({
         empty
       ) : (
         <WindowedRows
-          window={window}
+          scrollRef={box}
           count={items.length}
+          overscan={overscanRows}
+          fallbackHeight={ResponsiveHelper.instance.screenHeight}
           rowHeight={rowHeight}
           renderRow={row}
           rowKey={keyOf && ((i) => keyOf(items[i]))}

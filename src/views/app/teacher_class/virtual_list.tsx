@@ -1,7 +1,7 @@
 // The class list: rows of one height in the pull-to-refresh area, of which only those in view
 // are built (and recycled as they scroll), so a class of hundreds scrolls as lightly as ten.
 import { useRef, type ReactElement, type ReactNode } from 'react';
-import { useRowWindow, WindowedRows } from '../../widgets/windowed_rows';
+import { WindowedRows } from '../../widgets/windowed_rows';
 import { RefreshScrollArea } from './refresh_scroll_area';
 
 export interface VirtualListProps {
@@ -26,15 +26,16 @@ export function VirtualList({
   testId,
 }: VirtualListProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
-  const window = useRowWindow(ref, {
-    count,
-    rowHeight,
-    overscan,
-    fallbackHeight: initialRows * rowHeight,
-  });
   return (
     <RefreshScrollArea scrollRef={ref} onRefresh={onRefresh} testId={testId}>
-      <WindowedRows window={window} count={count} rowHeight={rowHeight} renderRow={renderRow} />
+      <WindowedRows
+        scrollRef={ref}
+        count={count}
+        rowHeight={rowHeight}
+        overscan={overscan}
+        fallbackHeight={initialRows * rowHeight}
+        renderRow={renderRow}
+      />
     </RefreshScrollArea>
   );
 }

@@ -1,6 +1,6 @@
 // The long lists scrolled at 3,000 px a second under a 4x slower CPU at the phone viewport: the
 // teacher's class of 200 and of 1,000 students, a student's history of 1,000 entries, the
-// all-students leaderboard paged up to 1,000, the administrator's filter answer of 2,000
+// class leaderboard of 1,000, the administrator's filter answer of 2,000
 // students and the homework check of a class of 200. Each run starts a fresh profile, adds the documents to the local store's IndexedDB as
 // another tab would, opens the list and moves it from a frame callback for 3 s; the figure is the
 // 95th percentile of the frame intervals (requestAnimationFrame timestamps), printed beside the
@@ -177,17 +177,22 @@ const cases: ListCase[] = [
     },
   },
   {
-    label: 'leaderboard, 1000 students',
-    seed: students(1000, false),
+    // The class board: the all-students one reads 10 more students a page as it nears its end,
+    // while a class's board holds the whole class at once. Both draw their rows with one list.
+    label: 'class leaderboard, 1000 students',
+    seed: students(1000, true),
     account: 'student:mira',
-    selector: '[data-testid="all-leaderboard"] [data-testid="leaderboard-list"]',
+    selector: '[data-testid="class-leaderboard"] [data-testid="leaderboard-list"]',
     async open(page) {
       await page.getByTestId('nav-item-leaderboard').tap();
+      await page.getByTestId('leaderboard-view').getByRole('tab').nth(1).tap();
       await page
-        .getByTestId('all-leaderboard')
+        .getByTestId('class-leaderboard')
         .getByTestId('leaderboard-row')
         .first()
         .waitFor({ timeout: 60_000 });
+      // The board slides in; the scroll starts once it has settled.
+      await page.waitForTimeout(800);
     },
   },
   {

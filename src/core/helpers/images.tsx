@@ -91,15 +91,11 @@ export interface NetworkImageProps {
 }
 
 /** A cached network picture; a failed one stays in its error state until the view is built again. */
-export function NetworkImage({
-  url,
-  alt = '',
-  style,
-  className,
-  placeholder,
-  errorWidget,
-  onLoad,
-}: NetworkImageProps): ReactElement {
+/**
+ * The displayable address of a network picture: at once when it was answered before, else once it
+ * is resolved. `fail` forgets a picture the browser could not draw.
+ */
+export function useNetworkImage(url: string): { src?: string; failed?: boolean; fail: () => void } {
   const [state, setState] = useState<{ url: string; src?: string; failed?: boolean }>(() => ({
     url,
     src: settled.get(url),
@@ -118,6 +114,97 @@ export function NetworkImage({
     };
   }, [url]);
 
+  return {
+    ...current,
+    fail: () => {
+      memory.delete(url);
+      settled.delete(url);
+      setState({ url, failed: true });
+    },
+  };
+}
+
+const rasters = new Map<string, Promise<string>>();
+const rastersSettled = new Map<string, string>();
+
+/**
+ * The picture at `src` drawn once into a square bitmap of `px` device pixels (covering it, as the
+ * rows show it). A list draws a bitmap as one image; a vector picture lays out a document of its
+ * own each time a row with it is painted. Answers `src` itself where it cannot be drawn.
+ */
+export function rasterized(src: string, px: number): Promise<string> {
+  const key = `${px}|${src}`;
+  const known = rasters.get(key);
+  if (known) return known;
+  const p = (async () => {
+    try {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = px;
+      canvas.height = px;
+      const ctx = canvas.getContext('2d');
+      const w = img.naturalWidth || px;
+      const h = img.naturalHeight || px;
+      if (!ctx) return src;
+      const scale = Math.max(px / w, px / h);
+      ctx.drawImage(img, (px - w * scale) / 2, (px - h * scale) / 2, w * scale, h * scale);
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+      return blob ? URL.createObjectURL(blob) : src;
+    } catch {
+      return src;
+    }
+  })();
+  rasters.set(key, p);
+  void p.then((out) => rastersSettled.set(key, out));
+  return p;
+}
+
+/**
+ * A network picture for a row of a long list, as a bitmap of `size` CSS pixels (see `rasterized`):
+ * at once when drawn before, else once it is ready; nothing while it loads or when it fails.
+ */
+export function useListPicture(url: string, size: number): string | undefined {
+  const px = Math.max(1, Math.round(size * (globalThis.devicePixelRatio || 1)));
+  const key = `${px}|${settled.get(url) ?? ''}`;
+  const [state, setState] = useState<{ url: string; px: number; src?: string }>(() => ({
+    url,
+    px,
+    src: rastersSettled.get(key),
+  }));
+  const current = state.url === url && state.px === px ? state.src : rastersSettled.get(key);
+  useEffect(() => {
+    if (rastersSettled.has(key) && settled.has(url)) return;
+    let live = true;
+    resolveNetworkImage(url)
+      .then((src) => rasterized(src, px))
+      .then(
+        (src) => live && setState({ url, px, src }),
+        () => undefined,
+      );
+    return () => {
+      live = false;
+    };
+  }, [url, px, key]);
+  return current;
+}
+
+/** A picture address as a CSS `url()`, quoted so that no address can end the value early. */
+export function cssUrl(src: string): string {
+  return `url("${src.replace(/["\\\n\r\f]/g, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`)}")`;
+}
+
+export function NetworkImage({
+  url,
+  alt = '',
+  style,
+  className,
+  placeholder,
+  errorWidget,
+  onLoad,
+}: NetworkImageProps): ReactElement {
+  const current = useNetworkImage(url);
   if (current.failed) return <>{errorWidget ?? null}</>;
   if (!current.src) return <>{placeholder ?? null}</>;
   return (
@@ -128,11 +215,7 @@ export function NetworkImage({
       className={className}
       draggable={false}
       onLoad={(e) => onLoad?.({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
-      onError={() => {
-        memory.delete(url);
-        settled.delete(url);
-        setState({ url, failed: true });
-      }}
+      onError={current.fail}
     />
   );
 }
@@ -141,6 +224,8 @@ export function NetworkImage({
 export function clearNetworkImageMemory(): void {
   memory.clear();
   settled.clear();
+  rasters.clear();
+  rastersSettled.clear();
 }
 
 // Upload.

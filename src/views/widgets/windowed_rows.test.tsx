@@ -51,7 +51,7 @@ describe('rowRange moving two rows at a time', () => {
 });
 
 /** A list of 100 rows of 10 px in a view of 40 px, no overscan: six slots (a move is two rows). */
-function list(renderRow: (i: number) => ReactNode, count = 100) {
+function list(renderRow: (i: number) => ReactNode, count = 100, offset = 0) {
   const List = () => {
     const ref = useRef<HTMLDivElement>(null);
     return (
@@ -62,6 +62,7 @@ function list(renderRow: (i: number) => ReactNode, count = 100) {
           rowHeight={10}
           overscan={0}
           fallbackHeight={40}
+          offset={offset}
           renderRow={renderRow}
         />
       </div>
@@ -137,7 +138,11 @@ describe('recycled rows', () => {
     expect(rows()[1].style.transform).toBe('translateY(60px)');
     await scrollTo(box(), 0);
     expect(rows()).toEqual(before);
-    expect(rows().map((r) => r.textContent).sort()).toEqual(['0', '1', '2', '3', '4', '5']);
+    expect(
+      rows()
+        .map((r) => r.textContent)
+        .sort(),
+    ).toEqual(['0', '1', '2', '3', '4', '5']);
   });
 
   it('a scroll draws only the rows that came in, and neither the list nor its screen; a new renderRow draws every row again', async () => {
@@ -208,5 +213,19 @@ describe('recycled rows', () => {
     rerender(<Keyed count={5} />);
     await scrollTo(box, 10);
     expect(container.textContent).toBe('01234');
+  });
+
+  it('rows under a banner of the scroll area are built from where they begin', async () => {
+    const { container, box } = list((i) => <span>{i}</span>, 100, 100);
+    const shown = () =>
+      [...container.querySelectorAll<HTMLElement>('.windowed-row')]
+        .filter((r) => r.style.display !== 'none')
+        .map((r) => Number(r.textContent))
+        .sort((a, b) => a - b);
+    expect(shown()).toEqual([]); // the banner fills the view
+    await scrollTo(box(), 80); // the view's lower half shows rows 0 and 1
+    expect(shown()).toEqual([0, 1, 2, 3]);
+    await scrollTo(box(), 120);
+    expect(shown()).toEqual([2, 3, 4, 5, 6, 7]);
   });
 });

@@ -114,6 +114,8 @@ export interface WindowedRowsProps {
   overscan: number;
   /** The view's height until it has been measured (and where nothing is laid out, as in tests). */
   fallbackHeight: number;
+  /** How far down the scroll area's content the rows begin (under a banner that scrolls with them). */
+  offset?: number;
   /**
    * Draws row `index`. Its identity stands for the rows' contents: while the same function comes
    * in, a row still in the window is not drawn again, so a new function is needed for new contents.
@@ -157,7 +159,10 @@ const RowSlot = memo(function RowSlot({ slot, book, rowHeight, renderRow }: RowS
   const row = book.rowOf[slot] ?? -1;
   if (row < 0) return <div className="windowed-row" style={{ height: rowHeight, display: 'none' }} />;
   return (
-    <div className="windowed-row" style={{ height: rowHeight, transform: `translateY(${row * rowHeight}px)` }}>
+    <div
+      className="windowed-row"
+      style={{ height: rowHeight, transform: `translateY(${row * rowHeight}px)` }}
+    >
       {renderRow(row)}
     </div>
   );
@@ -170,6 +175,7 @@ export function WindowedRows({
   rowHeight,
   overscan,
   fallbackHeight,
+  offset = 0,
   renderRow,
   trailing = 0,
   role = 'list',
@@ -181,7 +187,7 @@ export function WindowedRows({
   const book = useRef<SlotBook | null>(null);
   if (!book.current) book.current = { slots: new Map(), rowOf: [], redraw: [], first: 0, end: 0 };
   const topRef = useRef(0);
-  const range = rowRange(count, rowHeight, topRef.current, viewHeight, overscan, WINDOW_STEP);
+  const range = rowRange(count, rowHeight, topRef.current - offset, viewHeight, overscan, WINDOW_STEP);
   // Keyed rows are redrawn as a whole list when the window moves; recycled ones slot by slot.
   const [, redrawList] = useReducer((n: number) => n + 1, 0);
   const b = book.current;
@@ -191,8 +197,8 @@ export function WindowedRows({
   }
 
   // Followed outside React: a frame whose scroll keeps the window redraws nothing.
-  const live = useRef({ count, rowHeight, overscan, fallbackHeight, keyed: !!rowKey, size });
-  live.current = { count, rowHeight, overscan, fallbackHeight, keyed: !!rowKey, size };
+  const live = useRef({ count, rowHeight, overscan, fallbackHeight, offset, keyed: !!rowKey, size });
+  live.current = { count, rowHeight, overscan, fallbackHeight, offset, keyed: !!rowKey, size };
   // After the commit, not in a layout effect: the scroll area is this list's ancestor, whose ref
   // is set only after the list's own layout effects have run.
   useEffect(() => {
@@ -212,7 +218,7 @@ export function WindowedRows({
       const [first, end] = rowRange(
         now.count,
         now.rowHeight,
-        el.scrollTop,
+        el.scrollTop - now.offset,
         h || now.fallbackHeight,
         now.overscan,
         WINDOW_STEP,
@@ -243,7 +249,16 @@ export function WindowedRows({
   if (!rowKey) {
     const slots: ReactElement[] = [];
     for (let slot = 0; slot < size; slot++) {
-      slots.push(<RowSlot key={slot} slot={slot} row={b.rowOf[slot]} book={b} rowHeight={rowHeight} renderRow={renderRow} />);
+      slots.push(
+        <RowSlot
+          key={slot}
+          slot={slot}
+          row={b.rowOf[slot]}
+          book={b}
+          rowHeight={rowHeight}
+          renderRow={renderRow}
+        />,
+      );
     }
     return (
       <div role={role ?? undefined} className="windowed-rows" style={box}>

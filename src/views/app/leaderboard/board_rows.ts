@@ -1,8 +1,6 @@
-// The arithmetic of a board: the class ranked by one score, and which rows of
-// a long list to build for what is on screen (rows have one fixed height, so a
-// board of a thousand builds only the dozen in view).
+// The arithmetic of a board: the class ranked by one score, the podium's places and the rows
+// under it.
 import type { StudentModel } from '../../../models/student_model';
-import { rowRange } from '../../widgets/windowed_rows';
 
 /** The podium holds the first three; rows start with the fourth. */
 export const podiumPlaces = 3;
@@ -20,20 +18,4 @@ export function rankStudents(students: readonly StudentModel[], weekly: boolean)
 /** The number of rows under the podium. */
 export function rowCount(students: number): number {
   return Math.max(0, students - podiumPlaces);
-}
-
-/**
- * The rows [start, end) to build when the box shows `top` to `top + viewport`
- * of its content, the rows beginning `rowsTop` pixels down, plus `overscan`
- * rows either side.
- */
-export function visibleRows(
-  count: number,
-  rowHeight: number,
-  rowsTop: number,
-  top: number,
-  viewport: number,
-  overscan = 4,
-): [number, number] {
-  return rowRange(count, rowHeight, top - rowsTop, viewport, overscan);
 }

@@ -3,6 +3,7 @@
 // never paged). Both show the podium, then the rows from the fourth place, and
 // build only the rows in view.
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -19,10 +20,10 @@ import { useWatchedController } from '../../../core/registry';
 import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import type { StudentModel } from '../../../models/student_model';
-import { podiumPlaces, rankStudents, rowCount, visibleRows } from './board_rows';
+import { podiumPlaces, rankStudents, rowCount } from './board_rows';
 import { LeaderBoardTile, tileHeight } from './leaderboard_tile';
 import { Podium } from './podium';
-import { assignSlots } from '../../widgets/windowed_rows';
+import { WindowedRows } from '../../widgets/windowed_rows';
 
 /** Paging starts this far before the end of the list. */
 export const pageAheadPx = 50;
@@ -105,20 +106,26 @@ export function BoardList({
 }: BoardListProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: 0, width: 0 });
+  const [boxWidth, setBoxWidth] = useState(0);
   const { pull, refreshing } = usePullToRefresh(box, onRefresh);
   // The podium spans the board (the layout width until the box is measured), at most 600 wide.
-  const podiumWidth = Math.min(view.width > 0 ? view.width : layoutWidth(), 600);
+  const podiumWidth = Math.min(boxWidth > 0 ? boxWidth : layoutWidth(), 600);
   const bandHeight = 1.05 * podiumWidth;
   const rowHeight = tileHeight();
   const rows = rowCount(students.length);
   const listHeight = bandHeight + rows * rowHeight;
-  // Before layout (or where there is none) the window's height stands in for the box's.
-  const viewport = view.height > 0 ? view.height : (globalThis.window?.innerHeight ?? 800);
-  const [first, last] = visibleRows(rows, rowHeight, bandHeight, view.top, viewport);
-  // Rows are recycled as they scroll: a row that leaves is reused for the one that comes in.
-  const slots = useRef(new Map<number, number>()).current;
-  assignSlots(slots, first, last);
+  // Rows are recycled as they scroll (a row that leaves is reused for the one that comes in) and
+  // follow the scroll by themselves: a scroll redraws neither the board nor its podium.
+  const renderRow = useCallback(
+    (row: number) => (
+      <LeaderBoardTile
+        student={students[row + podiumPlaces]}
+        index={row + podiumPlaces}
+        profilesAllowed={profilesAllowed}
+      />
+    ),
+    [students, profilesAllowed],
+  );
   const nearEnd = useRef(false);
   const latestNearEnd = useRef(onNearEnd);
   useLayoutEffect(() => {
@@ -128,7 +135,7 @@ export function BoardList({
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const measure = () => setView({ top: el.scrollTop, height: el.clientHeight, width: el.clientWidth });
+    const measure = () => setBoxWidth(el.clientWidth);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(measure);
@@ -153,12 +160,8 @@ export function BoardList({
 
   const onScroll = () => {
     const el = box.current;
-    if (!el) return;
-    // Redrawn only when the scroll crosses a row, not on every pixel.
-    const top = Math.floor(el.scrollTop / rowHeight) * rowHeight;
-    if (top !== view.top || el.clientHeight !== view.height || el.clientWidth !== view.width) {
-      setView({ top, height: el.clientHeight, width: el.clientWidth });
-    }
+    // Only a board that pages asks where the end is (a read of the content's height lays it out).
+    if (!el || !latestNearEnd.current) return;
     // A scroll that reaches the end asks again, also after a page that found nobody.
     const near = el.scrollTop + el.clientHeight > el.scrollHeight - pageAheadPx;
     if (near && !nearEnd.current) latestNearEnd.current?.();
@@ -198,22 +201,17 @@ export function BoardList({
           <div style={{ height: bandHeight, background: Palette.darkBlue }}>
             <Podium students={students} profilesAllowed={profilesAllowed} width={podiumWidth} />
           </div>
-          {/* In slot order, so no row's element is ever moved among its siblings. */}
-          {Array.from({ length: last - first }, (_, k) => first + k)
-            .sort((a, b) => slots.get(a)! - slots.get(b)!)
-            .map((row) => {
-              const index = row + podiumPlaces;
-              const s = students[index];
-              return (
-                <div
-                  key={slots.get(row)}
-                  className="windowed-row"
-                  style={{ height: rowHeight, transform: `translateY(${bandHeight + row * rowHeight}px)` }}
-                >
-                  <LeaderBoardTile student={s} index={index} profilesAllowed={profilesAllowed} />
-                </div>
-              );
-            })}
+          <WindowedRows
+            scrollRef={box}
+            count={rows}
+            rowHeight={rowHeight}
+            overscan={4}
+            // Before layout (or where there is none) the window's height stands in for the box's.
+            fallbackHeight={globalThis.window?.innerHeight ?? 800}
+            offset={bandHeight}
+            renderRow={renderRow}
+            role={null}
+          />
           {onNearEnd && (
             <div
               ref={sentinel}

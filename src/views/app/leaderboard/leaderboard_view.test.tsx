@@ -8,13 +8,12 @@ import { StudentController } from '../../../controllers/student/student_controll
 import { Loadstate } from '../../../controllers/teacher/loadstate';
 import { TeacherController } from '../../../controllers/teacher/teacher_controller';
 import { clearRegistry, registerController } from '../../../core/registry';
-import { Palette } from '../../../core/theme/app_colors';
 import { StudentModel } from '../../../models/student_model';
 import { TeacherModel } from '../../../models/teacher_model';
 import { weekCode } from '../../../models/week_code';
 import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../../../platform/backend';
 import { appNavigator, NavigatorHost } from '../../navigation';
-import { rankStudents, visibleRows } from './board_rows';
+import { rankStudents } from './board_rows';
 import { isLeaderboardPageOpen, leaderboardBoards } from './leaderboard_access';
 import { AllLeaderboardTab, ClassLeaderboardTab } from './leaderboard_tabs';
 import { LeaderboardView } from './leaderboard_view';
@@ -164,9 +163,10 @@ describe('the podium and the rows', () => {
     board.weeklyStudents = [...ranked(4), kid(myUid, 1, 0, { username: 'me' })];
     render(<NavigatorHost home={<AllLeaderboardTab />} />);
     const [other, own] = screen.getAllByTestId('leaderboard-row');
-    expect(own).toHaveStyle({ background: Palette.blue });
+    // The blue is the own row's class in the row's style sheet.
+    expect(own).toHaveClass('own');
     expect(within(own).queryByRole('button')).toBeNull();
-    expect(other).toHaveStyle({ background: Palette.white });
+    expect(other).not.toHaveClass('own');
     fireEvent.click(within(other).getByRole('button', { name: 'Student Detail' }));
     expect(await screen.findByTestId('student-profile-page')).toHaveTextContent('Student Detail');
   });
@@ -240,14 +240,6 @@ describe('paging', () => {
 });
 
 describe('board arithmetic', () => {
-  it('builds only the rows in view of a long board', () => {
-    // Rows of 80 below a band of 400, a box of 800 scrolled to 8,000.
-    expect(visibleRows(997, 80, 400, 8000, 800, 2)).toEqual([93, 107]);
-    expect(visibleRows(997, 80, 400, 0, 800, 2)).toEqual([0, 7]);
-    expect(visibleRows(2, 80, 400, 0, 800)).toEqual([0, 2]);
-    expect(visibleRows(0, 80, 400, 0, 800)).toEqual([0, 0]);
-  });
-
   it('ranks a copy, ties in list order', () => {
     const list = [kid('a', 5, 0), kid('b', 9, 0), kid('c', 5, 0)];
     expect(rankStudents(list, false).map((s) => s.uid)).toEqual(['b', 'a', 'c']);

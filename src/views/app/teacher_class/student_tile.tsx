@@ -3,7 +3,7 @@
 import { memo, useState, type ReactElement } from 'react';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { NetworkImage } from '../../../core/helpers/images';
+import { cssUrl, useListPicture } from '../../../core/helpers/images';
 import { realText } from '../../../core/helpers/numbers';
 import { ResponsiveHelper, wf } from '../../../core/helpers/responsive_helper';
 import { useTr } from '../../../core/l10n/current_localizations';
@@ -18,6 +18,7 @@ import type { TeacherModel } from '../../../models/teacher_model';
 import { nextScreen, nextScreenAnimated, RouteFrom } from '../../navigation';
 import { confirmRemoveFromClass, showMultipliersDialog, showPasswordDialog } from './student_actions';
 import { teacherClassSeams } from './teacher_class_seams';
+import { ListAvatar } from '../../widgets/list_avatar';
 import { shownNameWithUserName } from '../../widgets/student_names';
 
 /** Every row has this height, so long lists can build only what is in view. */
@@ -103,31 +104,31 @@ function textRoom(withGauge: boolean): number {
   return list - 2 * wf(10) - wf(48) - wf(10) - 40 - (withGauge ? wf(38) : 0);
 }
 
+// The icons are bitmaps drawn once from these pictures: a row brought in draws each as one image,
+// with none of an inline drawing's layout and layers, nor a vector picture's own document.
+const activityPicture = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="3.5" y="5" width="17" height="15" rx="2.5" fill="none" stroke="#fff" stroke-width="2"/><path d="M3.5 9.5h17M8 3v4M16 3v4" stroke="#fff" stroke-width="2" stroke-linecap="round"/><path d="M8.5 14.5l2.3 2.3 4.7-4.6" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+)}`;
+const dotsPicture = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="5" r="2" fill="#fff"/><circle cx="12" cy="12" r="2" fill="#fff"/><circle cx="12" cy="19" r="2" fill="#fff"/></svg>',
+)}`;
+/** Icons are drawn at this size and scaled to the text's. */
+const iconPx = 24;
+
 function ActivityIcon({ size }: { size: number }): ReactElement {
+  const src = useListPicture(activityPicture, iconPx) ?? activityPicture;
   return (
-    <svg aria-hidden width={size} height={size} viewBox="0 0 24 24">
-      <rect x="3.5" y="5" width="17" height="15" rx="2.5" fill="none" stroke="#fff" strokeWidth="2" />
-      <path d="M3.5 9.5h17M8 3v4M16 3v4" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-      <path
-        d="M8.5 14.5l2.3 2.3 4.7-4.6"
-        fill="none"
-        stroke="#fff"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <span
+      aria-hidden
+      className="student-tile-activity-icon"
+      style={{ width: size, height: size, backgroundImage: cssUrl(src) }}
+    />
   );
 }
 
 function DotsIcon(): ReactElement {
-  return (
-    <svg aria-hidden width="24" height="24" viewBox="0 0 24 24">
-      <circle cx="12" cy="5" r="2" fill="#fff" />
-      <circle cx="12" cy="12" r="2" fill="#fff" />
-      <circle cx="12" cy="19" r="2" fill="#fff" />
-    </svg>
-  );
+  const src = useListPicture(dotsPicture, iconPx) ?? dotsPicture;
+  return <span aria-hidden className="student-tile-dots" style={{ backgroundImage: cssUrl(src) }} />;
 }
 
 function runMenuAction(value: number, student: StudentModel, onChanged: () => void): void {
@@ -180,35 +181,33 @@ function openProfile(student: StudentModel, teacherView: boolean): void {
 }
 
 /**
- * A determinate ring of the course progress, drawn as one SVG: a row scrolled into view redraws
- * it by two attributes, with none of a themed component's style work.
+ * A determinate ring of the course progress, from the top clockwise: a conic fill under a disc of
+ * the row's colour, so a row scrolled into view redraws it by one style.
  */
-function ProgressRing({ value, size }: { value: number; size: number }): ReactElement {
-  const thickness = 4;
-  const r = (44 - thickness) / 2;
-  const length = 2 * Math.PI * r;
+function ProgressRing({
+  value,
+  size,
+  background,
+}: {
+  value: number;
+  size: number;
+  background: string;
+}): ReactElement {
+  // The ring is 4 of the drawing's 44 units thick: the disc covers 18 of its 22 of radius.
+  const hole = (18 / 22) * 100;
   return (
-    <svg
+    <div
       role="progressbar"
       aria-valuenow={Math.round(value * 100)}
       aria-valuemin={0}
       aria-valuemax={100}
-      width={size}
-      height={size}
-      viewBox="22 22 44 44"
       className="student-tile-ring"
-    >
-      <circle
-        cx={44}
-        cy={44}
-        r={r}
-        fill="none"
-        stroke={Palette.yellow}
-        strokeWidth={thickness}
-        strokeDasharray={length.toFixed(3)}
-        strokeDashoffset={((1 - value) * length).toFixed(3)}
-      />
-    </svg>
+      style={{
+        width: size,
+        height: size,
+        background: `radial-gradient(closest-side, ${background} ${hole}%, transparent ${hole}%), conic-gradient(${Palette.yellow} ${(value * 360).toFixed(2)}deg, transparent 0)`,
+      }}
+    />
   );
 }
 
@@ -216,17 +215,19 @@ function CourseGauge({
   student,
   teacher,
   course,
+  background,
 }: {
   student: StudentModel;
   teacher: TeacherModel | null;
   course: CourseProgressSource;
+  background: string;
 }): ReactElement {
   const t = useTr();
   const value = Math.max(0, Math.min(1, student.getCurrentGroupCurrentProgress(course, teacher)));
   return (
     <div data-testid="course-gauge" className="student-tile-gauge">
       <div className="student-tile-gauge-ring">
-        <ProgressRing value={value} size={wf(38)} />
+        <ProgressRing value={value} size={wf(38)} background={background} />
         <span className="student-tile-gauge-percent">
           {student.getCurrentGroupCurrentProgressPercent(course, teacher)}
         </span>
@@ -262,6 +263,7 @@ function StudentTileView({
   const avatar = student.getAvatar(students.marketVm.avatars);
   const tappable = !isMe && canOpenProfile;
   const title = shownNameWithUserName(student);
+  const background = isMe ? ownRowColor : rowColor;
 
   const subtitle = studentSubtitle(student, teacher, hideGroupName, t);
   const activity = activityText(student, t);
@@ -274,7 +276,7 @@ function StudentTileView({
       role="listitem"
       data-testid={`student-tile-${student.uid}`}
       className="student-tile"
-      style={{ background: isMe ? ownRowColor : rowColor }}
+      style={{ background }}
     >
       <button
         type="button"
@@ -282,7 +284,7 @@ function StudentTileView({
         onClick={() => openProfile(student, teacherView)}
         className={tappable ? 'student-tile-main tappable' : 'student-tile-main'}
       >
-        <div className="student-tile-avatar">{avatar && <NetworkImage url={avatar.imgUrl} alt="" />}</div>
+        <ListAvatar url={avatar?.imgUrl ?? null} size={wf(48)} className="student-tile-avatar" />
         <div className="student-tile-texts">
           <span className="student-tile-title">{title}</span>
           {teacherView && (
@@ -296,7 +298,9 @@ function StudentTileView({
       </button>
       {teacherView && (
         <>
-          {course && <CourseGauge student={student} teacher={teacher} course={course} />}
+          {course && (
+            <CourseGauge student={student} teacher={teacher} course={course} background={background} />
+          )}
           <button
             type="button"
             aria-label={t.edit}

@@ -138,6 +138,11 @@ describe('getValidCourse for a teacher looking at a student', () => {
     const app = new AppCourseController();
     registerController('AppCourseController', app);
     expect(getValidCourseForReading(s3)).toBe(getValidCourseForReading(s3));
+    // So do students whose progress document holds no course progress yet.
+    classProgress.studentProgresses.set('s4', { allCourseProgressesMaps: {} } as never);
+    classProgress.studentProgresses.set('s5', { allCourseProgressesMaps: {} } as never);
+    const [s4, s5] = ['s4', 's5'].map((uid) => StudentModel.fromMap({ uid }, uid));
+    expect(getValidCourseForReading(s4)).toBe(getValidCourseForReading(s5));
     // A new snapshot of the progress or of the programmes builds again.
     classProgress.studentProgresses.set('s1', progress(2));
     expect(getValidCourseForReading(s1)).not.toBe(first);

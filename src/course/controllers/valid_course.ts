@@ -84,7 +84,9 @@ const built = new WeakMap<object, WeakMap<object, CourseProgram>>();
 
 /** Like `getValidCourse`, for read-only use (the class rows' gauges): the answer may be shared. */
 export function getValidCourseForReading(student: StudentModel): CourseProgram {
-  const progress = getStudentCurrentProgress(student);
+  const own = getStudentCurrentProgress(student);
+  // Students with no course progress yet (most of a class) share one built programme.
+  const progress = Object.keys(own).length === 0 ? noProgress : own;
   const { source, build } = courseOf(student, progress);
   if (!source) return build();
   let bySource = built.get(source);

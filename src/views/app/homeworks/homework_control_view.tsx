@@ -1,7 +1,7 @@
 // How far each student meant for a homework has got: the class's active
 // students it is for, each with the counts of the attempt and a badge.
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { resolveNetworkImage } from '../../../core/helpers/images';
+import { useMemo, type ReactElement } from 'react';
+import { ListPicture } from '../../widgets/list_picture';
 import { wf } from '../../../core/helpers/responsive_helper';
 import { tr, useTr } from '../../../core/l10n/current_localizations';
 import type { AppTextKey } from '../../../localization/app_localizations';
@@ -23,47 +23,39 @@ export function statusOf(state: ExerciseProgressState | undefined): HomeworkStat
   return isCompletedState(state) ? 'completed' : 'started';
 }
 
-// The badges' marks (the rounded check, cross and hourglass of the icon set) are pictures in the
-// stylesheet, one class a status: a row that comes in while the list scrolls only changes a class.
-const badges: Record<HomeworkStatus, AppTextKey> = {
-  none: 'labelNotStarted',
-  started: 'labelStarted',
-  completed: 'labelCompleted',
+// The badges' marks: the rounded cross, hourglass and check of the icon set, in white. The badge's
+// colour is its status's class; a row that comes in while the list scrolls changes a class and
+// a bitmap drawn once.
+const mark = (path: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#fff" d="${path}"/></svg>`)}`;
+const badges: Record<HomeworkStatus, { label: AppTextKey; mark: string }> = {
+  none: {
+    label: 'labelNotStarted',
+    mark: mark(
+      'M18.3 5.71a.996.996 0 0 0-1.41 0L12 10.59 7.11 5.7a.996.996 0 0 0-1.41 0c-.39.39-.39 1.02 0 1.41L10.59 12 5.7 16.89c-.39.39-.39 1.02 0 1.41s1.02.39 1.41 0L12 13.41l4.89 4.89c.39.39 1.02.39 1.41 0s.39-1.02 0-1.41L13.41 12l4.89-4.89c.38-.38.38-1.02 0-1.4',
+    ),
+  },
+  started: {
+    label: 'labelStarted',
+    mark: mark(
+      'M8 2c-1.1 0-2 .9-2 2v3.17c0 .53.21 1.04.59 1.42L10 12l-3.42 3.42c-.37.38-.58.89-.58 1.42V20c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2v-3.16c0-.53-.21-1.04-.58-1.41L14 12l3.41-3.4c.38-.38.59-.89.59-1.42V4c0-1.1-.9-2-2-2zm8 14.5V19c0 .55-.45 1-1 1H9c-.55 0-1-.45-1-1v-2.5l4-4zm-4-5-4-4V5c0-.55.45-1 1-1h6c.55 0 1 .45 1 1v2.5z',
+    ),
+  },
+  completed: {
+    label: 'labelCompleted',
+    mark: mark(
+      'M9 16.17 5.53 12.7a.996.996 0 0 0-1.41 0c-.39.39-.39 1.02 0 1.41l4.18 4.18c.39.39 1.02.39 1.41 0L20.29 7.71c.39-.39.39-1.02 0-1.41a.996.996 0 0 0-1.41 0z',
+    ),
+  },
 };
 
 function Badge({ status }: { status: HomeworkStatus }): ReactElement {
+  const b = badges[status];
   return (
-    <div data-status={status} role="img" aria-label={tr()[badges[status]]} className={`control-badge ${status}`} />
+    <div data-status={status} role="img" aria-label={tr()[b.label]} className={`control-badge ${status}`}>
+      <ListPicture url={b.mark} size={24} direct className="control-badge-mark" />
+    </div>
   );
-}
-
-type Avatars = Parameters<StudentModel['getAvatar']>[0];
-
-/**
- * The avatars' pictures, resolved once for the list: a row draws its avatar as the background of
- * its circle, so a row handed another student changes a style, not a picture that loads again.
- * A picture not resolved yet (or that failed) leaves the circle empty, as a loading picture does.
- */
-function useAvatarPictures(avatars: Avatars): ReadonlyMap<string, string> {
-  const [pictures, setPictures] = useState<ReadonlyMap<string, string>>(() => new Map());
-  const urls = useMemo(() => [...new Set(avatars.map((a) => a.imgUrl))], [avatars]);
-  useEffect(() => {
-    let live = true;
-    void Promise.all(
-      urls.map((url) =>
-        resolveNetworkImage(url).then(
-          (src): [string, string] | null => [url, src],
-          () => null,
-        ),
-      ),
-    ).then((found) => {
-      if (live) setPictures(new Map(found.filter((f) => f !== null)));
-    });
-    return () => {
-      live = false;
-    };
-  }, [urls]);
-  return pictures;
 }
 
 const rowHeight = () => wf(72);
@@ -75,7 +67,6 @@ export function HomeworkControlView({ homework }: { homework: HomeworkExerciseMo
   const hw = homework;
   const rows = hw.getResponsibleStudents(teachers.teacher, classStudentsOf(teachers));
   const avatars = studentState.marketVm.avatars;
-  const pictures = useAvatarPictures(avatars);
   // A student's avatar picture by avatar key, found once for the list.
   const urlOf = useMemo(() => {
     const byKey = new Map<string, string | null>();
@@ -101,7 +92,6 @@ export function HomeworkControlView({ homework }: { homework: HomeworkExerciseMo
             const state = hw.completedStudents.get(student.uid);
             const status = statusOf(state);
             const url = urlOf(student);
-            const picture = url === null ? undefined : pictures.get(url);
             const counts = state
               ? `${t.trueShort}: ${state.trueCount}/${t.falseShort}: ${state.falseCount}  ${t.score}: ${state.totalScore}`
               : `${t.trueShort}: 0/${t.falseShort}: 0  ${t.score}: 0`;
@@ -112,14 +102,7 @@ export function HomeworkControlView({ homework }: { homework: HomeworkExerciseMo
                   data-uid={student.uid}
                   className={i % 2 === 0 ? 'control-row even' : 'control-row'}
                 >
-                  {url ? (
-                    <div
-                      className="control-avatar"
-                      style={picture ? { backgroundImage: `url(${JSON.stringify(picture)})` } : undefined}
-                    />
-                  ) : (
-                    avatar(null)
-                  )}
+                  {url ? <ListPicture url={url} size={wf(40)} className="control-avatar" /> : avatar(null)}
                   <div className="control-texts">
                     <div data-testid="control-name" className="control-name">
                       {shownStudentName(student)}

@@ -10,8 +10,7 @@ import { FbHelper } from '../../../models/fb_helper';
 import type { StudentModel } from '../../../models/student_model';
 import { boardScore } from './board_rows';
 import { canOpenProfile, openProfile } from './podium';
-import { cssUrl, useListPicture } from '../../../core/helpers/images';
-import { ListAvatar } from '../../widgets/list_avatar';
+import { ListPicture } from '../../widgets/list_picture';
 import './leaderboard_tile.css';
 
 /** A row's height, fixed so long boards build only the rows in view. */
@@ -32,8 +31,7 @@ const arrowPicture = `data:image/svg+xml,${encodeURIComponent(
 )}`;
 
 function Arrow(): ReactElement {
-  const src = useListPicture(arrowPicture, 24) ?? arrowPicture;
-  return <span aria-hidden className="leaderboard-row-arrow" style={{ backgroundImage: cssUrl(src) }} />;
+  return <ListPicture url={arrowPicture} size={24} direct className="leaderboard-row-arrow" />;
 }
 
 // Looks are classes (leaderboard_tile.css): a recycled row changes its texts, not its styles.
@@ -50,7 +48,7 @@ export function LeaderBoardTile({ student, index, profilesAllowed }: LeaderBoard
       className={own ? 'leaderboard-row own' : 'leaderboard-row'}
     >
       <div className="leaderboard-row-place">{index + 1}</div>
-      <ListAvatar
+      <ListPicture
         url={avatar?.imgUrl ?? null}
         size={wf(60)}
         className="leaderboard-row-avatar"

@@ -3,7 +3,6 @@
 import { memo, useState, type ReactElement } from 'react';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { cssUrl, useListPicture } from '../../../core/helpers/images';
 import { realText } from '../../../core/helpers/numbers';
 import { ResponsiveHelper, wf } from '../../../core/helpers/responsive_helper';
 import { useTr } from '../../../core/l10n/current_localizations';
@@ -18,7 +17,7 @@ import type { TeacherModel } from '../../../models/teacher_model';
 import { nextScreen, nextScreenAnimated, RouteFrom } from '../../navigation';
 import { confirmRemoveFromClass, showMultipliersDialog, showPasswordDialog } from './student_actions';
 import { teacherClassSeams } from './teacher_class_seams';
-import { ListAvatar } from '../../widgets/list_avatar';
+import { ListPicture } from '../../widgets/list_picture';
 import { shownNameWithUserName } from '../../widgets/student_names';
 
 /** Every row has this height, so long lists can build only what is in view. */
@@ -116,19 +115,19 @@ const dotsPicture = `data:image/svg+xml,${encodeURIComponent(
 const iconPx = 24;
 
 function ActivityIcon({ size }: { size: number }): ReactElement {
-  const src = useListPicture(activityPicture, iconPx) ?? activityPicture;
   return (
-    <span
-      aria-hidden
+    <ListPicture
+      url={activityPicture}
+      size={iconPx}
+      direct
       className="student-tile-activity-icon"
-      style={{ width: size, height: size, backgroundImage: cssUrl(src) }}
+      style={{ width: size, height: size }}
     />
   );
 }
 
 function DotsIcon(): ReactElement {
-  const src = useListPicture(dotsPicture, iconPx) ?? dotsPicture;
-  return <span aria-hidden className="student-tile-dots" style={{ backgroundImage: cssUrl(src) }} />;
+  return <ListPicture url={dotsPicture} size={iconPx} direct className="student-tile-dots" />;
 }
 
 function runMenuAction(value: number, student: StudentModel, onChanged: () => void): void {
@@ -284,7 +283,7 @@ function StudentTileView({
         onClick={() => openProfile(student, teacherView)}
         className={tappable ? 'student-tile-main tappable' : 'student-tile-main'}
       >
-        <ListAvatar url={avatar?.imgUrl ?? null} size={wf(48)} className="student-tile-avatar" />
+        <ListPicture url={avatar?.imgUrl ?? null} size={wf(48)} className="student-tile-avatar" />
         <div className="student-tile-texts">
           <span className="student-tile-title">{title}</span>
           {teacherView && (

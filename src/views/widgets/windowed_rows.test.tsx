@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { assignSlots, rowRange, WindowedRows } from './windowed_rows';
+import { assignSlots, rowRange, windowStep, WindowedRows } from './windowed_rows';
 
 describe('rowRange', () => {
   it.each([
@@ -15,6 +15,17 @@ describe('rowRange', () => {
   ])('%i rows of %i at %i in %i (+%i)', (count, rowHeight, top, view, overscan, range) =>
     expect(rowRange(count, rowHeight, top, view, overscan)).toEqual(range),
   );
+});
+
+describe('windowStep', () => {
+  it.each([
+    // row height -> rows a move covers: two, or as many short rows as make about 160 px
+    [84, 2],
+    [88, 2],
+    [58, 3],
+    [35.25, 5],
+    [0, 2],
+  ])('rows of %d px move %i at a time', (rowHeight, step) => expect(windowStep(rowHeight)).toBe(step));
 });
 
 describe('rowRange moving two rows at a time', () => {

@@ -49,6 +49,14 @@ export function rowRange(
  */
 export const WINDOW_STEP = 2;
 
+/** Short rows move at least this far at a time (a few of them), so a move is never every frame. */
+const WINDOW_STEP_PX = 160;
+
+/** How many rows of `rowHeight` the window moves at a time. */
+export function windowStep(rowHeight: number): number {
+  return rowHeight > 0 ? Math.max(WINDOW_STEP, Math.ceil(WINDOW_STEP_PX / rowHeight)) : WINDOW_STEP;
+}
+
 /**
  * Gives each row of [first, end) a slot, its element's key: rows still in the window keep
  * theirs, rows that left free theirs, and rows that came in take the freed ones.
@@ -135,7 +143,7 @@ export interface WindowedRowsProps {
 /** How many slots a view of `height` needs: the window's size away from the list's ends. */
 function slotCount(count: number, rowHeight: number, height: number, overscan: number): number {
   if (count <= 0 || rowHeight <= 0) return 0;
-  return Math.min(count, Math.ceil(height / rowHeight) + 2 * overscan + WINDOW_STEP);
+  return Math.min(count, Math.ceil(height / rowHeight) + 2 * overscan + windowStep(rowHeight));
 }
 
 interface RowSlotProps {
@@ -187,7 +195,14 @@ export function WindowedRows({
   const book = useRef<SlotBook | null>(null);
   if (!book.current) book.current = { slots: new Map(), rowOf: [], redraw: [], first: 0, end: 0 };
   const topRef = useRef(0);
-  const range = rowRange(count, rowHeight, topRef.current - offset, viewHeight, overscan, WINDOW_STEP);
+  const range = rowRange(
+    count,
+    rowHeight,
+    topRef.current - offset,
+    viewHeight,
+    overscan,
+    windowStep(rowHeight),
+  );
   // Keyed rows are redrawn as a whole list when the window moves; recycled ones slot by slot.
   const [, redrawList] = useReducer((n: number) => n + 1, 0);
   const b = book.current;
@@ -221,7 +236,7 @@ export function WindowedRows({
         el.scrollTop - now.offset,
         h || now.fallbackHeight,
         now.overscan,
-        WINDOW_STEP,
+        windowStep(now.rowHeight),
       );
       const bk = book.current!;
       if (bk.first === first && bk.end === end) return;

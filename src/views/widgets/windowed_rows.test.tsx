@@ -61,7 +61,7 @@ describe('rowRange moving two rows at a time', () => {
   });
 });
 
-/** A list of 100 rows of 10 px in a view of 40 px, no overscan: six slots (a move is two rows). */
+/** A list of 100 rows of 80 px in a view of 320 px, no overscan: six slots (a move is two rows). */
 function list(renderRow: (i: number) => ReactNode, count = 100, offset = 0) {
   const List = () => {
     const ref = useRef<HTMLDivElement>(null);
@@ -70,9 +70,9 @@ function list(renderRow: (i: number) => ReactNode, count = 100, offset = 0) {
         <WindowedRows
           scrollRef={ref}
           count={count}
-          rowHeight={10}
+          rowHeight={80}
           overscan={0}
-          fallbackHeight={40}
+          fallbackHeight={320}
           offset={offset}
           renderRow={renderRow}
         />
@@ -142,11 +142,11 @@ describe('recycled rows', () => {
     const rows = () => [...container.querySelectorAll<HTMLElement>('.windowed-row')];
     const before = rows();
     expect(before.map((r) => r.textContent)).toEqual(['0', '1', '2', '3', '4', '5']);
-    await scrollTo(box(), 20);
+    await scrollTo(box(), 160);
     // The same elements in the same places; rows 6 and 7 took the elements rows 0 and 1 left.
     expect(rows()).toEqual(before);
     expect(rows().map((r) => r.textContent)).toEqual(['7', '6', '2', '3', '4', '5']);
-    expect(rows()[1].style.transform).toBe('translateY(60px)');
+    expect(rows()[1].style.transform).toBe('translateY(480px)');
     await scrollTo(box(), 0);
     expect(rows()).toEqual(before);
     expect(
@@ -173,9 +173,9 @@ describe('recycled rows', () => {
           <WindowedRows
             scrollRef={ref}
             count={100}
-            rowHeight={10}
+            rowHeight={80}
             overscan={0}
-            fallbackHeight={40}
+            fallbackHeight={320}
             renderRow={renderRow}
           />
         </div>
@@ -184,7 +184,7 @@ describe('recycled rows', () => {
     const { container, rerender, getByTestId } = render(<Screen renderRow={byA} />);
     drawn.length = 0;
     screens = 0;
-    await scrollTo(getByTestId('box'), 20);
+    await scrollTo(getByTestId('box'), 160);
     expect(drawn.sort()).toEqual([6, 7]);
     expect(screens).toBe(0);
     drawn.length = 0;
@@ -201,9 +201,9 @@ describe('recycled rows', () => {
           <WindowedRows
             scrollRef={ref}
             count={count}
-            rowHeight={10}
+            rowHeight={80}
             overscan={0}
-            fallbackHeight={40}
+            fallbackHeight={320}
             renderRow={(i) => <span>{i}</span>}
             rowKey={(i) => `k${i}`}
           />
@@ -212,7 +212,7 @@ describe('recycled rows', () => {
     };
     const { container, getByTestId, rerender } = render(<Keyed count={100} />);
     const box = getByTestId('box');
-    await scrollTo(box, 40);
+    await scrollTo(box, 320);
     expect(container.textContent).toBe('456789');
     const { container: short } = list((i) => <span>{i}</span>, 3);
     expect([...short.querySelectorAll<HTMLElement>('.windowed-row')].map((r) => r.textContent)).toEqual([
@@ -222,21 +222,21 @@ describe('recycled rows', () => {
     ]);
     // Five rows left: the browser pulls the view back to the end of the shorter list.
     rerender(<Keyed count={5} />);
-    await scrollTo(box, 10);
+    await scrollTo(box, 80);
     expect(container.textContent).toBe('01234');
   });
 
   it('rows under a banner of the scroll area are built from where they begin', async () => {
-    const { container, box } = list((i) => <span>{i}</span>, 100, 100);
+    const { container, box } = list((i) => <span>{i}</span>, 100, 800);
     const shown = () =>
       [...container.querySelectorAll<HTMLElement>('.windowed-row')]
         .filter((r) => r.style.display !== 'none')
         .map((r) => Number(r.textContent))
         .sort((a, b) => a - b);
     expect(shown()).toEqual([]); // the banner fills the view
-    await scrollTo(box(), 80); // the view's lower half shows rows 0 and 1
+    await scrollTo(box(), 640); // the view's lower half shows rows 0 and 1
     expect(shown()).toEqual([0, 1, 2, 3]);
-    await scrollTo(box(), 120);
+    await scrollTo(box(), 960);
     expect(shown()).toEqual([2, 3, 4, 5, 6, 7]);
   });
 });

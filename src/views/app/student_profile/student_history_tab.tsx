@@ -10,6 +10,7 @@ import type { HistoryDay } from '../../../models/history_day';
 import type { StudentExerciseHistoryModel } from '../../../models/student_exercise_history_model';
 import type { StudentModel } from '../../../models/student_model';
 import { EmptyView, PROFILETAB } from './empty_view';
+import { useHistoryIcons } from './history_icons';
 import { OffsetRows } from './history_rows';
 import { offsetsOf } from './history_window';
 import './student_history_tab.css';
@@ -69,12 +70,18 @@ function historyItems(days: readonly HistoryDay[]): HistoryItems {
   return { items, offsets, dayOffsets, headings: days.map(dayHeading) };
 }
 
+/** A position on the device's pixel grid: a row placed between pixels draws its icons blurred. */
+function devicePixels(v: number): number {
+  const r = globalThis.devicePixelRatio || 1;
+  return Math.round(v * r) / r;
+}
+
 /** Exercise row `i`; the heading and the foot are the card's. */
 function drawItem(item: HistoryItem, top: number, scoreLabel: string): ReactElement | null {
   if (item.kind !== 'row') return null;
   const e = item.entry;
   return (
-    <div data-testid="history-row" className="history-row" style={{ transform: `translateY(${top}px)` }}>
+    <div data-testid="history-row" className="history-row" style={{ transform: `translateY(${devicePixels(top)}px)` }}>
       <span className="history-name">{e.exerciseName}</span>
       <span className="history-score">{`${scoreLabel}: ${e.totalScore}`}</span>
       <span className="history-count history-count-ok">{e.trueCount}</span>
@@ -114,6 +121,7 @@ export function StudentHistoryTab({ student, scrollRef }: StudentHistoryTabProps
   const forOther = me === null || me.uid !== student.uid;
   const uid = student.uid;
 
+  useHistoryIcons();
   useEffect(() => vm.retryRefused(uid), [vm, uid]);
   // Asked on every build; the view model reads only the first time for a student.
   useEffect(() => {

@@ -29,14 +29,18 @@ const padV = 10;
 const gap = 10;
 
 /**
- * The list's items: each day is its heading, its rows and its foot, built one by one so that a
- * day of many rows comes into view a row at a time. The day's card, with its heading, is drawn
- * under them as a whole, in one piece as before.
+ * The list's items: each day is its heading, its rows in bunches of a few and its foot, so that
+ * a day of many rows comes into view a bunch at a time. Moving a bunch costs about what moving
+ * one row does, so bunches of a few rows do less work than single rows, while a whole day at
+ * once would stall the scroll. The day's card, with its heading, is drawn under them as a
+ * whole, in one piece as before.
  */
 type HistoryItem =
   | { kind: 'head' }
-  | { kind: 'row'; entry: StudentExerciseHistoryModel }
+  | { kind: 'rows'; entries: StudentExerciseHistoryModel[] }
   | { kind: 'foot' };
+
+const bunch = 4;
 
 interface HistoryItems {
   items: HistoryItem[];
@@ -57,9 +61,11 @@ function historyItems(days: readonly HistoryDay[]): HistoryItems {
     heads.push(items.length);
     items.push({ kind: 'head' });
     heights.push(headH);
-    for (const entry of day.categorizedHistory.values()) {
-      items.push({ kind: 'row', entry });
-      heights.push(itemH);
+    const entries = [...day.categorizedHistory.values()];
+    for (let i = 0; i < entries.length; i += bunch) {
+      const some = entries.slice(i, i + bunch);
+      items.push({ kind: 'rows', entries: some });
+      heights.push(some.length * itemH);
     }
     items.push({ kind: 'foot' });
     heights.push(footH);
@@ -76,16 +82,20 @@ function devicePixels(v: number): number {
   return Math.round(v * r) / r;
 }
 
-/** Exercise row `i`; the heading and the foot are the card's. */
-function drawItem(item: HistoryItem, top: number, scoreLabel: string): ReactElement | null {
-  if (item.kind !== 'row') return null;
-  const e = item.entry;
+/** A bunch of exercise rows; the heading and the foot are the card's. */
+function drawItem(item: HistoryItem, top: number, height: number, scoreLabel: string): ReactElement | null {
+  if (item.kind !== 'rows') return null;
   return (
-    <div data-testid="history-row" className="history-row" style={{ transform: `translateY(${devicePixels(top)}px)` }}>
-      <span className="history-name">{e.exerciseName}</span>
-      <span className="history-score">{`${scoreLabel}: ${e.totalScore}`}</span>
-      <span className="history-count history-count-ok">{e.trueCount}</span>
-      <span className="history-count history-count-bad">{e.falseCount}</span>
+    <div className="history-bunch" style={{ transform: `translateY(${devicePixels(top)}px)`, height }}>
+      {item.entries.map((e, i) => (
+        // By place: a bunch handed other rows keeps its elements and takes new texts.
+        <div key={i} data-testid="history-row" className="history-row">
+          <span className="history-name">{e.exerciseName}</span>
+          <span className="history-score">{`${scoreLabel}: ${e.totalScore}`}</span>
+          <span className="history-count history-count-ok">{e.trueCount}</span>
+          <span className="history-count history-count-bad">{e.falseCount}</span>
+        </div>
+      ))}
     </div>
   );
 }
@@ -132,7 +142,7 @@ export function StudentHistoryTab({ student, scrollRef }: StudentHistoryTabProps
   const { items, offsets, dayOffsets, headings } = useMemo(() => historyItems(days), [days]);
   const scoreLabel = t.score;
   const renderItem = useCallback(
-    (i: number) => drawItem(items[i], offsets[i], scoreLabel),
+    (i: number) => drawItem(items[i], offsets[i], offsets[i + 1] - offsets[i], scoreLabel),
     [items, offsets, scoreLabel],
   );
   const cards = useMemo(
@@ -173,7 +183,7 @@ export function StudentHistoryTab({ student, scrollRef }: StudentHistoryTabProps
             scrollRef={scrollRef}
             offsets={offsets}
             overscan={wf(400)}
-            step={2 * wf(rowH)}
+            step={0}
             fallbackHeight={ResponsiveHelper.instance.screenHeight}
             renderItem={renderItem}
             backdrops={cards}

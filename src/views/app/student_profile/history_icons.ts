@@ -1,8 +1,8 @@
 // The history's icons (Material's rounded clock, check and close) as pictures of the exact
 // device size. An SVG picture is drawn anew each time a row that shows it is painted, a bitmap
 // is only copied, and a row comes in on almost every frame of a scroll. The style sheet holds
-// the same icons as SVG for where no canvas draws (tests) until these are in.
-import { useLayoutEffect } from 'react';
+// the same icons as SVG, shown until these are drawn (and where nothing draws, as in tests).
+import { useEffect } from 'react';
 import { wf } from '../../../core/helpers/responsive_helper';
 import { Palette } from '../../../core/theme/app_colors';
 
@@ -24,36 +24,41 @@ const icons: readonly { selector: string; color: string; path: string }[] = [
   },
 ];
 
-/** The icons' size in device pixels the sheet was last written for. */
+/** The icons' size in device pixels the sheet was last written for, and the pictures' addresses. */
 let written = 0;
+let urls: string[] = [];
 
-function writeIcons(px: number): void {
-  if (px === written || typeof Path2D === 'undefined') return;
-  const canvas = document.createElement('canvas');
-  canvas.width = px;
-  canvas.height = px;
+async function writeIcons(px: number): Promise<void> {
+  if (px === written || typeof OffscreenCanvas === 'undefined') return;
+  written = px;
+  const canvas = new OffscreenCanvas(px, px);
   const g = canvas.getContext('2d');
   if (!g) return;
-  const rules: string[] = [];
+  const pictures: Blob[] = [];
   for (const icon of icons) {
     g.setTransform(px / 24, 0, 0, px / 24, 0, 0);
     g.clearRect(0, 0, 24, 24);
     g.fillStyle = icon.color;
     g.fill(new Path2D(icon.path));
-    rules.push(`.history-items ${icon.selector} { background-image: url("${canvas.toDataURL('image/png')}"); }`);
+    pictures.push(await canvas.convertToBlob({ type: 'image/png' }));
   }
+  // A newer size was asked for meanwhile.
+  if (written !== px) return;
+  for (const url of urls) URL.revokeObjectURL(url);
+  urls = pictures.map((p) => URL.createObjectURL(p));
   let sheet = document.getElementById('history-icons');
   if (!sheet) {
     sheet = document.createElement('style');
     sheet.id = 'history-icons';
     document.head.appendChild(sheet);
   }
-  sheet.textContent = rules.join('\n');
-  written = px;
+  sheet.textContent = icons
+    .map((icon, i) => `.history-items ${icon.selector} { background-image: url("${urls[i]}"); }`)
+    .join('\n');
 }
 
 /** Keeps the icons' pictures at the size the history draws them (design 20) on this screen. */
 export function useHistoryIcons(): void {
   const px = Math.max(1, Math.round(wf(20) * (globalThis.devicePixelRatio || 1)));
-  useLayoutEffect(() => writeIcons(px), [px]);
+  useEffect(() => void writeIcons(px), [px]);
 }

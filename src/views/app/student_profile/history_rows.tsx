@@ -33,11 +33,6 @@ export interface OffsetRowsProps {
   offsets: readonly number[];
   /** Pixels built beyond each edge of the view. */
   overscan: number;
-  /**
-   * The window moves by this many pixels at a time, both edges together: each move costs about
-   * the same however many items it brings in, so fewer, larger moves do less work.
-   */
-  step: number;
   /** The view's height until it has been measured (and where nothing is laid out, as in tests). */
   fallbackHeight: number;
   /**
@@ -115,17 +110,10 @@ const Slot = memo(function Slot({ slot, book, renderItem }: SlotProps): ReactNod
   return row < 0 ? null : renderItem(row);
 });
 
-/** The items to build for a view: those near it, with the view's top rounded down to a step. */
-function windowOf(offsets: readonly number[], v: ScrollView, overscan: number, step: number): [number, number] {
-  const top = step > 0 ? Math.floor(v.top / step) * step : v.top;
-  return visibleRange(offsets, top, v.bottom - v.top + top + step, overscan);
-}
-
 export function OffsetRows({
   scrollRef,
   offsets,
   overscan,
-  step,
   fallbackHeight,
   renderItem,
   backdrops,
@@ -140,18 +128,23 @@ export function OffsetRows({
   const b = book.current;
   // The slots only grow: a window of more items than ever before adds some.
   const [least, setLeast] = useState(0);
-  const [first, end] = windowOf(offsets, view.current, overscan, step);
+  const [first, end] = visibleRange(offsets, view.current.top, view.current.bottom, overscan);
   const size = Math.max(least, end - first);
   if (b.rowOf.length !== size || b.first !== first || b.end !== end) moveSlots(b, first, end, size);
 
   const backBook = useRef<BackdropBook>({ first: 0, end: 0 }).current;
   if (backdrops) {
-    [backBook.first, backBook.end] = visibleRange(backdrops.offsets, view.current.top, view.current.bottom, overscan);
+    [backBook.first, backBook.end] = visibleRange(
+      backdrops.offsets,
+      view.current.top,
+      view.current.bottom,
+      overscan,
+    );
   }
 
-  const live = useRef({ offsets, overscan, step, size, backdrops });
+  const live = useRef({ offsets, overscan, size, backdrops });
   useLayoutEffect(() => {
-    live.current = { offsets, overscan, step, size, backdrops };
+    live.current = { offsets, overscan, size, backdrops };
   });
   useScrollFollow(
     scrollRef,
@@ -168,7 +161,7 @@ export function OffsetRows({
           backBook.redraw?.();
         }
       }
-      const [f, e] = windowOf(now.offsets, v, now.overscan, now.step);
+      const [f, e] = visibleRange(now.offsets, v.top, v.bottom, now.overscan);
       if (b.first === f && b.end === e && b.rowOf.length === now.size) return;
       // A few spare slots, so that a window a little larger does not redraw the list again.
       if (e - f > now.size) {

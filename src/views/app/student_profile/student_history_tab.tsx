@@ -36,9 +36,7 @@ const gap = 10;
  * whole, in one piece as before.
  */
 type HistoryItem =
-  | { kind: 'head' }
-  | { kind: 'rows'; entries: StudentExerciseHistoryModel[] }
-  | { kind: 'foot' };
+  { kind: 'head' } | { kind: 'rows'; entries: StudentExerciseHistoryModel[] } | { kind: 'foot' };
 
 const bunch = 4;
 
@@ -103,7 +101,11 @@ function drawItem(item: HistoryItem, top: number, height: number, scoreLabel: st
 /** A day's card: its panel and heading, under its rows. */
 function drawCard(heading: string, top: number, height: number): ReactElement {
   return (
-    <div data-testid="history-day" className="history-card" style={{ transform: `translateY(${top}px)`, height }}>
+    <div
+      data-testid="history-day"
+      className="history-card"
+      style={{ transform: `translateY(${top}px)`, height }}
+    >
       <div className="history-heading">{heading}</div>
     </div>
   );
@@ -148,7 +150,8 @@ export function StudentHistoryTab({ student, scrollRef }: StudentHistoryTabProps
   const cards = useMemo(
     () => ({
       offsets: dayOffsets,
-      render: (i: number) => drawCard(headings[i], dayOffsets[i], dayOffsets[i + 1] - dayOffsets[i] - wf(gap)),
+      render: (i: number) =>
+        drawCard(headings[i], dayOffsets[i], dayOffsets[i + 1] - dayOffsets[i] - wf(gap)),
     }),
     [dayOffsets, headings],
   );
@@ -183,7 +186,6 @@ export function StudentHistoryTab({ student, scrollRef }: StudentHistoryTabProps
             scrollRef={scrollRef}
             offsets={offsets}
             overscan={wf(400)}
-            step={0}
             fallbackHeight={ResponsiveHelper.instance.screenHeight}
             renderItem={renderItem}
             backdrops={cards}

@@ -1,8 +1,7 @@
-// Windowing of the history's days: every day has a height known from its rows,
-// so only the days near the visible part of the page are built, however long
-// the paged-back history grows.
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { ResponsiveHelper } from '../../../core/helpers/responsive_helper';
+// Windowing of the history: every item (a day's heading, an exercise row, a day's foot) has a
+// height known beforehand, so only the items near the visible part of the page are built,
+// however long the paged-back history grows.
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 /** Start offsets of items of the given heights, with the total as the last element. */
 export function offsetsOf(heights: readonly number[]): number[] {
@@ -57,26 +56,21 @@ export function isAtBottom(el: HTMLElement): boolean {
 const scrollEndMs = 120;
 
 /**
- * Follows the scroll box around a list: the visible part relative to the list,
- * read once per frame, and `onEndAtBottom` when a scroll comes to rest at
- * the very bottom; a downward wheel or a finished swipe there counts too.
- * A new view redraws the list only when `sameRows` says it builds other rows
- * than the last one, not on every scrolled pixel.
+ * Follows the scroll box around a list outside React: `onView` gets the visible part relative
+ * to the list, read once per frame, and `onEndAtBottom` comes when a scroll comes to rest at the
+ * very bottom; a downward wheel or a finished swipe there counts too.
  */
-export function useScrollWindow(
+export function useScrollFollow(
   scrollRef: RefObject<HTMLElement | null>,
   listRef: RefObject<HTMLElement | null>,
+  fallbackHeight: number,
+  onView: (view: ScrollView) => void,
   onEndAtBottom: () => void,
-  sameRows: (a: ScrollView, b: ScrollView) => boolean = () => false,
-): ScrollView {
-  const same = useRef(sameRows);
+): void {
+  const latest = useRef({ onView, fallbackHeight });
   useLayoutEffect(() => {
-    same.current = sameRows;
+    latest.current = { onView, fallbackHeight };
   });
-  const [view, setView] = useState<ScrollView>(() => ({
-    top: 0,
-    bottom: ResponsiveHelper.instance.screenHeight,
-  }));
 
   useEffect(() => {
     const box = scrollRef.current;
@@ -87,11 +81,9 @@ export function useScrollWindow(
       frame = 0;
       const list = listRef.current;
       if (!list) return;
-      const listTop = list.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-      const height = box.clientHeight || ResponsiveHelper.instance.screenHeight;
-      const top = box.scrollTop - listTop;
-      const next = { top, bottom: top + height };
-      setView((v) => ((v.top === top && v.bottom === next.bottom) || same.current(v, next) ? v : next));
+      const top = box.getBoundingClientRect().top - list.getBoundingClientRect().top;
+      const height = box.clientHeight || latest.current.fallbackHeight;
+      latest.current.onView({ top, bottom: top + height });
     };
     const endCheck = () => {
       if (isAtBottom(box)) onEndAtBottom();
@@ -123,6 +115,4 @@ export function useScrollWindow(
       window.removeEventListener('resize', onScroll);
     };
   }, [scrollRef, listRef, onEndAtBottom]);
-
-  return view;
 }

@@ -1,119 +1,115 @@
 // The profile's history tab: the student's exercises by day, newest first,
 // paged one month further back whenever a scroll ends at the bottom.
-import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement, type RefObject } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
-import CheckRounded from '@mui/icons-material/CheckRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
-import { wf } from '../../../core/helpers/responsive_helper';
+import { ResponsiveHelper, wf } from '../../../core/helpers/responsive_helper';
 import { useTr } from '../../../core/l10n/current_localizations';
 import { useWatchedController } from '../../../core/registry';
 import { Palette } from '../../../core/theme/app_colors';
-import { StylesPatrick } from '../../../core/theme/text_styles';
 import type { HistoryDay } from '../../../models/history_day';
 import type { StudentExerciseHistoryModel } from '../../../models/student_exercise_history_model';
 import type { StudentModel } from '../../../models/student_model';
 import { EmptyView, PROFILETAB } from './empty_view';
-import { offsetsOf, useScrollWindow, visibleRange, type ScrollView } from './history_window';
+import { useHistoryIcons } from './history_icons';
+import { OffsetRows } from './history_rows';
+import { offsetsOf } from './history_window';
+import './student_history_tab.css';
 
 /** "5/3": the day and the month, no year. */
 export function dayHeading(day: HistoryDay): string {
   return `${day.day}/${day.month}`;
 }
 
-// Design sizes of a day card; its height follows from its row count.
+// Design sizes of a day card (student_history_tab.css draws them): a heading with a divider
+// under it, a row per exercise, padding above and below, and a gap before the next day.
 const headerH = 34;
 const dividerH = 9;
 const rowH = 58;
 const padV = 10;
 const gap = 10;
 
-function dayHeight(rows: number): number {
-  return wf(headerH + dividerH + rows * rowH + 2 * padV + gap);
+/**
+ * The list's items: each day is its heading, its rows in bunches of a few and its foot, so that
+ * a day of many rows comes into view a bunch at a time. Moving a bunch costs about what moving
+ * one row does, so bunches of a few rows do less work than single rows, while a whole day at
+ * once would stall the scroll. The day's card, with its heading, is drawn under them as a
+ * whole, in one piece as before.
+ */
+type HistoryItem =
+  { kind: 'head' } | { kind: 'rows'; entries: StudentExerciseHistoryModel[] } | { kind: 'foot' };
+
+const bunch = 4;
+
+interface HistoryItems {
+  items: HistoryItem[];
+  offsets: number[];
+  /** Where each day starts, the total last. */
+  dayOffsets: number[];
+  headings: string[];
 }
 
-function Counter({ ok, n }: { ok: boolean; n: number }): ReactElement {
-  const Icon = ok ? CheckRounded : CloseRounded;
-  const color = ok ? Palette.teal : Palette.raspberry;
+function historyItems(days: readonly HistoryDay[]): HistoryItems {
+  const headH = wf(padV + headerH + dividerH);
+  const itemH = wf(rowH);
+  const footH = wf(padV + gap);
+  const items: HistoryItem[] = [];
+  const heights: number[] = [];
+  const heads: number[] = [];
+  for (const day of days) {
+    heads.push(items.length);
+    items.push({ kind: 'head' });
+    heights.push(headH);
+    const entries = [...day.categorizedHistory.values()];
+    for (let i = 0; i < entries.length; i += bunch) {
+      const some = entries.slice(i, i + bunch);
+      items.push({ kind: 'rows', entries: some });
+      heights.push(some.length * itemH);
+    }
+    items.push({ kind: 'foot' });
+    heights.push(footH);
+  }
+  const offsets = offsetsOf(heights);
+  const dayOffsets = heads.map((i) => offsets[i]);
+  dayOffsets.push(offsets[items.length]);
+  return { items, offsets, dayOffsets, headings: days.map(dayHeading) };
+}
+
+/** A position on the device's pixel grid: a row placed between pixels draws its icons blurred. */
+function devicePixels(v: number): number {
+  const r = globalThis.devicePixelRatio || 1;
+  return Math.round(v * r) / r;
+}
+
+/** A bunch of exercise rows; the heading and the foot are the card's. */
+function drawItem(item: HistoryItem, top: number, height: number, scoreLabel: string): ReactElement | null {
+  if (item.kind !== 'rows') return null;
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: wf(2) }}>
-      <Icon sx={{ color, fontSize: wf(20) }} />
-      <span style={StylesPatrick.semibold(color, wf(18))}>{n}</span>
-    </span>
+    <div className="history-bunch" style={{ transform: `translateY(${devicePixels(top)}px)`, height }}>
+      {item.entries.map((e, i) => (
+        // By place: a bunch handed other rows keeps its elements and takes new texts.
+        <div key={i} data-testid="history-row" className="history-row">
+          <span className="history-name">{e.exerciseName}</span>
+          <span className="history-score">{`${scoreLabel}: ${e.totalScore}`}</span>
+          <span className="history-count history-count-ok">{e.trueCount}</span>
+          <span className="history-count history-count-bad">{e.falseCount}</span>
+        </div>
+      ))}
+    </div>
   );
 }
 
-function ExerciseRow({
-  entry,
-  scoreLabel,
-}: {
-  entry: StudentExerciseHistoryModel;
-  scoreLabel: string;
-}): ReactElement {
+/** A day's card: its panel and heading, under its rows. */
+function drawCard(heading: string, top: number, height: number): ReactElement {
   return (
     <div
-      data-testid="history-row"
-      style={{ height: wf(rowH), display: 'flex', alignItems: 'center', gap: wf(8), boxSizing: 'border-box' }}
+      data-testid="history-day"
+      className="history-card"
+      style={{ transform: `translateY(${top}px)`, height }}
     >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span
-          style={{
-            ...StylesPatrick.semibold(Palette.white, wf(18)),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {entry.exerciseName}
-        </span>
-        <span
-          style={StylesPatrick.regular(Palette.yellow, wf(15))}
-        >{`${scoreLabel}: ${entry.totalScore}`}</span>
-      </div>
-      <Counter ok n={entry.trueCount} />
-      <Counter ok={false} n={entry.falseCount} />
+      <div className="history-heading">{heading}</div>
     </div>
   );
 }
-
-/** A day's card; days that stay in view are not drawn again as the list scrolls. */
-const DayCard = memo(function DayCard({
-  day,
-  height,
-  scoreLabel,
-}: {
-  day: HistoryDay;
-  height: number;
-  scoreLabel: string;
-}): ReactElement {
-  const rows = [...day.categorizedHistory.values()];
-  return (
-    <div style={{ height, boxSizing: 'border-box', paddingBottom: wf(gap) }}>
-      <div
-        data-testid="history-day"
-        style={{
-          height: '100%',
-          boxSizing: 'border-box',
-          padding: `${wf(padV)}px ${wf(12)}px`,
-          borderRadius: wf(12),
-          background: 'rgba(255, 255, 255, 0.08)',
-          overflow: 'hidden',
-        }}
-      >
-        <div style={{ height: wf(headerH), display: 'flex', alignItems: 'center', gap: wf(6) }}>
-          <AccessTimeRounded sx={{ color: Palette.white, fontSize: wf(20) }} />
-          <span style={StylesPatrick.bold(Palette.white, wf(20))}>{dayHeading(day)}</span>
-        </div>
-        <div style={{ height: wf(dividerH), display: 'flex', alignItems: 'center' }}>
-          <div style={{ height: 1, width: '100%', background: 'rgba(255, 255, 255, 0.3)' }} />
-        </div>
-        {rows.map((e) => (
-          <ExerciseRow key={e.exerciseName} entry={e} scoreLabel={scoreLabel} />
-        ))}
-      </div>
-    </div>
-  );
-});
 
 function Spinner(): ReactElement {
   return (
@@ -137,6 +133,7 @@ export function StudentHistoryTab({ student, scrollRef }: StudentHistoryTabProps
   const forOther = me === null || me.uid !== student.uid;
   const uid = student.uid;
 
+  useHistoryIcons();
   useEffect(() => vm.retryRefused(uid), [vm, uid]);
   // Asked on every build; the view model reads only the first time for a student.
   useEffect(() => {
@@ -144,18 +141,21 @@ export function StudentHistoryTab({ student, scrollRef }: StudentHistoryTabProps
   });
 
   const days = vm.getcategorizedHistory(forOther, uid);
-  const heights = useMemo(() => days.map((d) => dayHeight(d.categorizedHistory.size)), [days]);
-  const offsets = useMemo(() => offsetsOf(heights), [heights]);
-  const listRef = useRef<HTMLDivElement>(null);
+  const { items, offsets, dayOffsets, headings } = useMemo(() => historyItems(days), [days]);
+  const scoreLabel = t.score;
+  const renderItem = useCallback(
+    (i: number) => drawItem(items[i], offsets[i], offsets[i + 1] - offsets[i], scoreLabel),
+    [items, offsets, scoreLabel],
+  );
+  const cards = useMemo(
+    () => ({
+      offsets: dayOffsets,
+      render: (i: number) =>
+        drawCard(headings[i], dayOffsets[i], dayOffsets[i + 1] - dayOffsets[i] - wf(gap)),
+    }),
+    [dayOffsets, headings],
+  );
   const loadMore = useCallback(() => void vm.loadMoreHistory(uid), [vm, uid]);
-  const overscan = wf(400);
-  const rowsOf = (v: ScrollView) => visibleRange(offsets, v.top, v.bottom, overscan);
-  const view = useScrollWindow(scrollRef, listRef, loadMore, (a, b) => {
-    const [x, y] = rowsOf(a);
-    const [z, w] = rowsOf(b);
-    return x === z && y === w;
-  });
-  const [start, end] = rowsOf(view);
 
   return (
     <div
@@ -182,13 +182,16 @@ export function StudentHistoryTab({ student, scrollRef }: StudentHistoryTabProps
         )
       ) : (
         <>
-          <div ref={listRef} style={{ position: 'relative', height: offsets[days.length] }}>
-            <div style={{ position: 'absolute', top: offsets[start], left: 0, right: 0 }}>
-              {days.slice(start, end).map((d, i) => (
-                <DayCard key={d.dateTS} day={d} height={heights[start + i]} scoreLabel={t.score} />
-              ))}
-            </div>
-          </div>
+          <OffsetRows
+            scrollRef={scrollRef}
+            offsets={offsets}
+            overscan={wf(400)}
+            fallbackHeight={ResponsiveHelper.instance.screenHeight}
+            renderItem={renderItem}
+            backdrops={cards}
+            onEndAtBottom={loadMore}
+            className="history-items"
+          />
           {vm.loading && <Spinner />}
         </>
       )}

@@ -163,6 +163,29 @@ describe('the history tab', () => {
     expect(total).toBeGreaterThanOrEqual(28);
     expect(screen.getAllByTestId('history-day').length).toBeLessThan(total);
   });
+  it('brings the oldest days in once the page is scrolled down to them', async () => {
+    const days = Array.from({ length: 28 }, (_, i) => ({ day: i + 1, name: `Level ${i}` }));
+    const at = new Date();
+    const before = new Date(at.getFullYear(), at.getMonth() - 1, 1);
+    await monthOf(
+      'busy',
+      days.filter((d) => d.day <= at.getDate()),
+    );
+    await monthOf('busy', days, before);
+    render(<StudentProfileView student={studentOf('busy')} />);
+    openTab('History');
+    await screen.findAllByTestId('history-day');
+    const oldest = `1/${before.getMonth() + 1}`;
+    expect(screen.queryByText(oldest)).toBeNull();
+
+    // Nothing is laid out here: the list says it has been scrolled up to its last screen.
+    const list = screen.getByTestId('history-tab').firstElementChild as HTMLElement;
+    const rect = vi.spyOn(list, 'getBoundingClientRect');
+    rect.mockReturnValue(DOMRect.fromRect({ y: 700 - parseFloat(list.style.height) }));
+    fireEvent.scroll(screen.getByTestId('student-profile'));
+    expect(await screen.findByText(oldest)).toBeInTheDocument();
+    expect(screen.getAllByText('Level 0').length).toBeGreaterThan(0);
+  });
 });
 
 describe('visibleRange', () => {

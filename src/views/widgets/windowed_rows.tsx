@@ -86,7 +86,7 @@ export function assignSlots(slots: Map<number, number>, first: number, end: numb
 }
 
 /** The row each slot shows (-1: none), and how to tell a slot that its row changed. */
-interface SlotBook {
+export interface SlotBook {
   /** Row index to slot, as `assignSlots` keeps it. */
   slots: Map<number, number>;
   /** Slot to row index, -1 for a slot with no row. */

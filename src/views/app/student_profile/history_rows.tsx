@@ -15,16 +15,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { moveSlots } from '../../widgets/windowed_rows';
+import { moveSlots, type SlotBook } from '../../widgets/windowed_rows';
 import { useScrollFollow, visibleRange, type ScrollView } from './history_window';
-
-interface SlotBook {
-  slots: Map<number, number>;
-  rowOf: number[];
-  redraw: ((() => void) | undefined)[];
-  first: number;
-  end: number;
-}
 
 export interface OffsetRowsProps {
   /** The scroll box the list is in, anywhere below its top. */

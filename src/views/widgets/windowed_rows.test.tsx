@@ -61,24 +61,37 @@ describe('rowRange moving two rows at a time', () => {
   });
 });
 
-/** A list of 100 rows of 80 px in a view of 320 px, no overscan: six slots (a move is two rows). */
+interface ScreenProps {
+  renderRow: (i: number) => ReactNode;
+  count?: number;
+  offset?: number;
+  rowKey?: (i: number) => string;
+  /** Told each time the screen holding the list is drawn. */
+  onDraw?: () => void;
+}
+
+/** A screen with a list of rows of 80 px in a view of 320 px, no overscan: six slots (a move is two rows). */
+function Screen({ renderRow, count = 100, offset = 0, rowKey, onDraw }: ScreenProps) {
+  onDraw?.();
+  const ref = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={ref} data-testid="box">
+      <WindowedRows
+        scrollRef={ref}
+        count={count}
+        rowHeight={80}
+        overscan={0}
+        fallbackHeight={320}
+        offset={offset}
+        renderRow={renderRow}
+        rowKey={rowKey}
+      />
+    </div>
+  );
+}
+
 function list(renderRow: (i: number) => ReactNode, count = 100, offset = 0) {
-  const List = () => {
-    const ref = useRef<HTMLDivElement>(null);
-    return (
-      <div ref={ref} data-testid="box">
-        <WindowedRows
-          scrollRef={ref}
-          count={count}
-          rowHeight={80}
-          overscan={0}
-          fallbackHeight={320}
-          offset={offset}
-          renderRow={renderRow}
-        />
-      </div>
-    );
-  };
+  const List = () => <Screen renderRow={renderRow} count={count} offset={offset} />;
   const view = render(<List />);
   return { container: view.container, box: () => view.getAllByTestId('box').at(-1)! };
 }
@@ -165,51 +178,23 @@ describe('recycled rows', () => {
     };
     const byA = (i: number) => <Row i={i} label="a" />;
     const byB = (i: number) => <Row i={i} label="b" />;
-    const Screen = ({ renderRow }: { renderRow: (i: number) => ReactNode }) => {
-      screens++;
-      const ref = useRef<HTMLDivElement>(null);
-      return (
-        <div ref={ref} data-testid="box">
-          <WindowedRows
-            scrollRef={ref}
-            count={100}
-            rowHeight={80}
-            overscan={0}
-            fallbackHeight={320}
-            renderRow={renderRow}
-          />
-        </div>
-      );
-    };
-    const { container, rerender, getByTestId } = render(<Screen renderRow={byA} />);
+    const onDraw = () => screens++;
+    const { container, rerender, getByTestId } = render(<Screen renderRow={byA} onDraw={onDraw} />);
     drawn.length = 0;
     screens = 0;
     await scrollTo(getByTestId('box'), 160);
     expect(drawn.sort()).toEqual([6, 7]);
     expect(screens).toBe(0);
     drawn.length = 0;
-    rerender(<Screen renderRow={byB} />);
+    rerender(<Screen renderRow={byB} onDraw={onDraw} />);
     expect(drawn.sort()).toEqual([2, 3, 4, 5, 6, 7]);
     expect(container.textContent).toBe('b7b6b2b3b4b5');
   });
 
   it('rows keyed by item follow the scroll, and fewer rows than slots leave the rest empty', async () => {
-    const Keyed = ({ count }: { count: number }) => {
-      const ref = useRef<HTMLDivElement>(null);
-      return (
-        <div ref={ref} data-testid="box">
-          <WindowedRows
-            scrollRef={ref}
-            count={count}
-            rowHeight={80}
-            overscan={0}
-            fallbackHeight={320}
-            renderRow={(i) => <span>{i}</span>}
-            rowKey={(i) => `k${i}`}
-          />
-        </div>
-      );
-    };
+    const Keyed = ({ count }: { count: number }) => (
+      <Screen count={count} renderRow={(i) => <span>{i}</span>} rowKey={(i) => `k${i}`} />
+    );
     const { container, getByTestId, rerender } = render(<Keyed count={100} />);
     const box = getByTestId('box');
     await scrollTo(box, 320);

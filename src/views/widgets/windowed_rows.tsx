@@ -113,6 +113,31 @@ export function moveSlots(book: SlotBook, first: number, end: number, size: numb
   return changed;
 }
 
+/** A book with no slots yet. */
+export function emptySlotBook(): SlotBook {
+  return { slots: new Map(), rowOf: [], redraw: [], first: 0, end: 0 };
+}
+
+/** Moves the book (see `moveSlots`) and redraws each slot handed another row. */
+export function moveAndRedraw(book: SlotBook, first: number, end: number, size: number): void {
+  for (const slot of moveSlots(book, first, end, size)) book.redraw[slot]?.();
+}
+
+/**
+ * Lets the book redraw this slot's component alone; answers the row the slot shows now (-1: none).
+ * The book, not the props, is the latest word: it moves between renders of the list.
+ */
+export function useSlotRow(book: SlotBook, slot: number): number {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    book.redraw[slot] = redraw;
+    return () => {
+      if (book.redraw[slot] === redraw) book.redraw[slot] = undefined;
+    };
+  }, [book, slot]);
+  return book.rowOf[slot] ?? -1;
+}
+
 export interface WindowedRowsProps {
   /** The scroll area the rows are in (the rows' box starts at its top). */
   scrollRef: RefObject<HTMLElement | null>;
@@ -140,6 +165,15 @@ export interface WindowedRowsProps {
   rowKey?: (index: number) => string;
 }
 
+/** The rows to build for the scroll area scrolled to `top`, showing `height`. */
+function windowOf(
+  p: { count: number; rowHeight: number; overscan: number; offset: number },
+  top: number,
+  height: number,
+): [number, number] {
+  return rowRange(p.count, p.rowHeight, top - p.offset, height, p.overscan, windowStep(p.rowHeight));
+}
+
 /** How many slots a view of `height` needs: the window's size away from the list's ends. */
 function slotCount(count: number, rowHeight: number, height: number, overscan: number): number {
   if (count <= 0 || rowHeight <= 0) return 0;
@@ -157,14 +191,7 @@ interface RowSlotProps {
 
 /** One recycled row: drawn again only when it is handed another row, or the list's looks change. */
 const RowSlot = memo(function RowSlot({ slot, book, rowHeight, renderRow }: RowSlotProps): ReactElement {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => {
-    book.redraw[slot] = redraw;
-    return () => {
-      if (book.redraw[slot] === redraw) book.redraw[slot] = undefined;
-    };
-  }, [book, slot]);
-  const row = book.rowOf[slot] ?? -1;
+  const row = useSlotRow(book, slot);
   if (row < 0) return <div className="windowed-row" style={{ height: rowHeight, display: 'none' }} />;
   return (
     <div
@@ -193,16 +220,9 @@ export function WindowedRows({
   const viewHeight = height || fallbackHeight;
   const size = slotCount(count, rowHeight, viewHeight, overscan);
   const book = useRef<SlotBook | null>(null);
-  if (!book.current) book.current = { slots: new Map(), rowOf: [], redraw: [], first: 0, end: 0 };
+  if (!book.current) book.current = emptySlotBook();
   const topRef = useRef(0);
-  const range = rowRange(
-    count,
-    rowHeight,
-    topRef.current - offset,
-    viewHeight,
-    overscan,
-    windowStep(rowHeight),
-  );
+  const range = windowOf({ count, rowHeight, overscan, offset }, topRef.current, viewHeight);
   // Keyed rows are redrawn as a whole list when the window moves; recycled ones slot by slot.
   const [, redrawList] = useReducer((n: number) => n + 1, 0);
   const b = book.current;
@@ -230,21 +250,14 @@ export function WindowedRows({
         setHeight(h);
         return;
       }
-      const [first, end] = rowRange(
-        now.count,
-        now.rowHeight,
-        el.scrollTop - now.offset,
-        h || now.fallbackHeight,
-        now.overscan,
-        windowStep(now.rowHeight),
-      );
+      const [first, end] = windowOf(now, el.scrollTop, h || now.fallbackHeight);
       const bk = book.current!;
       if (bk.first === first && bk.end === end) return;
       if (now.keyed) {
         redrawList();
         return;
       }
-      for (const slot of moveSlots(bk, first, end, now.size)) bk.redraw[slot]?.();
+      moveAndRedraw(bk, first, end, now.size);
     };
     const onScroll = () => {
       if (!frame) frame = requestAnimationFrame(measure);

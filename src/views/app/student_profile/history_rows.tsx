@@ -15,7 +15,13 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { moveSlots, type SlotBook } from '../../widgets/windowed_rows';
+import {
+  emptySlotBook,
+  moveAndRedraw,
+  moveSlots,
+  useSlotRow,
+  type SlotBook,
+} from '../../widgets/windowed_rows';
 import { useScrollFollow, visibleRange, type ScrollView } from './history_window';
 
 export interface OffsetRowsProps {
@@ -91,14 +97,7 @@ interface SlotProps {
 
 /** One recycled item: drawn again only when it is handed another item, or the items change. */
 const Slot = memo(function Slot({ slot, book, renderItem }: SlotProps): ReactNode {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => {
-    book.redraw[slot] = redraw;
-    return () => {
-      if (book.redraw[slot] === redraw) book.redraw[slot] = undefined;
-    };
-  }, [book, slot]);
-  const row = book.rowOf[slot] ?? -1;
+  const row = useSlotRow(book, slot);
   return row < 0 ? null : renderItem(row);
 });
 
@@ -116,7 +115,7 @@ export function OffsetRows({
   const listRef = useRef<HTMLDivElement>(null);
   const view = useRef<ScrollView>({ top: 0, bottom: fallbackHeight });
   const book = useRef<SlotBook | null>(null);
-  if (!book.current) book.current = { slots: new Map(), rowOf: [], redraw: [], first: 0, end: 0 };
+  if (!book.current) book.current = emptySlotBook();
   const b = book.current;
   // The slots only grow: a window of more items than ever before adds some.
   const [least, setLeast] = useState(0);
@@ -160,7 +159,7 @@ export function OffsetRows({
         setLeast(e - f + 4);
         return;
       }
-      for (const slot of moveSlots(b, f, e, now.size)) b.redraw[slot]?.();
+      moveAndRedraw(b, f, e, now.size);
     },
     onEndAtBottom,
   );

@@ -32,10 +32,10 @@ const { weekCode } = await import('../src/models/week_code');
 const { createMemoryBackend, setBackendForTests } = await import('../src/platform/backend');
 const { systemStore } = await import('../src/seed/system_store');
 const { rankStudents, rowCount, podiumPlaces } = await import('../src/views/app/leaderboard/board_rows');
-const { rowRange, WINDOW_STEP } = await import('../src/views/widgets/windowed_rows');
+const { rowRange, windowStep } = await import('../src/views/widgets/windowed_rows');
 /** The rows the board builds for a view at `top`, its rows starting under the podium's band. */
 const visibleRows = (rows: number, rowPx: number, bandPx: number, top: number, viewPx: number) =>
-  rowRange(rows, rowPx, top - bandPx, viewPx, 4, WINDOW_STEP);
+  rowRange(rows, rowPx, top - bandPx, viewPx, 4, windowStep(rowPx));
 const { LeaderBoardTile } = await import('../src/views/app/leaderboard/leaderboard_tile');
 
 const FRAME_MS = 1000 / 60;

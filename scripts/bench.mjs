@@ -30,7 +30,17 @@ for (const b of nodeBenches) code |= await run('npx', ['tsx', b]);
 if (browserBenches.length > 0) {
   // BENCH_PORT picks the preview server's port (machines shared by several runs need their own).
   const port = process.env.BENCH_PORT ?? '4173';
-  const args = ['vite', 'preview', '--outDir', 'dist-journeys', '--host', '127.0.0.1', '--port', port, '--strictPort'];
+  const args = [
+    'vite',
+    'preview',
+    '--outDir',
+    'dist-journeys',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    port,
+    '--strictPort',
+  ];
   const server = spawn('npx', args, { stdio: 'ignore', detached: true });
   for (let i = 0; i < 50; i++) {
     try {

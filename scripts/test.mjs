@@ -1,5 +1,6 @@
-// `npm test`: type check, lint, unit tests, the accounts suite and the push functions on the Auth
-// emulator, production build, browser journeys. Ends with one line adding up every runner's results.
+// `npm test`: type check, lint, unit tests, the cloud suites (accounts, store contract and access
+// rules, push functions) on the Firebase emulators, production build, browser journeys. Ends with
+// one line adding up every runner's results; a suite that could not run here counts as skipped.
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { ensureInstalled, run } from './run_util.mjs';
@@ -9,6 +10,7 @@ rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 let broken = false;
 
 function countVitest(file) {
@@ -19,6 +21,7 @@ function countVitest(file) {
   const r = JSON.parse(readFileSync(file, 'utf8'));
   passed += r.numPassedTests ?? 0;
   failed += r.numFailedTests ?? 0;
+  skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
   return true;
 }
 
@@ -27,6 +30,7 @@ function countPlaywright(file) {
   const r = JSON.parse(readFileSync(file, 'utf8'));
   passed += (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0);
   failed += r.stats?.unexpected ?? 0;
+  skipped += r.stats?.skipped ?? 0;
   return true;
 }
 
@@ -65,7 +69,7 @@ if (want('unit')) {
   if (!countVitest(f)) broken = true;
 }
 if (want('emulator')) {
-  const accounts = `${out}/vitest-emulator.json`;
+  const cloud = `${out}/vitest-cloud.json`;
   // Absolute: the functions' Vitest runs with functions/ as its root.
   const functions = path.resolve(`${out}/vitest-functions.json`);
   const vitest = (file, ...args) => [
@@ -76,19 +80,24 @@ if (want('emulator')) {
     '--reporter=json',
     `--outputFile.json=${file}`,
   ];
-  // One emulator run for both suites.
-  await step('accounts suite and push functions on the Auth emulator', 'node', [
-    'scripts/emulators.mjs',
-    'run',
-    '--',
+  // One start of the emulators for every cloud suite.
+  await step(
+    'cloud suites and push functions on the Firebase emulators',
     'node',
-    'scripts/run_all.mjs',
-    JSON.stringify([
-      ['npx', ...vitest(accounts, 'src/platform/auth/firebase')],
-      ['npx', ...vitest(functions, '--config', 'functions/vitest.config.ts')],
-    ]),
-  ]);
-  if (!countVitest(accounts)) broken = true;
+    [
+      'scripts/emulators.mjs',
+      'run',
+      '--',
+      'node',
+      'scripts/run_all.mjs',
+      JSON.stringify([
+        ['npx', ...vitest(cloud)],
+        ['npx', ...vitest(functions, '--config', 'functions/vitest.config.ts')],
+      ]),
+    ],
+    { CLOUD_SUITES: '1' },
+  );
+  if (!countVitest(cloud)) broken = true;
   if (!countVitest(functions)) broken = true;
 }
 if (want('e2e')) {
@@ -101,5 +110,5 @@ if (want('e2e')) {
   if (!countPlaywright(f)) broken = true;
 }
 
-console.log(`\ntests: ${passed} passed, ${failed} failed`);
+console.log(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(broken || failed > 0 ? 1 : 0);

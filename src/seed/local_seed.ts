@@ -12,6 +12,7 @@ import {
 } from '../services/student_public';
 import { dateCodeWithPagination } from '../core/helpers/dates';
 import { fieldPath } from '../models/field_path';
+import { purchaseUpdate } from '../models/purchase_update';
 import { GroupModel } from '../models/group_model';
 import { Exercise, exerciseToText } from '../core/exercise';
 import { HomeworkExerciseModel } from '../models/homework_exercise_model';
@@ -257,14 +258,7 @@ async function seedStudent(
 
   if (s.avatarKey) {
     const price = seedItemPrice(s.avatarKey);
-    await updateStudent(
-      uid,
-      {
-        cakeCount: FieldValue.increment(-price),
-        [fieldPath('marketBuyStates', s.avatarKey)]: FieldValue.increment(price),
-      },
-      store,
-    );
+    await updateStudent(uid, purchaseUpdate(s.avatarKey, price), store);
     await updateStudent(uid, { avatarKeyV2: s.avatarKey }, store);
   }
 

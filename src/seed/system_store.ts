@@ -43,7 +43,8 @@ function then<T>(p: Promise<T>, after: () => Promise<void>): Promise<T> {
   });
 }
 
-function mirrored(store: DocumentStore): DocumentStore {
+/** A store whose writes to student and teacher documents also write their public projections. */
+export function withProjections(store: DocumentStore): DocumentStore {
   const sync = (paths: Iterable<string>) => async () => {
     for (const p of new Set(paths)) await syncProjection(store, p);
   };
@@ -111,5 +112,5 @@ function mirrored(store: DocumentStore): DocumentStore {
  * documents keep their public projections, as the app's own writes do.
  */
 export function systemStore(engine: LocalStoreEngine): DocumentStore {
-  return mirrored(createLocalStore(engine, () => ({ uid: 'local-system' }), { rules: allowAll }));
+  return withProjections(createLocalStore(engine, () => ({ uid: 'local-system' }), { rules: allowAll }));
 }

@@ -7,6 +7,7 @@ import { ExerciseType } from '../core/exercise';
 import { MissingControllerError } from '../core/registry';
 import { FbHelper } from '../models/fb_helper';
 import { fieldPath } from '../models/field_path';
+import { purchaseUpdate } from '../models/purchase_update';
 import type { GroupModel } from '../models/group_model';
 import { RequestModel } from '../models/request_model';
 import { StudentModel } from '../models/student_model';
@@ -343,7 +344,7 @@ export class StudentService {
         return 'nothing';
       }
       if (typeof cakes !== 'number' || cakes < due) return 'refused';
-      const update = { [path]: FieldValue.increment(due), cakeCount: FieldValue.increment(-due) };
+      const update = purchaseUpdate(key, due);
       tx.update(ref, update);
       addStudentPublicWrite(tx, uid, update);
       writeReceipt(tx, uid, ids, group.id);

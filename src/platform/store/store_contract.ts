@@ -559,6 +559,8 @@ export function runStoreContract(
         const ref = store.doc(`${c('items')}/stop`);
         const got = collector<DocumentSnapshot>();
         const stop = ref.onSnapshot(got.onNext);
+        // The real store answers a listener on a missing document only once the server has.
+        await got.waitFor(1);
         await ref.set({ m: { k: 1 } });
         await got.waitFor(2);
         (got.events[1].data()!.m as Record<string, unknown>).k = 7;

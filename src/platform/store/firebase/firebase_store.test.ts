@@ -3,14 +3,12 @@
 // contract on the SDK's own offline cache, the adapter's conversions through small fixtures of SDK
 // values, and its choice of cache. A refusing server is stood in for by the SDK calls that would
 // ask it answering with the SDK's own error. The server half of the contract runs on the Firestore
-// emulator, only where FIRESTORE_EMULATOR_HOST is set (the emulator needs Java 21, so it is
-// skipped on this project's machines); it is expected to run without rules (open).
+// emulator, in firebase_store.cloud.test.ts.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deleteApp, initializeApp } from 'firebase/app';
 import * as sdk from 'firebase/firestore';
 import type { DocumentSnapshot } from '../store';
-import { runStoreContract } from '../store_contract';
-import { type ClientStoreHarness, clientHarnessOf, runClientStoreContract } from '../store_contract_client';
+import { type ClientStoreHarness, runClientStoreContract } from '../store_contract_client';
 import { firstSnapshot } from '../store_contract_support';
 import { createFirebaseStore, localCacheFor, toStoreError } from './firebase_store';
 
@@ -239,22 +237,4 @@ describe('Firebase store cache', () => {
     expect(localCacheFor({ cache: 'memory', indexedDB: {} as IDBFactory, crash }).kind).toBe('memory');
     expect(crash.recordError).not.toHaveBeenCalled();
   });
-});
-
-const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
-
-describe.skipIf(!emulatorHost)('Firebase document store on the Firestore emulator', () => {
-  const online = async () => {
-    const app = newApp('contract');
-    const store = createFirebaseStore(app, { cache: 'memory', emulatorHost });
-    return { store, signIn: () => {}, cleanup: () => deleteApp(app) };
-  };
-  runStoreContract('Firebase adapter on the Firestore emulator', online, { signedInOnly: false });
-  runClientStoreContract(
-    'Firebase adapter on the Firestore emulator',
-    async () => clientHarnessOf(await online()),
-    {
-      refuses: false,
-    },
-  );
 });

@@ -494,6 +494,11 @@ export interface FirebaseStoreOptions {
   indexedDB?: IDBFactory | null;
   /** "host:port" of a Firestore emulator. */
   emulatorHost?: string;
+  /**
+   * On an emulator only: act as this account without the accounts service (tests of the access
+   * rules), or as 'owner', which the emulator lets past the rules (test fixtures).
+   */
+  emulatorUser?: string;
 }
 
 const CACHE_REPORT = { reason: 'document store cache' } as const;
@@ -538,10 +543,12 @@ export function createFirebaseStore(app: FirebaseApp, opts: FirebaseStoreOptions
   const db = initializeFirestore(app, { localCache: localCacheFor(opts) });
   if (opts.emulatorHost) {
     const colon = opts.emulatorHost.lastIndexOf(':');
+    const user = opts.emulatorUser;
     connectFirestoreEmulator(
       db,
       opts.emulatorHost.slice(0, colon),
       Number(opts.emulatorHost.slice(colon + 1)),
+      user === undefined ? {} : { mockUserToken: user === 'owner' ? 'owner' : { user_id: user } },
     );
   }
   return new FbDocumentStore(db);

@@ -93,6 +93,7 @@ const studentOwnKeys = [
   'cakeCount',
   'lastPracticeTimeTimestamp',
   'marketBuyStates',
+  'boughtItem',
   'avatarKeyV2',
   'cacheClassCode',
   'lastActivity',
@@ -163,16 +164,27 @@ function raised(req: RuleRequest, key: string): number | null {
 }
 
 /**
- * A purchase: one item of `marketBuyStates` goes up by exactly the cakes `cakeCount` goes down, and
- * the balance stays at 0 or more.
+ * A purchase: the item it names in `boughtItem` goes up by exactly the cakes `cakeCount` goes down,
+ * no other item changes, and the balance stays at 0 or more. (The cloud rules cannot take the one
+ * element of a set, so the write names its item.)
  */
 function purchase(req: RuleRequest): boolean {
+  const item = after(req).boughtItem;
   const was = before(req).marketBuyStates;
   const now = after(req).marketBuyStates;
+  if (typeof item !== 'string' || item === '') return false;
   if (!isPlainObject(now) || (was !== undefined && !isPlainObject(was))) return false;
   const items = changedKeys(was as Data | undefined, now);
-  if (items.length !== 1 || !changesOnly(req, inSet(['marketBuyStates', 'cakeCount']))) return false;
-  const paid = (num(now[items[0]]) ?? NaN) - (num((was as Data | undefined)?.[items[0]]) ?? 0);
+  if (
+    !items.every((k) => k === item) ||
+    !changesOnly(req, inSet(['marketBuyStates', 'cakeCount', 'boughtItem']))
+  )
+    return false;
+  const bought = num(now[item]);
+  return bought !== null && purchasePaid(req, bought - (num((was as Data | undefined)?.[item]) ?? 0));
+}
+
+function purchasePaid(req: RuleRequest, paid: number): boolean {
   return (
     paid > 0 &&
     Math.abs((raised(req, 'cakeCount') ?? NaN) + paid) <= CAKE_ROUNDING &&

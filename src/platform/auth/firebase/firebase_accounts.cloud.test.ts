@@ -1,4 +1,4 @@
-// Runs only against the Auth emulator: `node scripts/emulators.mjs run -- npx vitest run src/platform/auth`.
+// Runs only against the Auth emulator, as one of the cloud suites of `npm test` (see docs/environment.md).
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { describe, expect, it } from 'vitest';
 import { runAccountsContract } from '../accounts_contract';

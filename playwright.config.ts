@@ -4,6 +4,29 @@ import { existsSync } from 'node:fs';
 const chromium =
   process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined);
 const port = Number(process.env.E2E_PORT ?? 4173);
+// The journeys marked @both run on Firebase too, on the emulators `npm test` starts (their
+// addresses come in its environment); without them only the local backend runs.
+const cloud = Boolean(process.env.FIRESTORE_EMULATOR_HOST && process.env.FIREBASE_AUTH_EMULATOR_HOST);
+const cloudPort = Number(process.env.E2E_CLOUD_PORT ?? port + 1);
+
+const phone = {
+  ...devices['Pixel 7'],
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+};
+
+/** A build of the journeys' own mode (only it carries their test hook), served on `at`. */
+function server(outDir: string, at: number, before = '') {
+  return {
+    command:
+      `npx vite build --mode journeys --outDir ${outDir} --emptyOutDir --logLevel warn && ${before}` +
+      `npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${at} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${at}/`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 120_000,
+  };
+}
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -13,11 +36,6 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
-    ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
@@ -31,14 +49,22 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  // The journeys run on a build of their own: only the "journeys" mode carries their test hook.
-  webServer: {
-    command:
-      'npx vite build --mode journeys --outDir dist-journeys --emptyOutDir --logLevel warn && ' +
-      `npx vite preview --outDir dist-journeys --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'phone', use: { ...phone, browserName: 'chromium', baseURL: `http://127.0.0.1:${port}` } },
+    ...(cloud
+      ? [
+          {
+            name: 'firebase',
+            grep: /@both/,
+            use: { ...phone, browserName: 'chromium' as const, baseURL: `http://127.0.0.1:${cloudPort}` },
+          },
+        ]
+      : []),
+  ],
+  webServer: [
+    server('dist-journeys', port),
+    ...(cloud
+      ? [server('dist-journeys-firebase', cloudPort, 'node scripts/journeys_env.mjs dist-journeys-firebase/app.env && ')]
+      : []),
+  ],
 });

@@ -67,13 +67,12 @@ async function runApp(): Promise<void> {
   } catch (e) {
     console.log(' .env file not found ', e);
   }
+  // Only a build made for the journeys (vite build --mode journeys) has the hook; production drops it.
+  const journeys = import.meta.env.MODE === 'journeys' ? await import('./test_hook') : null;
+  if (journeys) env = journeys.journeysEnv(env);
   const b = await initBackend(env);
   reportIgnoredKeys(env, b.crash);
-  // Only a build made for the journeys (vite build --mode journeys) has the hook; production drops it.
-  if (isLocal(b) && import.meta.env.MODE === 'journeys') {
-    const { installLocalTestHook } = await import('./test_hook');
-    installLocalTestHook(b, env);
-  }
+  journeys?.installTestHook(b, env);
 
   await texts;
   const root = createRoot(document.getElementById('root')!, rootErrorOptions);
@@ -90,6 +89,8 @@ async function runApp(): Promise<void> {
   }
   const { AppRoot, rootStateOnce, startUpHooks } = await app!;
   if (isLocal(b)) startUpHooks.prepareBackend = () => seedIfEmpty(b, env);
+  else if (journeys && env.FIRESTORE_EMULATOR_HOST && wantsDemoSeed(env))
+    startUpHooks.prepareBackend = () => journeys.seedEmulatorsIfEmpty(b, env);
   root.render(
     <StrictMode>
       <AppRoot state={rootStateOnce(shared)} />

@@ -127,7 +127,9 @@ let secondaryCount = 0;
 
 export async function createFirebaseBackend(env: EnvAsset): Promise<Backend> {
   const config = firebaseOptionsOf(env);
+  // Emulator addresses: set only in an asset made for the emulators (the journeys on Firebase).
   const emulatorHost = env.FIREBASE_AUTH_EMULATOR_HOST || undefined;
+  const storeEmulatorHost = env.FIRESTORE_EMULATOR_HOST || undefined;
   const [
     { initializeApp, deleteApp },
     accountsMod,
@@ -163,7 +165,7 @@ export async function createFirebaseBackend(env: EnvAsset): Promise<Backend> {
 
   return {
     kind: 'firebase',
-    store: storeMod.createFirebaseStore(app, { crash }),
+    store: storeMod.createFirebaseStore(app, { crash, emulatorHost: storeEmulatorHost }),
     auth,
     files: filesMod.createFirebaseFiles(app),
     messaging,
@@ -178,7 +180,7 @@ export async function createFirebaseBackend(env: EnvAsset): Promise<Backend> {
       });
       return {
         auth: secondAuth,
-        store: storeMod.createFirebaseStore(second, { cache: 'memory' }),
+        store: storeMod.createFirebaseStore(second, { cache: 'memory', emulatorHost: storeEmulatorHost }),
         async close() {
           await secondAuth.signOut();
           await deleteApp(second);

@@ -1,9 +1,9 @@
-// Fills an empty local backend with a working demo: configuration, the market
+// Fills an empty backend with a working demo: configuration, the market
 // catalogue, an administrator, a teacher with a class and a group, and students
 // with progress and history. Every account writes its own documents through the
 // access rules, as the app would; only what no account may write from the app
 // (configuration, catalogue, the administrator flag) goes through a rule-free
-// view of the local engine.
+// view: of the local engine, or of the Firestore emulator for the journeys.
 import {
   addStudentPublicSet,
   addStudentPublicWrite,
@@ -52,8 +52,29 @@ export interface SeedTarget {
   readonly auth: Accounts;
   /** Sessions of their own for the demo accounts, so this tab's session is left alone. */
   openSecondarySession?: () => Promise<Session & { close(): Promise<void> }>;
-  /** The local engine: tells an empty store and carries the writes no account may make. */
+  /** Carries the writes no account may make; its student and teacher writes keep their projections. */
+  readonly system: DocumentStore;
+  /** Whether the store holds nothing yet. */
+  isEmpty(): Promise<boolean>;
+}
+
+/** The local backend as a seed target: its engine tells an empty store and takes the system writes. */
+export function localSeedTarget(b: {
+  readonly store: DocumentStore;
+  readonly auth: Accounts;
   readonly engine: LocalStoreEngine;
+  openSecondarySession?: SeedTarget['openSecondarySession'];
+}): SeedTarget {
+  return {
+    store: b.store,
+    auth: b.auth,
+    openSecondarySession: b.openSecondarySession?.bind(b),
+    system: systemStore(b.engine),
+    isEmpty: async () => {
+      await b.engine.ready;
+      return b.engine.isEmpty();
+    },
+  };
 }
 
 export interface SeedOptions {
@@ -82,18 +103,22 @@ async function signUpOrIn(auth: Accounts, email: string, password: string): Prom
   }
 }
 
+/** Seeds the local backend when its store is empty; answers whether it did. */
+export function seedLocalBackend(b: Parameters<typeof localSeedTarget>[0], opts: SeedOptions): Promise<boolean> {
+  return seedDemoWorld(localSeedTarget(b), opts);
+}
+
 /**
  * Seeds the backend when its store is empty; answers whether it did. Leaves
  * nobody signed in on the sessions it used.
  */
-export async function seedLocalBackend(b: SeedTarget, opts: SeedOptions): Promise<boolean> {
+export async function seedDemoWorld(b: SeedTarget, opts: SeedOptions): Promise<boolean> {
   if (opts.password.length < 6) throw new Error('SEED_PASSWORD must hold at least 6 characters');
   if (!opts.studentEmailDomain) throw new Error('STUDENT_EMAIL_DOMAIN is needed to seed the students');
-  await b.engine.ready;
-  if (!b.engine.isEmpty()) return false;
+  if (!(await b.isEmpty())) return false;
 
   const now = opts.now ?? new Date();
-  const system = systemStore(b.engine);
+  const system = b.system;
   const secondary = b.openSecondarySession ? await b.openSecondarySession() : null;
   const session: Session = secondary ?? b;
   const as = async <T>(email: string, fn: (uid: string, store: DocumentStore) => Promise<T>): Promise<T> => {

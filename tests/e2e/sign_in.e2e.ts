@@ -42,7 +42,7 @@ test.describe('student sign-up', () => {
     await expect(page.getByTestId('student-sign-up')).toBeVisible();
   });
 
-  test('a full sign-up lands on the tab menu and stores the encrypted password', async ({ page }) => {
+  test('a full sign-up lands on the tab menu and stores the encrypted password', { tag: '@both' }, async ({ page }) => {
     await openSignUp(page);
     const userName = `kid_${Date.now() % 100000}`;
     await fillSignUpDetails(page, userName, 'pass word1');

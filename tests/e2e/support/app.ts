@@ -16,8 +16,12 @@ export interface SorobanTestHook {
   readDoc(path: string): Promise<Record<string, unknown> | null>;
   /** Starts acting as the teacher `uid` (what the teacher-details screen's button does). */
   actAsTeacher(uid: string): Promise<boolean>;
-  /** While on, every store commit of this tab fails as on a full disk. */
+  /** While on, every store commit of this tab fails as on a full disk (local backend only). */
   failStoreWrites(on: boolean): void;
+  /** 'local', or 'firebase' on the emulators. */
+  readonly backendKind: 'local' | 'firebase';
+  /** A top-level collection's documents past the rules. */
+  storedDocs(collection: string): Promise<StoredDoc[]>;
 }
 
 type HookWindow = { __sorobanTest: SorobanTestHook };
@@ -61,6 +65,13 @@ export const testHook = (page: Page) => ({
   failStoreWrites: (on: boolean) =>
     page.evaluate((o) => (window as unknown as HookWindow).__sorobanTest.failStoreWrites(o), on),
 });
+
+/** The backend the page runs on, as its hook tells. */
+export const backendKind = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __sorobanTest?: { backendKind?: string } }).__sorobanTest?.backendKind ?? 'local',
+  );
 
 /** Whether the page's test hook has the call `name`. */
 export const hookHas = (page: Page, name: keyof SorobanTestHook) =>
@@ -160,8 +171,17 @@ export interface StoredDoc {
   data: Record<string, unknown>;
 }
 
-/** The live documents of a top-level collection, from the local store's IndexedDB. */
-export function storedDocs(page: Page, collection: string): Promise<StoredDoc[]> {
+/**
+ * The live documents of a top-level collection: from the local store's IndexedDB, or on Firebase
+ * from the emulator past the rules (through the hook).
+ */
+export async function storedDocs(page: Page, collection: string): Promise<StoredDoc[]> {
+  if ((await backendKind(page)) === 'firebase') {
+    return page.evaluate(
+      (col) => (window as unknown as HookWindow).__sorobanTest.storedDocs(col),
+      collection,
+    );
+  }
   return page.evaluate(
     async ({ col, name }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {

@@ -1,5 +1,5 @@
 // The functions' tests, run from the repository root with its Vitest (`npm test` does, on the
-// Auth emulator): vitest run --config functions/vitest.config.ts
+// Auth and Firestore emulators): vitest run --config functions/vitest.config.ts
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import '../vitest.node20.mjs';

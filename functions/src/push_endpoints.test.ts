@@ -1,13 +1,15 @@
-// The push endpoints with real ID tokens from the Auth emulator, and the store and the push
-// service replaced by records kept here. Runs where FIREBASE_AUTH_EMULATOR_HOST is set
-// (npm test starts the emulator).
+// The push endpoints with real ID tokens from the Auth emulator and the real store reads and
+// device-topics record on the Firestore emulator; only the push service is a record kept here, since
+// it has no emulator. Runs where FIREBASE_AUTH_EMULATOR_HOST and FIRESTORE_EMULATOR_HOST are set
+// (npm test starts both).
 import { randomUUID } from 'node:crypto';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
+import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 import type { Message } from 'firebase-admin/messaging';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { firestoreDeviceTopics, firestoreDirectory } from './firestore_directory.js';
 import { serve, type HttpRequest, type HttpResponse } from './http.js';
-import type { Directory, StudentRecord, TeacherRecord } from './push_access.js';
 import {
   handleInfo,
   handleSend,
@@ -16,8 +18,12 @@ import {
   type PushRequest,
 } from './push_endpoints.js';
 
-const emulatorHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+const storeHost = process.env.FIRESTORE_EMULATOR_HOST;
+/** The Auth emulator's project: its ID tokens name it. */
 const PROJECT = 'demo-soroban';
+/** The store data lives in a project of this run's own, so other suites on the emulator keep theirs. */
+const STORE_PROJECT = `demo-push-${randomUUID().slice(0, 8)}`;
 
 interface Account {
   uid: string;
@@ -27,7 +33,7 @@ interface Account {
 /** A new account on the emulator, signed in: its uid and ID token. */
 async function signUp(): Promise<Account> {
   const res = await fetch(
-    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator-key`,
+    `http://${authHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator-key`,
     {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -42,46 +48,157 @@ async function signUp(): Promise<Account> {
   return { uid: body.localId, idToken: body.idToken };
 }
 
+async function clearStore(): Promise<void> {
+  const res = await fetch(
+    `http://${storeHost}/emulator/v1/projects/${STORE_PROJECT}/databases/(default)/documents`,
+    { method: 'DELETE' },
+  );
+  if (!res.ok) throw new Error(`clearing the store emulator answered ${res.status}`);
+}
+
+// The documents as the app writes them: a teacher with its groups keyed by creation time, a student
+// registered and then taken into a class, a join request.
+const T0 = 1_718_000_000_000;
+const GROUP = { a: String(T0 + 1), b: String(T0 + 2), other: String(T0 + 9) };
+
+function groupDoc(groupId: string, students: string[]) {
+  return {
+    imgUrl: null,
+    name: `Group ${groupId}`,
+    groupId,
+    description: null,
+    students,
+    currentWeek: 0,
+    hasCourseProgram: false,
+    bannedMultipliersOnCarpimExercise: null,
+    lockedPages: [],
+  };
+}
+
+function teacherDoc(
+  uid: string,
+  classCode: string,
+  f: { isAdmin?: boolean; fcmToken: string | null; groups?: Record<string, string[]> },
+) {
+  return {
+    uid,
+    name: `Teacher ${classCode}`,
+    email: `${classCode}@school.test`,
+    phone: null,
+    classCode,
+    imageUrl: null,
+    dateTimestamp: T0,
+    isAdmin: f.isAdmin ?? false,
+    fcmToken: f.fcmToken,
+    approved: true,
+    okulAdi: null,
+    subTeachersUids: [],
+    okulIl: null,
+    lockedHomepageItems: [],
+    okulIlce: null,
+    hangiSinif: null,
+    studentsCanSeeOtherStudents: false,
+    classLeaderboardOpen: true,
+    bannedMultipliersOnCarpimExercise: [],
+    groups: Object.fromEntries(Object.entries(f.groups ?? {}).map(([id, s]) => [id, groupDoc(id, s)])),
+  };
+}
+
+function studentDoc(uid: string, username: string, fcmToken: string | null) {
+  return {
+    username,
+    uid,
+    avatarKeyV2: '0-AVATAR',
+    photoUrl: null,
+    lastPracticeTimeTimestamp: null,
+    teacherId: null,
+    hasGraduted: false,
+    email: null,
+    hasFixedTheNewProgressSystem: true,
+    realName: null,
+    fcmToken,
+    bannedMultipliersOnCarpimExercise: null,
+    phoneNumber: null,
+    registirationTimestamp: T0,
+    marketBuyStates: {},
+    totalScore: 0,
+    cakeCount: 0,
+    authProvider_v2: 'new-password-V2',
+    teacherName: null,
+    purchaseSpecialBeads: [],
+    coinCount: 0,
+  };
+}
+
 const DEVICE = { t1: 'dev-t1:APA91', t2: 'dev-t2:APA91', s1: 'dev-s1:APA91', s2: 'dev-s2:APA91' };
 
-describe.skipIf(!emulatorHost)('push endpoints', () => {
-  let app: App;
+describe.skipIf(!authHost || !storeHost)('push endpoints', () => {
+  let authApp: App;
+  let storeApp: App;
+  let db: Firestore;
   const who: Record<'admin' | 't1' | 't2' | 's1' | 's2', Account> = {} as never;
-  const teachers = new Map<string, TeacherRecord>();
-  const students = new Map<string, StudentRecord & { fcmToken: string }>();
-  const requests: { studentId: string; teacherId: string }[] = [];
   let sent: Message[];
   let topicCalls: string[];
-  let devices: Map<string, Set<string>>;
   let deps: PushDeps;
 
-  const directory: Directory = {
-    teacher: async (uid) => teachers.get(uid) ?? null,
-    student: async (uid) => students.get(uid) ?? null,
-    isStudentDevice: async (teacherUid, token) =>
-      [...students.values()].some((s) => s.teacherId === teacherUid && s.fcmToken === token),
-    requestedTeachers: async (uid) => requests.filter((r) => r.studentId === uid).map((r) => r.teacherId),
-  };
+  /** t1's class holds s1, in group a; s2 is in no class and has asked to join t2's. */
+  async function seed(): Promise<void> {
+    const batch = db.batch();
+    batch.set(
+      db.doc(`teachers/${who.admin.uid}`),
+      teacherDoc(who.admin.uid, '100000', { isAdmin: true, fcmToken: null }),
+    );
+    batch.set(
+      db.doc(`teachers/${who.t1.uid}`),
+      teacherDoc(who.t1.uid, '111111', {
+        fcmToken: DEVICE.t1,
+        groups: { [GROUP.a]: [who.s1.uid], [GROUP.b]: [] },
+      }),
+    );
+    batch.set(
+      db.doc(`teachers/${who.t2.uid}`),
+      teacherDoc(who.t2.uid, '222222', { fcmToken: DEVICE.t2, groups: { [GROUP.other]: [] } }),
+    );
+    batch.set(db.doc(`students/${who.s1.uid}`), {
+      ...studentDoc(who.s1.uid, 'ali', DEVICE.s1),
+      teacherId: who.t1.uid,
+      teacherName: 'Teacher 111111',
+      realName: 'Ali',
+      classCode: '111111',
+      joinRequestId: 'accepted-request',
+    });
+    batch.set(db.doc(`students/${who.s2.uid}`), studentDoc(who.s2.uid, 'veli', DEVICE.s2));
+    batch.set(db.collection('requests').doc(), {
+      studentName: 'Veli',
+      studentId: who.s2.uid,
+      teacherName: 'Teacher 222222',
+      dateTimestamp: T0,
+      classCode: '222222',
+      teacherId: who.t2.uid,
+      teacherPhotoUrl: '',
+    });
+    await batch.commit();
+  }
 
   beforeAll(async () => {
-    app = initializeApp({ projectId: PROJECT }, `push-test-${randomUUID()}`);
+    authApp = initializeApp({ projectId: PROJECT }, `push-auth-${randomUUID()}`);
+    storeApp = initializeApp({ projectId: STORE_PROJECT }, `push-store-${randomUUID()}`);
+    db = getFirestore(storeApp);
     for (const k of ['admin', 't1', 't2', 's1', 's2'] as const) who[k] = await signUp();
-    teachers.set(who.admin.uid, { isAdmin: true, fcmToken: null, groups: {} });
-    teachers.set(who.t1.uid, { isAdmin: false, fcmToken: DEVICE.t1, groups: { G1: [who.s1.uid], G2: [] } });
-    teachers.set(who.t2.uid, { isAdmin: false, fcmToken: DEVICE.t2, groups: { G9: [] } });
-    students.set(who.s1.uid, { teacherId: who.t1.uid, fcmToken: DEVICE.s1 });
-    students.set(who.s2.uid, { teacherId: null, fcmToken: DEVICE.s2 });
-    requests.push({ studentId: who.s2.uid, teacherId: who.t2.uid });
   });
-  afterAll(() => deleteApp(app));
+  afterAll(async () => {
+    await clearStore();
+    await Promise.all([deleteApp(authApp), deleteApp(storeApp)]);
+  });
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    await clearStore();
+    await seed();
     sent = [];
     topicCalls = [];
-    devices = new Map();
     const ok = { successCount: 1, failureCount: 0, errors: [] };
     deps = {
-      verifyIdToken: idTokenVerifier(getAuth(app)),
+      verifyIdToken: idTokenVerifier(getAuth(authApp)),
       messaging: {
         send: async (m) => {
           sent.push(m);
@@ -100,12 +217,8 @@ describe.skipIf(!emulatorHost)('push endpoints', () => {
           return ok;
         },
       },
-      directory,
-      devices: {
-        list: async (token) => [...(devices.get(token) ?? [])],
-        add: async (token, topic) => void devices.set(token, (devices.get(token) ?? new Set()).add(topic)),
-        remove: async (token, topic) => void devices.get(token)?.delete(topic),
-      },
+      directory: firestoreDirectory(db),
+      devices: firestoreDeviceTopics(db),
     };
   });
 
@@ -125,41 +238,51 @@ describe.skipIf(!emulatorHost)('push endpoints', () => {
   const send = (caller: keyof typeof who | 'forged' | null, body: unknown) =>
     handleSend(deps, { method: 'POST', path: '/', authorization: bearer(caller), body });
 
-  type Case = [keyof typeof who | 'forged' | null, string, (ids: typeof who) => string, number];
+  type Case = [keyof typeof who | 'forged' | null, string, number, (ids: typeof who) => string];
   const topic = (t: (ids: typeof who) => string) => (ids: typeof who) => `/topics/${t(ids)}`;
   it.each<Case>([
-    [null, 'homework', topic((i) => i.t1.uid), 401],
-    ['forged', 'homework', topic((i) => i.t1.uid), 401],
-    ['t1', 'homework', topic((i) => i.t1.uid), 200],
-    ['t1', 'homework', topic((i) => `${i.t1.uid}-g-G1`), 200],
-    ['t1', 'homework', () => DEVICE.s1, 200],
-    ['t1', 'accept', () => DEVICE.s1, 200],
-    ['t1', 'homework', topic((i) => i.t2.uid), 403],
-    ['t1', 'homework', topic((i) => `${i.t2.uid}-g-G9`), 403],
-    ['t1', 'homework', topic(() => 'all'), 403],
-    ['t1', 'homework', () => DEVICE.s2, 403],
-    ['t1', 'request', () => DEVICE.t2, 403],
-    ['t1', 'panel_market', topic((i) => i.t1.uid), 403],
-    ['admin', 'panel_market', topic(() => 'all_tr'), 200],
-    ['admin', 'homework', topic((i) => i.t2.uid), 200],
-    ['admin', 'accept', () => DEVICE.s2, 200],
-    ['s2', 'request', () => DEVICE.t2, 200],
-    ['s2', 'request', () => DEVICE.t1, 403],
-    ['s2', 'request', topic((i) => i.t2.uid), 403],
-    ['s2', 'homework', topic((i) => i.t2.uid), 403],
-    ['s2', 'accept', () => DEVICE.t2, 403],
-    ['s1', 'homework', topic((i) => i.t1.uid), 403],
-    ['s1', 'request', () => DEVICE.t1, 403],
-  ])('%s sending %s (case %#) answers %i', async (caller, type, to, status) => {
+    [null, 'homework', 401, topic((i) => i.t1.uid)],
+    ['forged', 'homework', 401, topic((i) => i.t1.uid)],
+    ['t1', 'homework', 200, topic((i) => i.t1.uid)],
+    ['t1', 'homework', 200, topic((i) => `${i.t1.uid}-g-${GROUP.a}`)],
+    ['t1', 'homework', 200, () => DEVICE.s1],
+    ['t1', 'accept', 200, () => DEVICE.s1],
+    ['t1', 'homework', 403, topic((i) => i.t2.uid)],
+    ['t1', 'homework', 403, topic((i) => `${i.t2.uid}-g-${GROUP.other}`)],
+    ['t1', 'homework', 403, topic(() => 'all')],
+    ['t1', 'homework', 403, () => DEVICE.s2],
+    ['t2', 'homework', 403, () => DEVICE.s1],
+    ['t1', 'request', 403, () => DEVICE.t2],
+    ['t1', 'panel_market', 403, topic((i) => i.t1.uid)],
+    ['admin', 'panel_market', 200, topic(() => 'all_tr')],
+    ['admin', 'homework', 200, topic((i) => i.t2.uid)],
+    ['admin', 'accept', 200, () => DEVICE.s2],
+    ['s2', 'request', 200, () => DEVICE.t2],
+    ['s2', 'request', 403, () => DEVICE.t1],
+    ['s2', 'request', 403, topic((i) => i.t2.uid)],
+    ['s2', 'homework', 403, topic((i) => i.t2.uid)],
+    ['s2', 'accept', 403, () => DEVICE.t2],
+    ['s1', 'homework', 403, topic((i) => i.t1.uid)],
+    ['s1', 'request', 403, () => DEVICE.t1],
+  ])('%s sending %s (case %#) answers %i', async (caller, type, status, to) => {
     const res = await send(caller, message(to(who), type));
     expect(res.status).toBe(status);
     expect(sent).toHaveLength(status === 200 ? 1 : 0);
   });
 
+  it('lets a student ask by push only while its join request is open', async () => {
+    expect((await send('s2', message(DEVICE.t2, 'request'))).status).toBe(200);
+    const open = await db.collection('requests').where('studentId', '==', who.s2.uid).get();
+    await Promise.all(open.docs.map((d) => d.ref.delete()));
+    expect((await send('s2', message(DEVICE.t2, 'request'))).status).toBe(403);
+  });
+
   it("refuses a disabled account's token as unsigned", async () => {
     const gone = await signUp();
-    teachers.set(gone.uid, { isAdmin: true, fcmToken: null, groups: {} });
-    await getAuth(app).updateUser(gone.uid, { disabled: true });
+    await db
+      .doc(`teachers/${gone.uid}`)
+      .set(teacherDoc(gone.uid, '300000', { isAdmin: true, fcmToken: null }));
+    await getAuth(authApp).updateUser(gone.uid, { disabled: true });
     const res = await handleSend(deps, {
       method: 'POST',
       path: '/',
@@ -171,7 +294,7 @@ describe.skipIf(!emulatorHost)('push endpoints', () => {
   });
 
   it('hands an allowed message to the push service with its title, body and data, high priority', async () => {
-    expect((await send('t1', message(`/topics/${who.t1.uid}-g-G1`, 'homework'))).body).toEqual({
+    expect((await send('t1', message(`/topics/${who.t1.uid}-g-${GROUP.a}`, 'homework'))).body).toEqual({
       name: `projects/${PROJECT}/messages/1`,
     });
     await send('s2', message(DEVICE.t2, 'request'));
@@ -182,7 +305,7 @@ describe.skipIf(!emulatorHost)('push endpoints', () => {
     };
     expect(sent).toEqual([
       {
-        topic: `${who.t1.uid}-g-G1`,
+        topic: `${who.t1.uid}-g-${GROUP.a}`,
         ...part,
         data: { click_action: 'OPEN_APP', id: '1', status: 'done', type: 'homework' },
       },
@@ -220,25 +343,28 @@ describe.skipIf(!emulatorHost)('push endpoints', () => {
     } satisfies PushRequest);
 
   it('subscribes a device and then lists the topic, as the instance info does', async () => {
-    for (const t of ['all_tr', who.t1.uid, `${who.t1.uid}-g-G1`])
+    for (const t of ['all_tr', who.t1.uid, `${who.t1.uid}-g-${GROUP.a}`])
       expect((await info('s1', 'POST', DEVICE.s1, { action: 'subscribe', topic: t })).status).toBe(200);
     const listed = await info('s1', 'GET', DEVICE.s1);
     expect(listed).toEqual({
       status: 200,
-      body: { rel: { topics: { all_tr: {}, [who.t1.uid]: {}, [`${who.t1.uid}-g-G1`]: {} } } },
+      body: { rel: { topics: { all_tr: {}, [who.t1.uid]: {}, [`${who.t1.uid}-g-${GROUP.a}`]: {} } } },
     });
-    expect(topicCalls).toEqual(['+all_tr', `+${who.t1.uid}`, `+${who.t1.uid}-g-G1`]);
+    expect(topicCalls).toEqual(['+all_tr', `+${who.t1.uid}`, `+${who.t1.uid}-g-${GROUP.a}`]);
+    const kept = await db.collection('push_devices').get();
+    expect(kept.docs.map((d) => d.id)).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)]);
+    expect(JSON.stringify(kept.docs[0]!.data())).not.toContain(DEVICE.s1);
   });
 
   it.each<[keyof typeof who | 'forged' | null, (ids: typeof who) => string, number]>([
     [null, () => 'all_tr', 401],
     ['forged', () => 'all_tr', 401],
     ['s1', (i) => i.t2.uid, 403],
-    ['s1', (i) => `${i.t1.uid}-g-G2`, 403],
+    ['s1', (i) => `${i.t1.uid}-g-${GROUP.b}`, 403],
     ['s2', (i) => i.t2.uid, 403],
     ['t1', (i) => i.t1.uid, 403],
     ['t1', () => 'all', 200],
-    ['admin', (i) => `${i.t2.uid}-g-G9`, 200],
+    ['admin', (i) => `${i.t2.uid}-g-${GROUP.other}`, 200],
   ])('%s subscribing (case %#) answers %i', async (caller, t, status) => {
     const res = await info(caller, 'POST', DEVICE.s1, { action: 'subscribe', topic: t(who) });
     expect(res.status).toBe(status);

@@ -47,6 +47,25 @@ async function step(name, cmd, args, env) {
 const only = process.argv[2];
 const want = (s) => !only || only === s;
 
+// The cloud suites and the journeys on Firebase share one start of the emulators: the run goes on
+// inside `scripts/emulators.mjs run`, which hands the emulators' addresses down (or, where the
+// Firestore emulator cannot run here, why not).
+const insideEmulators = Boolean(
+  process.env.FIRESTORE_EMULATOR_HOST || process.env.FIRESTORE_EMULATOR_MISSING,
+);
+if ((want('emulator') || want('e2e')) && !insideEmulators) {
+  const code = await run('node', [
+    'scripts/emulators.mjs',
+    'run',
+    '--',
+    'node',
+    'scripts/test.mjs',
+    ...process.argv.slice(2),
+  ]);
+  process.exit(code);
+}
+const firestoreMissing = process.env.FIRESTORE_EMULATOR_MISSING;
+
 if ((want('static') || want('emulator')) && (await ensureInstalled('functions')) !== 0) {
   console.error("=== installing the functions' dependencies failed");
   broken = true;
@@ -80,22 +99,11 @@ if (want('emulator')) {
     '--reporter=json',
     `--outputFile.json=${file}`,
   ];
-  // One start of the emulators for every cloud suite.
+  await step('cloud suites on the Firebase emulators', 'npx', vitest(cloud), { CLOUD_SUITES: '1' });
   await step(
-    'cloud suites and push functions on the Firebase emulators',
-    'node',
-    [
-      'scripts/emulators.mjs',
-      'run',
-      '--',
-      'node',
-      'scripts/run_all.mjs',
-      JSON.stringify([
-        ['npx', ...vitest(cloud)],
-        ['npx', ...vitest(functions, '--config', 'functions/vitest.config.ts')],
-      ]),
-    ],
-    { CLOUD_SUITES: '1' },
+    'push functions on the Firebase emulators',
+    'npx',
+    vitest(functions, '--config', 'functions/vitest.config.ts'),
   );
   if (!countVitest(cloud)) broken = true;
   if (!countVitest(functions)) broken = true;
@@ -108,6 +116,24 @@ if (want('e2e')) {
     PLAYWRIGHT_JSON_OUTPUT_NAME: f,
   });
   if (!countPlaywright(f)) broken = true;
+  if (firestoreMissing) {
+    // The journeys that also run on Firebase could not: count them as skipped.
+    const listed = `${out}/playwright-cloud-list.json`;
+    await step(
+      'journeys on Firebase (listed only: no Firestore emulator)',
+      'npx',
+      ['playwright', 'test', '--list', '--grep', '@both', '--reporter=json'],
+      {
+        PLAYWRIGHT_JSON_OUTPUT_NAME: listed,
+      },
+    );
+    if (existsSync(listed)) {
+      const count = (suite) =>
+        (suite.specs ?? []).reduce((n, sp) => n + (sp.tests?.length ?? 0), 0) +
+        (suite.suites ?? []).reduce((n, x) => n + count(x), 0);
+      skipped += JSON.parse(readFileSync(listed, 'utf8')).suites.reduce((n, x) => n + count(x), 0);
+    }
+  }
 }
 
 console.log(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped`);

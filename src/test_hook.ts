@@ -98,6 +98,16 @@ export function installTestHook(b: Backend, env: EnvAsset): void {
       const snap = await (await systemOf(b, env)).collection(collection).get();
       return snap.docs.map((d) => ({ path: d.ref.path, id: d.id, data: d.data() ?? {} }));
     },
+    /** Writes (null deletes) documents past the rules. */
+    async systemWrite(changes: { path: string; data: Record<string, unknown> | null }[]): Promise<void> {
+      const system = await systemOf(b, env);
+      const batch = system.batch();
+      for (const c of changes) {
+        if (c.data === null) batch.delete(system.doc(c.path));
+        else batch.set(system.doc(c.path), c.data);
+      }
+      await batch.commit();
+    },
     async actAsTeacher(uid: string): Promise<boolean> {
       const { loginAsThisTeacher } = await import('./services/account_switch');
       return loginAsThisTeacher(uid);

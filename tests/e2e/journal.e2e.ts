@@ -198,24 +198,28 @@ async function storedPurchase(page: Page, uid: string) {
   return { cakes: s.cakeCount, paid: s.marketBuyStates as Record<string, number> | undefined };
 }
 
-test('a sticker bought just before a reload is owned after it, and paid once', async ({ page }) => {
-  const uid = await twentyCakeStickers(page, 'mira', 200);
-  await signInWithPassword(page, 'mira', env.SEED_PASSWORD);
-  const cell = await openStickers(page);
-  await expect(market(page).getByTestId('market-balance')).toHaveText('200');
-  await holdUntil(page, cell, bought(page));
-  // At once, well within 0.3 s of the alert.
-  await page.reload();
+test(
+  'a sticker bought just before a reload is owned after it, and paid once',
+  { tag: '@both' },
+  async ({ page }) => {
+    const uid = await twentyCakeStickers(page, 'mira', 200);
+    await signInWithPassword(page, 'mira', env.SEED_PASSWORD);
+    const cell = await openStickers(page);
+    await expect(market(page).getByTestId('market-balance')).toHaveText('200');
+    await holdUntil(page, cell, bought(page));
+    // At once, well within 0.3 s of the alert.
+    await page.reload();
 
-  await startButton(page).click();
-  await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
-  await openStickers(page);
-  await expect(market(page).getByTestId('market-balance')).toHaveText('180');
-  await expect(market(page).getByTestId('market-cell-1-STICKER')).toHaveCount(0);
-  await expect
-    .poll(() => storedPurchase(page, uid), { timeout: 15_000 })
-    .toEqual({ cakes: 180, paid: { '1-STICKER': 20 } });
-});
+    await startButton(page).click();
+    await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
+    await openStickers(page);
+    await expect(market(page).getByTestId('market-balance')).toHaveText('180');
+    await expect(market(page).getByTestId('market-cell-1-STICKER')).toHaveCount(0);
+    await expect
+      .poll(() => storedPurchase(page, uid), { timeout: 15_000 })
+      .toEqual({ cakes: 180, paid: { '1-STICKER': 20 } });
+  },
+);
 
 test('two tabs of one student with 20 cakes each hold a 20-cake sticker: one buys it, the other is told', async ({
   context,

@@ -46,28 +46,35 @@ test.describe('a stored lowest version above this build', () => {
   });
 });
 
-test('offline at start shows the no-connection message and never "Start"', async ({ page, context }) => {
-  // The app's files come from the test, as a phone app carries them; the device itself is offline.
-  const files = new Map<string, { body: Buffer; contentType: string }>();
-  page.on('response', async (r) => {
-    if (r.status() === 200)
-      files.set(r.url(), { body: await r.body(), contentType: r.headers()['content-type'] ?? '' });
-  });
-  await startFresh(page);
-  await page.route('**/*', async (route) => {
-    const f = files.get(route.request().url());
-    if (f) await route.fulfill({ body: f.body, contentType: f.contentType });
-    else await route.abort('internetdisconnected');
-  });
-  await context.setOffline(true);
-  // This Chromium reports itself online again after a reload under request interception, so the
-  // page is also told what an offline device reports.
-  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
-  await page.reload();
-  await expect(page.getByText('There is no internet connection.')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(1500);
-  await expect(anyStartButton(page)).toHaveCount(0);
-});
+test(
+  'offline at start shows the no-connection message and never "Start"',
+  { tag: '@both' },
+  async ({ page, context }) => {
+    // The app's files come from the test, as a phone app carries them; the device itself is offline.
+    const files = new Map<string, { body: Buffer; contentType: string }>();
+    page.on('response', async (r) => {
+      // A streamed answer (the cloud store's listen channel) has no body to keep.
+      const body = r.status() === 200 ? await r.body().catch(() => null) : null;
+      if (body) files.set(r.url(), { body, contentType: r.headers()['content-type'] ?? '' });
+    });
+    await startFresh(page);
+    await page.route('**/*', async (route) => {
+      const f = files.get(route.request().url());
+      if (f) await route.fulfill({ body: f.body, contentType: f.contentType });
+      else await route.abort('internetdisconnected');
+    });
+    await context.setOffline(true);
+    // This Chromium reports itself online again after a reload under request interception, so the
+    // page is also told what an offline device reports.
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+    );
+    await page.reload();
+    await expect(page.getByText('There is no internet connection.')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    await expect(anyStartButton(page)).toHaveCount(0);
+  },
+);
 
 test('back once on the tab menu shows "Press again to exit" and stays', async ({ page }) => {
   await openTabMenuAs(page, { student: 'mira' });
@@ -107,16 +114,18 @@ test.describe('each kind of user has its own tab menu and home buttons', () => {
     await expect(page.getByTestId('home-grid').getByRole('button')).toHaveCount(6);
   });
 
-  test('signing out from settings returns to the splash, whose start opens the sign-up screen', async ({
-    page,
-  }) => {
-    // The administrator's settings page carries the sign-out button; a student's is on the profile page.
-    await openTabMenuAs(page, { email: 'admin@soroban.test' });
-    await page.getByTestId('nav-item-settings').click();
-    await page.getByRole('button', { name: 'Logout' }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
-    await expect(startButton(page)).toBeVisible({ timeout: 10_000 });
-    await startButton(page).click();
-    await expect(page.locator('[data-route-name="StudentCreateProfileView"]')).toBeVisible();
-  });
+  test(
+    'signing out from settings returns to the splash, whose start opens the sign-up screen',
+    { tag: '@both' },
+    async ({ page }) => {
+      // The administrator's settings page carries the sign-out button; a student's is on the profile page.
+      await openTabMenuAs(page, { email: 'admin@soroban.test' });
+      await page.getByTestId('nav-item-settings').click();
+      await page.getByRole('button', { name: 'Logout' }).click();
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await expect(startButton(page)).toBeVisible({ timeout: 10_000 });
+      await startButton(page).click();
+      await expect(page.locator('[data-route-name="StudentCreateProfileView"]')).toBeVisible();
+    },
+  );
 });

@@ -42,18 +42,22 @@ test.describe('student sign-up', () => {
     await expect(page.getByTestId('student-sign-up')).toBeVisible();
   });
 
-  test('a full sign-up lands on the tab menu and stores the encrypted password', { tag: '@both' }, async ({ page }) => {
-    await openSignUp(page);
-    const userName = `kid_${Date.now() % 100000}`;
-    await fillSignUpDetails(page, userName, 'pass word1');
-    await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
-    const mine = (await storedDocs(page, 'credentialsv2')).find((d) => d.data.username === userName);
-    expect(mine).toBeDefined();
-    const uid = mine!.path.split('/')[1];
-    expect(Object.keys(mine!.data).sort()).toEqual(['email', 'encryptedPassword', 'uid', 'username']);
-    expect(mine!.data).toMatchObject({ uid, username: userName, email: null });
-    expect(decrypt(env, mine!.data.encryptedPassword as string)).toBe('pass word1');
-  });
+  test(
+    'a full sign-up lands on the tab menu and stores the encrypted password',
+    { tag: '@both' },
+    async ({ page }) => {
+      await openSignUp(page);
+      const userName = `kid_${Date.now() % 100000}`;
+      await fillSignUpDetails(page, userName, 'pass word1');
+      await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
+      const mine = (await storedDocs(page, 'credentialsv2')).find((d) => d.data.username === userName);
+      expect(mine).toBeDefined();
+      const uid = mine!.path.split('/')[1];
+      expect(Object.keys(mine!.data).sort()).toEqual(['email', 'encryptedPassword', 'uid', 'username']);
+      expect(mine!.data).toMatchObject({ uid, username: userName, email: null });
+      expect(decrypt(env, mine!.data.encryptedPassword as string)).toBe('pass word1');
+    },
+  );
 });
 
 test.describe('signing in', () => {
@@ -67,14 +71,18 @@ test.describe('signing in', () => {
     await expect(page.getByTestId('teacher-login')).toBeVisible();
   });
 
-  test('a demo student signs in with the user name and lands on the tab menu', async ({ page }) => {
-    await openSignUp(page);
-    await page.getByRole('button', { name: 'Already have an account?' }).click();
-    await page.getByPlaceholder('Enter your username').fill(' leon ');
-    await page.getByPlaceholder('Enter your password').fill(env.SEED_PASSWORD);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
-  });
+  test(
+    'a demo student signs in with the user name and lands on the tab menu',
+    { tag: '@both' },
+    async ({ page }) => {
+      await openSignUp(page);
+      await page.getByRole('button', { name: 'Already have an account?' }).click();
+      await page.getByPlaceholder('Enter your username').fill(' leon ');
+      await page.getByPlaceholder('Enter your password').fill(env.SEED_PASSWORD);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
+    },
+  );
 
   test('a user name with an apostrophe is spoken of as a user name, never as an e-mail', async ({ page }) => {
     await openSignUp(page);
@@ -105,32 +113,36 @@ test.describe('signing in', () => {
   });
 });
 
-test('an administrator acts as the seeded teacher and comes back, never signed out', async ({ page }) => {
-  await startFresh(page);
-  // The seed stores the demo teacher's credentials as teacher creation does.
-  await startButton(page).click();
-  await page.getByRole('button', { name: 'Teacher Login' }).click();
-  await page.getByPlaceholder('Enter your email address').fill('admin@soroban.test');
-  await page.getByPlaceholder('Enter your password').fill(env.SEED_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
-  const adminSession = await page.evaluate(() => sessionStorage.getItem('soroban.auth.session'));
+test(
+  'an administrator acts as the seeded teacher and comes back, never signed out',
+  { tag: '@both' },
+  async ({ page }) => {
+    await startFresh(page);
+    // The seed stores the demo teacher's credentials as teacher creation does.
+    await startButton(page).click();
+    await page.getByRole('button', { name: 'Teacher Login' }).click();
+    await page.getByPlaceholder('Enter your email address').fill('admin@soroban.test');
+    await page.getByPlaceholder('Enter your password').fill(env.SEED_PASSWORD);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
+    const adminSession = await page.evaluate(() => sessionStorage.getItem('soroban.auth.session'));
 
-  // "Act as" from the teacher's details, as an administrator does it.
-  await page.getByTestId('home-button-ogretmenleriYonet').click();
-  await page.getByTestId('teacher-card').filter({ hasText: 'Demo Teacher' }).getByRole('button').click();
-  await page.getByRole('button', { name: '"Demo Teacher" olarak giriş yap' }).click();
-  await startButton(page).click();
-  await expect(page.getByTestId('tab-menu')).toBeVisible();
-  // This tab's own account never changed.
-  expect(await page.evaluate(() => sessionStorage.getItem('soroban.auth.session'))).toBe(adminSession);
+    // "Act as" from the teacher's details, as an administrator does it.
+    await page.getByTestId('home-button-ogretmenleriYonet').click();
+    await page.getByTestId('teacher-card').filter({ hasText: 'Demo Teacher' }).getByRole('button').click();
+    await page.getByRole('button', { name: '"Demo Teacher" olarak giriş yap' }).click();
+    await startButton(page).click();
+    await expect(page.getByTestId('tab-menu')).toBeVisible();
+    // This tab's own account never changed.
+    expect(await page.evaluate(() => sessionStorage.getItem('soroban.auth.session'))).toBe(adminSession);
 
-  await page.getByTestId('nav-item-settings').click();
-  await expect(page.getByText('Teacher Profile')).toBeVisible();
-  await page.getByRole('button', { name: 'Back to Admin Account' }).click();
-  await startButton(page).click();
-  await page.getByTestId('nav-item-settings').click();
-  await expect(page.getByText('Allow students to view the leaderboard')).toBeVisible();
-  await expect(page.getByText('Back to Admin Account')).toHaveCount(0);
-  expect(await page.evaluate(() => sessionStorage.getItem('soroban.auth.session'))).toBe(adminSession);
-});
+    await page.getByTestId('nav-item-settings').click();
+    await expect(page.getByText('Teacher Profile')).toBeVisible();
+    await page.getByRole('button', { name: 'Back to Admin Account' }).click();
+    await startButton(page).click();
+    await page.getByTestId('nav-item-settings').click();
+    await expect(page.getByText('Allow students to view the leaderboard')).toBeVisible();
+    await expect(page.getByText('Back to Admin Account')).toHaveCount(0);
+    expect(await page.evaluate(() => sessionStorage.getItem('soroban.auth.session'))).toBe(adminSession);
+  },
+);

@@ -22,6 +22,8 @@ export interface SorobanTestHook {
   readonly backendKind: 'local' | 'firebase';
   /** A top-level collection's documents past the rules. */
   storedDocs(collection: string): Promise<StoredDoc[]>;
+  /** Writes (null deletes) documents past the rules. */
+  systemWrite(changes: { path: string; data: Record<string, unknown> | null }[]): Promise<void>;
 }
 
 type HookWindow = { __sorobanTest: SorobanTestHook };
@@ -119,6 +121,33 @@ export async function signInWithPassword(page: Page, userName: string, password:
   await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * A tab for another account in `page`'s world. On the local backend it is another tab of the same
+ * browser (it shares the store and keeps its own account); on Firebase, whose tabs share one
+ * account as the SDK keeps it, it is a second browser profile on the same emulator project. Its
+ * page errors go to `errors`.
+ */
+export async function openOtherAccountTab(page: Page, errors?: string[]): Promise<Page> {
+  if ((await backendKind(page)) !== 'firebase') return openSecondTab(page.context(), errors);
+  const project = await page.evaluate((k) => localStorage.getItem(k), JOURNEYS_PROJECT_KEY);
+  const context = await page.context().browser()!.newContext({
+    baseURL: new URL(page.url()).origin,
+    viewport: page.viewportSize(),
+    hasTouch: true,
+    isMobile: true,
+  });
+  await context.addInitScript(
+    ([k, v]) => {
+      if (v) localStorage.setItem(k, v);
+    },
+    [JOURNEYS_PROJECT_KEY, project] as const,
+  );
+  return openSecondTab(context, errors);
+}
+
+/** Where the journeys' Firebase build keeps its emulator project (src/test_hook.ts). */
+const JOURNEYS_PROJECT_KEY = 'soroban.journeys.project';
+
 /** Another tab of the same browser (it shares the store, keeps its own account); its page errors go to `errors`. */
 export async function openSecondTab(context: BrowserContext, errors?: string[]): Promise<Page> {
   const tab = await context.newPage();
@@ -207,12 +236,20 @@ export async function storedDocs(page: Page, collection: string): Promise<Stored
 
 /**
  * Writes documents as another tab would (null deletes): durable in IndexedDB,
- * and announced on the store's channel so the open tab sees them at once.
+ * and announced on the store's channel so the open tab sees them at once. On
+ * Firebase they are written to the emulator past the rules, and the open tab
+ * hears of them through its listeners.
  */
-export function writeAsOtherTab(
+export async function writeAsOtherTab(
   page: Page,
   changes: { path: string; data: Record<string, unknown> | null }[],
 ): Promise<void> {
+  if ((await backendKind(page)) === 'firebase') {
+    return page.evaluate(
+      (c) => (window as unknown as HookWindow).__sorobanTest.systemWrite(c),
+      changes,
+    );
+  }
   return page.evaluate(
     async ({ changes, name, clock }) => {
       const stamped = changes.map((c) => ({ ...c, stamp: { clock, writer: 'e2e-other-tab' } }));

@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-journeys',
+      'dist-journeys-firebase',
       'node_modules',
       'tools/emulators',
       'functions/lib',

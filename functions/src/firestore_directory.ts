@@ -1,10 +1,11 @@
-// The store reads behind the push rules, and the record of each device's topics, on Firestore
-// through the Admin SDK (which the store's access rules do not apply to). Clients cannot read or
-// write push_devices: no rule grants it.
+// The store reads behind the push rules, and the functions' own records (each device's topics,
+// each student's allowance of join-request pushes), on Firestore through the Admin SDK, which the
+// store's access rules do not apply to. Clients cannot read or write push_devices or push_rates:
+// no rule grants it.
 import { createHash } from 'node:crypto';
 import { FieldValue, type Firestore } from 'firebase-admin/firestore';
-import type { Directory, TeacherRecord } from './push_access.js';
-import type { DeviceTopics } from './push_endpoints.js';
+import { spend, type Directory, type Rate, type TeacherRecord } from './push_access.js';
+import type { DeviceTopics, SendRates } from './push_endpoints.js';
 
 const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
@@ -28,20 +29,22 @@ export function firestoreDirectory(db: Firestore): Directory {
     },
     async student(uid) {
       const d = (await db.collection('students').doc(uid).get()).data();
-      return d ? { teacherId: text(d.teacherId) } : null;
+      return d
+        ? { teacherId: text(d.teacherId), graduated: d.hasGraduted === true, fcmToken: text(d.fcmToken) }
+        : null;
     },
     async isStudentDevice(teacherUid, token) {
+      // Graduation is filtered here, not in the query: a document without the flag is active.
       const snap = await db
         .collection('students')
         .where('teacherId', '==', teacherUid)
         .where('fcmToken', '==', token)
-        .limit(1)
         .get();
-      return !snap.empty;
+      return snap.docs.some((d) => d.get('hasGraduted') !== true);
     },
-    async requestedTeachers(studentUid) {
-      const snap = await db.collection('requests').where('studentId', '==', studentUid).get();
-      return [...new Set(snap.docs.map((d) => text(d.get('teacherId'))).filter((t) => t !== null))];
+    async request(id) {
+      const d = (await db.collection('requests').doc(id).get()).data();
+      return d ? { studentId: text(d.studentId), teacherId: text(d.teacherId) } : null;
     },
   };
 }
@@ -60,6 +63,26 @@ export function firestoreDeviceTopics(db: Firestore): DeviceTopics {
     },
     async remove(token, topic) {
       await ref(token).set({ topics: FieldValue.arrayRemove(topic), updated: Date.now() }, { merge: true });
+    },
+  };
+}
+
+/**
+ * Each account's allowance in `push_rates/<uid>`, as the time (ms, the functions' clock) at which
+ * it is whole again; spent in a transaction, so two sends at once cannot both take the last one.
+ */
+export function firestoreSendRates(db: Firestore, rate: Rate, now: () => number = Date.now): SendRates {
+  return {
+    take(uid) {
+      const ref = db.collection('push_rates').doc(uid);
+      return db.runTransaction(async (tx) => {
+        const stored = (await tx.get(ref)).get('requestFullAt');
+        const at = now();
+        const next = spend(typeof stored === 'number' ? stored : 0, at, rate);
+        if (next === null) return false;
+        tx.set(ref, { requestFullAt: next }, { merge: true });
+        return true;
+      });
     },
   };
 }

@@ -6,8 +6,9 @@ import { getFirestore } from 'firebase-admin/firestore';
 import { getMessaging } from 'firebase-admin/messaging';
 import { logger } from 'firebase-functions';
 import { onRequest } from 'firebase-functions/v2/https';
-import { firestoreDeviceTopics, firestoreDirectory } from './firestore_directory.js';
+import { firestoreDeviceTopics, firestoreDirectory, firestoreSendRates } from './firestore_directory.js';
 import { serve } from './http.js';
+import { REQUEST_PUSH_RATE } from './push_access.js';
 import { handleInfo, handleSend, idTokenVerifier, type PushDeps } from './push_endpoints.js';
 
 const app = initializeApp();
@@ -27,6 +28,7 @@ function pushDeps(): PushDeps {
     },
     directory: firestoreDirectory(db),
     devices: firestoreDeviceTopics(db),
+    rates: firestoreSendRates(db, REQUEST_PUSH_RATE),
     log: (text) => logger.warn(text),
   };
   return deps;

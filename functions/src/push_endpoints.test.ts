@@ -8,7 +8,8 @@ import { getAuth } from 'firebase-admin/auth';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 import type { Message } from 'firebase-admin/messaging';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firestoreDeviceTopics, firestoreDirectory } from './firestore_directory.js';
+import { firestoreDeviceTopics, firestoreDirectory, firestoreSendRates } from './firestore_directory.js';
+import { REQUEST_PUSH_RATE } from './push_access.js';
 import { serve, type HttpRequest, type HttpResponse } from './http.js';
 import {
   handleInfo,
@@ -130,45 +131,67 @@ function studentDoc(uid: string, username: string, fcmToken: string | null) {
   };
 }
 
-const DEVICE = { t1: 'dev-t1:APA91', t2: 'dev-t2:APA91', s1: 'dev-s1:APA91', s2: 'dev-s2:APA91' };
+const DEVICE = {
+  admin: 'dev-admin:APA91',
+  t1: 'dev-t1:APA91',
+  t2: 'dev-t2:APA91',
+  s1: 'dev-s1:APA91',
+  s2: 'dev-s2:APA91',
+  s3: 'dev-s3:APA91',
+};
+/** s2's open request to join t2's class. */
+const REQUEST = 'req-s2-to-t2';
+
+type Who = 'admin' | 't1' | 't2' | 's1' | 's2' | 's3';
+type Caller = Who | 'forged' | null;
 
 describe.skipIf(!authHost || !storeHost)('push endpoints', () => {
   let authApp: App;
   let storeApp: App;
   let db: Firestore;
-  const who: Record<'admin' | 't1' | 't2' | 's1' | 's2', Account> = {} as never;
+  const who: Record<Who, Account> = {} as never;
   let sent: Message[];
   let topicCalls: string[];
   let deps: PushDeps;
+  /** The functions' clock, as the send allowance reads it. */
+  let clock: number;
 
-  /** t1's class holds s1, in group a; s2 is in no class and has asked to join t2's. */
+  /**
+   * t1's class holds s1, in group a, and s3, graduated but still listed in group a; s2 is in no
+   * class and has asked to join t2's.
+   */
   async function seed(): Promise<void> {
     const batch = db.batch();
     batch.set(
       db.doc(`teachers/${who.admin.uid}`),
-      teacherDoc(who.admin.uid, '100000', { isAdmin: true, fcmToken: null }),
+      teacherDoc(who.admin.uid, '100000', { isAdmin: true, fcmToken: DEVICE.admin }),
     );
     batch.set(
       db.doc(`teachers/${who.t1.uid}`),
       teacherDoc(who.t1.uid, '111111', {
         fcmToken: DEVICE.t1,
-        groups: { [GROUP.a]: [who.s1.uid], [GROUP.b]: [] },
+        groups: { [GROUP.a]: [who.s1.uid, who.s3.uid], [GROUP.b]: [] },
       }),
     );
     batch.set(
       db.doc(`teachers/${who.t2.uid}`),
       teacherDoc(who.t2.uid, '222222', { fcmToken: DEVICE.t2, groups: { [GROUP.other]: [] } }),
     );
+    const inClass = { teacherId: who.t1.uid, teacherName: 'Teacher 111111', classCode: '111111' };
     batch.set(db.doc(`students/${who.s1.uid}`), {
       ...studentDoc(who.s1.uid, 'ali', DEVICE.s1),
-      teacherId: who.t1.uid,
-      teacherName: 'Teacher 111111',
+      ...inClass,
       realName: 'Ali',
-      classCode: '111111',
       joinRequestId: 'accepted-request',
     });
+    batch.set(db.doc(`students/${who.s3.uid}`), {
+      ...studentDoc(who.s3.uid, 'ayse', DEVICE.s3),
+      ...inClass,
+      realName: 'Ayşe',
+      hasGraduted: true,
+    });
     batch.set(db.doc(`students/${who.s2.uid}`), studentDoc(who.s2.uid, 'veli', DEVICE.s2));
-    batch.set(db.collection('requests').doc(), {
+    batch.set(db.doc(`requests/${REQUEST}`), {
       studentName: 'Veli',
       studentId: who.s2.uid,
       teacherName: 'Teacher 222222',
@@ -184,7 +207,7 @@ describe.skipIf(!authHost || !storeHost)('push endpoints', () => {
     authApp = initializeApp({ projectId: PROJECT }, `push-auth-${randomUUID()}`);
     storeApp = initializeApp({ projectId: STORE_PROJECT }, `push-store-${randomUUID()}`);
     db = getFirestore(storeApp);
-    for (const k of ['admin', 't1', 't2', 's1', 's2'] as const) who[k] = await signUp();
+    for (const k of ['admin', 't1', 't2', 's1', 's2', 's3'] as const) who[k] = await signUp();
   });
   afterAll(async () => {
     await clearStore();
@@ -196,6 +219,7 @@ describe.skipIf(!authHost || !storeHost)('push endpoints', () => {
     await seed();
     sent = [];
     topicCalls = [];
+    clock = T0;
     const ok = { successCount: 1, failureCount: 0, errors: [] };
     deps = {
       verifyIdToken: idTokenVerifier(getAuth(authApp)),
@@ -219,10 +243,11 @@ describe.skipIf(!authHost || !storeHost)('push endpoints', () => {
       },
       directory: firestoreDirectory(db),
       devices: firestoreDeviceTopics(db),
+      rates: firestoreSendRates(db, REQUEST_PUSH_RATE, () => clock),
     };
   });
 
-  const bearer = (k: keyof typeof who | 'forged' | null) =>
+  const bearer = (k: Caller) =>
     k === null ? undefined : k === 'forged' ? 'Bearer not.a.token' : `Bearer ${who[k].idToken}`;
 
   /** The app's message, as NotificationService builds it. */
@@ -235,11 +260,18 @@ describe.skipIf(!authHost || !storeHost)('push endpoints', () => {
     };
   }
 
-  const send = (caller: keyof typeof who | 'forged' | null, body: unknown) =>
+  /** The join-request push, as the student's app sends it. */
+  const requestMessage = (requestId = REQUEST) => ({
+    ...message(`/requests/${requestId}`, 'request'),
+    notification: { body: 'Veli sent you a request to join the class', title: 'You have a new request' },
+  });
+
+  const send = (caller: Caller, body: unknown) =>
     handleSend(deps, { method: 'POST', path: '/', authorization: bearer(caller), body });
 
-  type Case = [keyof typeof who | 'forged' | null, string, number, (ids: typeof who) => string];
+  type Case = [Caller, string, number, (ids: typeof who) => string];
   const topic = (t: (ids: typeof who) => string) => (ids: typeof who) => `/topics/${t(ids)}`;
+  const request = (id: string) => () => `/requests/${id}`;
   it.each<Case>([
     [null, 'homework', 401, topic((i) => i.t1.uid)],
     ['forged', 'homework', 401, topic((i) => i.t1.uid)],
@@ -247,34 +279,74 @@ describe.skipIf(!authHost || !storeHost)('push endpoints', () => {
     ['t1', 'homework', 200, topic((i) => `${i.t1.uid}-g-${GROUP.a}`)],
     ['t1', 'homework', 200, () => DEVICE.s1],
     ['t1', 'accept', 200, () => DEVICE.s1],
+    ['t1', 'homework', 403, () => DEVICE.s3],
     ['t1', 'homework', 403, topic((i) => i.t2.uid)],
     ['t1', 'homework', 403, topic((i) => `${i.t2.uid}-g-${GROUP.other}`)],
     ['t1', 'homework', 403, topic(() => 'all')],
     ['t1', 'homework', 403, () => DEVICE.s2],
     ['t2', 'homework', 403, () => DEVICE.s1],
     ['t1', 'request', 403, () => DEVICE.t2],
+    ['t2', 'request', 403, request(REQUEST)],
     ['t1', 'panel_market', 403, topic((i) => i.t1.uid)],
     ['admin', 'panel_market', 200, topic(() => 'all_tr')],
     ['admin', 'homework', 200, topic((i) => i.t2.uid)],
     ['admin', 'accept', 200, () => DEVICE.s2],
-    ['s2', 'request', 200, () => DEVICE.t2],
-    ['s2', 'request', 403, () => DEVICE.t1],
+    ['admin', 'request', 403, request(REQUEST)],
+    ['s2', 'request', 200, request(REQUEST)],
+    ['s2', 'request', 403, request('no-such-request')],
+    ['s2', 'homework', 403, request(REQUEST)],
+    ['s2', 'request', 403, () => DEVICE.t2],
     ['s2', 'request', 403, topic((i) => i.t2.uid)],
     ['s2', 'homework', 403, topic((i) => i.t2.uid)],
     ['s2', 'accept', 403, () => DEVICE.t2],
+    ['s1', 'request', 403, request(REQUEST)],
     ['s1', 'homework', 403, topic((i) => i.t1.uid)],
     ['s1', 'request', 403, () => DEVICE.t1],
   ])('%s sending %s (case %#) answers %i', async (caller, type, status, to) => {
-    const res = await send(caller, message(to(who), type));
+    const body = type === 'request' ? { ...requestMessage(), to: to(who) } : message(to(who), type);
+    const res = await send(caller, body);
     expect(res.status).toBe(status);
     expect(sent).toHaveLength(status === 200 ? 1 : 0);
   });
 
-  it('lets a student ask by push only while its join request is open', async () => {
-    expect((await send('s2', message(DEVICE.t2, 'request'))).status).toBe(200);
-    const open = await db.collection('requests').where('studentId', '==', who.s2.uid).get();
-    await Promise.all(open.docs.map((d) => d.ref.delete()));
-    expect((await send('s2', message(DEVICE.t2, 'request'))).status).toBe(403);
+  it("sends a join request's push to the device in the teacher's document, and none without one", async () => {
+    expect((await send('s2', requestMessage())).status).toBe(200);
+    await db.doc(`teachers/${who.t2.uid}`).update({ fcmToken: 'dev-t2-new:APA91' });
+    expect((await send('s2', requestMessage())).status).toBe(200);
+    expect(sent.map((m) => ('token' in m ? m.token : null))).toEqual([DEVICE.t2, 'dev-t2-new:APA91']);
+
+    await db.doc(`teachers/${who.t2.uid}`).update({ fcmToken: null });
+    expect(await send('s2', requestMessage())).toEqual({ status: 200, body: { name: null } });
+    expect(sent).toHaveLength(2);
+  });
+
+  it('lets a student announce a request only while it is stored', async () => {
+    expect((await send('s2', requestMessage())).status).toBe(200);
+    await db.doc(`requests/${REQUEST}`).delete();
+    expect((await send('s2', requestMessage())).status).toBe(403);
+  });
+
+  it('holds each student to a few join-request pushes, then one per interval', async () => {
+    const { burst, intervalMs } = REQUEST_PUSH_RATE;
+    await db.doc('requests/req-s1').set({ studentId: who.s1.uid, teacherId: who.t2.uid });
+    const answers = await Promise.all(Array.from({ length: burst + 2 }, () => send('s2', requestMessage())));
+    expect(answers.map((a) => a.status).sort()).toEqual([
+      ...Array<number>(burst).fill(200),
+      ...Array<number>(2).fill(429),
+    ]);
+    expect(sent).toHaveLength(burst);
+    // Another student's allowance is its own.
+    expect((await send('s1', requestMessage('req-s1'))).status).toBe(200);
+
+    clock += intervalMs - 1;
+    expect((await send('s2', requestMessage())).status).toBe(429);
+    clock += 1;
+    expect((await send('s2', requestMessage())).status).toBe(200);
+    expect((await send('s2', requestMessage())).status).toBe(429);
+    // Left alone long enough, the whole allowance is back, and no more.
+    clock += 10 * burst * intervalMs;
+    for (let i = 0; i < burst; i++) expect((await send('s2', requestMessage())).status).toBe(200);
+    expect((await send('s2', requestMessage())).status).toBe(429);
   });
 
   it("refuses a disabled account's token as unsigned", async () => {
@@ -297,44 +369,70 @@ describe.skipIf(!authHost || !storeHost)('push endpoints', () => {
     expect((await send('t1', message(`/topics/${who.t1.uid}-g-${GROUP.a}`, 'homework'))).body).toEqual({
       name: `projects/${PROJECT}/messages/1`,
     });
-    await send('s2', message(DEVICE.t2, 'request'));
-    const part = {
-      notification: { title: 'You have a new homework', body: 'Your teacher sent the Level 3 assignment' },
+    await send('s2', requestMessage());
+    const common = {
       android: { priority: 'high' },
       apns: { headers: { 'apns-priority': '10' } },
     };
     expect(sent).toEqual([
       {
         topic: `${who.t1.uid}-g-${GROUP.a}`,
-        ...part,
+        notification: { title: 'You have a new homework', body: 'Your teacher sent the Level 3 assignment' },
+        ...common,
         data: { click_action: 'OPEN_APP', id: '1', status: 'done', type: 'homework' },
       },
       {
         token: DEVICE.t2,
-        ...part,
+        notification: { title: 'You have a new request', body: 'Veli sent you a request to join the class' },
+        ...common,
         data: { click_action: 'OPEN_APP', id: '1', status: 'done', type: 'request' },
       },
     ]);
   });
 
-  it.each([
-    ['no data', { ...message('/topics/x', 'homework'), data: undefined }],
-    [
-      'a data key of its own',
-      { ...message('/topics/x', 'homework'), data: { type: 'homework', extra: 'x' } },
-    ],
-    ['an unknown type', message('/topics/x', 'promo')],
-    ['a bad topic', message('/topics/a b', 'homework')],
+  const withData = (data: Record<string, string>) => ({
+    ...message('/topics/x', 'homework'),
+    data: { ...message('/topics/x', 'homework').data, ...data },
+  });
+  it.each<[string, Caller, unknown]>([
+    ['no data', 'admin', { ...message('/topics/x', 'homework'), data: undefined }],
+    ['a data key of its own', 'admin', withData({ extra: 'x' })],
+    ['a data key missing', 'admin', { ...message('/topics/x', 'homework'), data: { type: 'homework' } }],
+    ['a link out of the app', 'admin', withData({ click_action: 'https://example.com/win' })],
+    ['another id', 'admin', withData({ id: 'javascript:alert(1)' })],
+    ['an unknown type', 'admin', message('/topics/x', 'promo')],
+    ['a bad topic', 'admin', message('/topics/a b', 'homework')],
+    ['a bad request id', 's2', requestMessage('a/b')],
     [
       'a long body',
+      'admin',
       { ...message('/topics/x', 'homework'), notification: { title: 't', body: 'x'.repeat(1001) } },
     ],
-  ])('refuses a message with %s as malformed', async (_, body) => {
-    expect((await send('admin', body)).status).toBe(400);
+    [
+      "a request's long body",
+      's2',
+      { ...requestMessage(), notification: { title: 'You have a new request', body: 'x'.repeat(121) } },
+    ],
+    [
+      "a request's long title",
+      's2',
+      { ...requestMessage(), notification: { title: 'x'.repeat(61), body: 'b' } },
+    ],
+  ])('refuses a message with %s as malformed', async (_, caller, body) => {
+    expect((await send(caller, body)).status).toBe(400);
     expect(sent).toEqual([]);
   });
 
-  const info = (caller: keyof typeof who | 'forged' | null, method: string, token: string, body?: unknown) =>
+  it("bounds a request's push to a 40-character name in the longest sentence the app sends", async () => {
+    const body = `${'N'.repeat(40)} heeft je een verzoek gestuurd om deel te nemen aan de klas`;
+    const res = await send('s2', {
+      ...requestMessage(),
+      notification: { title: 'Vous avez une nouvelle demande', body },
+    });
+    expect(res.status).toBe(200);
+  });
+
+  const info = (caller: Caller, method: string, token: string, body?: unknown) =>
     handleInfo(deps, {
       method,
       path: `/${encodeURIComponent(token)}`,
@@ -356,36 +454,57 @@ describe.skipIf(!authHost || !storeHost)('push endpoints', () => {
     expect(JSON.stringify(kept.docs[0]!.data())).not.toContain(DEVICE.s1);
   });
 
-  it.each<[keyof typeof who | 'forged' | null, (ids: typeof who) => string, number]>([
-    [null, () => 'all_tr', 401],
-    ['forged', () => 'all_tr', 401],
-    ['s1', (i) => i.t2.uid, 403],
-    ['s1', (i) => `${i.t1.uid}-g-${GROUP.b}`, 403],
-    ['s2', (i) => i.t2.uid, 403],
-    ['t1', (i) => i.t1.uid, 403],
-    ['t1', () => 'all', 200],
-    ['admin', (i) => `${i.t2.uid}-g-${GROUP.other}`, 200],
-  ])('%s subscribing (case %#) answers %i', async (caller, t, status) => {
-    const res = await info(caller, 'POST', DEVICE.s1, { action: 'subscribe', topic: t(who) });
+  it.each<[Caller, keyof typeof DEVICE, number, (ids: typeof who) => string]>([
+    [null, 's1', 401, () => 'all_tr'],
+    ['forged', 's1', 401, () => 'all_tr'],
+    ['s2', 's1', 403, () => 'all_tr'],
+    ['t1', 's1', 403, () => 'all'],
+    ['admin', 's1', 403, () => 'all'],
+    ['s1', 's1', 403, (i) => i.t2.uid],
+    ['s1', 's1', 403, (i) => `${i.t1.uid}-g-${GROUP.b}`],
+    ['s2', 's2', 403, (i) => i.t2.uid],
+    ['s3', 's3', 403, (i) => i.t1.uid],
+    ['s3', 's3', 403, (i) => `${i.t1.uid}-g-${GROUP.a}`],
+    ['s3', 's3', 200, () => 'all'],
+    ['t1', 't1', 403, (i) => i.t1.uid],
+    ['t1', 't1', 200, () => 'all'],
+    ['t1', 't1', 200, () => 'all_en'],
+    ['admin', 'admin', 200, (i) => `${i.t2.uid}-g-${GROUP.other}`],
+  ])('%s subscribing the device of %s (case %#) answers %i', async (caller, device, status, t) => {
+    const res = await info(caller, 'POST', DEVICE[device], { action: 'subscribe', topic: t(who) });
     expect(res.status).toBe(status);
     expect(topicCalls).toHaveLength(status === 200 ? 1 : 0);
   });
 
-  it('unsubscribes without an account, since the clean-up runs after sign-out', async () => {
+  it('reads and takes a device off a topic only for an account whose document holds its token', async () => {
     await info('s1', 'POST', DEVICE.s1, { action: 'subscribe', topic: who.t1.uid });
-    expect((await info(null, 'POST', DEVICE.s1, { action: 'unsubscribe', topic: who.t1.uid })).status).toBe(
-      200,
-    );
-    expect((await info(null, 'GET', DEVICE.s1)).body).toEqual({ rel: { topics: {} } });
-    expect((await info('forged', 'GET', DEVICE.s1)).status).toBe(401);
+    const off = { action: 'unsubscribe', topic: who.t1.uid };
+    for (const caller of [null, 'forged', 's2', 't1', 'admin'] as const) {
+      expect((await info(caller, 'GET', DEVICE.s1)).status).toBe(
+        caller === null || caller === 'forged' ? 401 : 403,
+      );
+      expect((await info(caller, 'POST', DEVICE.s1, off)).status).toBe(
+        caller === null || caller === 'forged' ? 401 : 403,
+      );
+    }
+    expect(topicCalls).toEqual([`+${who.t1.uid}`]);
+    expect((await info('s1', 'GET', DEVICE.s1)).body).toEqual({ rel: { topics: { [who.t1.uid]: {} } } });
+
+    // The device passes to another account once that account's document holds its token.
+    await db.doc(`students/${who.s2.uid}`).update({ fcmToken: DEVICE.s1 });
+    expect((await info('s2', 'POST', DEVICE.s1, off)).status).toBe(200);
+    expect((await info('s2', 'GET', DEVICE.s1)).body).toEqual({ rel: { topics: {} } });
   });
 
   it('keeps no topic the push service refused, and says why', async () => {
+    await db.doc(`students/${who.s1.uid}`).update({ fcmToken: 'stale-device' });
     const res = await info('s1', 'POST', 'stale-device', { action: 'subscribe', topic: 'all_tr' });
     expect(res).toEqual({ status: 400, body: { error: 'messaging/registration-token-not-registered' } });
     expect((await info('s1', 'GET', 'stale-device')).body).toEqual({ rel: { topics: {} } });
-    expect((await info('s1', 'POST', DEVICE.s1, { action: 'follow', topic: 'all_tr' })).status).toBe(400);
-    expect((await info('s1', 'DELETE', DEVICE.s1)).status).toBe(405);
+    expect((await info('s1', 'POST', 'stale-device', { action: 'follow', topic: 'all_tr' })).status).toBe(
+      400,
+    );
+    expect((await info('s1', 'DELETE', 'stale-device')).status).toBe(405);
   });
 });
 

@@ -1,16 +1,20 @@
 // The two push endpoints the app's messaging adapter speaks, free of the HTTP framework:
-//   send:  POST /                   the legacy send JSON, from a signed-in account
+//   send:  POST /                   the legacy send JSON, from a signed-in account; `to` is
+//                                   "/topics/<topic>", a device token, or "/requests/<id>" for the
+//                                   teacher of the caller's own join request
 //   info:  GET  /<token>?details=true   -> {"rel":{"topics":{"<topic>":{}, ...}}}
 //          POST /<token>            {"action":"subscribe"|"unsubscribe","topic":"..."}
-// Callers prove who they are with their Firebase ID token (Authorization: Bearer <token>).
-// Reading a device's topics and taking it off a topic need only the device token, since the app
-// cleans up after its account has signed out; putting a device on a topic needs an account that
-// may follow it. The push service's credentials are the Admin SDK's own; no key is held here.
+// Callers prove who they are with their Firebase ID token (Authorization: Bearer <token>). A
+// device's topics are read or changed only by an account whose own document holds its token.
+// A message's tap opens the app and nothing else. The push service's credentials are the Admin
+// SDK's own; no key is held here.
 import type { Message, MessagingTopicManagementResponse } from 'firebase-admin/messaging';
 import {
   MESSAGE_TYPES,
+  joinRequestRecipient,
   maySend,
   maySubscribe,
+  ownsDevice,
   type Directory,
   type MessageType,
   type Target,
@@ -44,6 +48,12 @@ export interface DeviceTopics {
   remove(token: string, topic: string): Promise<void>;
 }
 
+/** Each student's allowance of join-request pushes, kept by the functions. */
+export interface SendRates {
+  /** Spends one send of the account's allowance; false when none is left. */
+  take(uid: string): Promise<boolean>;
+}
+
 /**
  * Checks ID tokens with the Admin SDK's accounts, refusing those of accounts deleted, disabled or
  * signed out everywhere since the token was made.
@@ -59,16 +69,26 @@ export interface PushDeps {
   messaging: PushMessaging;
   directory: Directory;
   devices: DeviceTopics;
+  rates: SendRates;
   /** Where refusals are noted; never given a token. */
   log?: (text: string) => void;
 }
 
 const TOPIC_PREFIX = '/topics/';
+const REQUEST_PREFIX = '/requests/';
 const TOPIC = /^[a-zA-Z0-9\-_.~%]{1,900}$/;
 const TOKEN = /^[^\s/]{1,4096}$/;
-const DATA_KEYS = ['click_action', 'id', 'status', 'type'] as const;
+const DOCUMENT_ID = /^[a-zA-Z0-9_-]{1,128}$/;
+/** The click action the app's launch activity is registered for (the client's `notificationClickAction`). */
+export const APP_CLICK_ACTION = 'OPEN_APP';
+/** The data every message carries beside its type, as the app sends it. */
+const FIXED_DATA = { click_action: APP_CLICK_ACTION, id: '1', status: 'done' } as const;
+const DATA_KEYS = [...Object.keys(FIXED_DATA), 'type'];
 const MAX_TITLE = 200;
 const MAX_BODY = 1000;
+/** A join request's push: its title, and a name of the form's 40 characters in any language's sentence. */
+export const MAX_REQUEST_TITLE = 60;
+export const MAX_REQUEST_BODY = 120;
 
 const reply = (status: number, body: unknown = {}): PushReply => ({ status, body });
 const refuse = (status: number, error: string): PushReply => reply(status, { error });
@@ -94,6 +114,10 @@ function parseTarget(to: unknown): Target | null {
     const topic = to.slice(TOPIC_PREFIX.length);
     return TOPIC.test(topic) ? { topic } : null;
   }
+  if (to.startsWith(REQUEST_PREFIX)) {
+    const request = to.slice(REQUEST_PREFIX.length);
+    return DOCUMENT_ID.test(request) ? { request } : null;
+  }
   return TOKEN.test(to) ? { token: to } : null;
 }
 
@@ -108,42 +132,51 @@ interface Outgoing {
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** The app's message: a target, a title and body, and exactly the data keys it sends. */
+/**
+ * The app's message: a target, a title and body (shorter for a join request), and exactly the data
+ * the app sends, whose tap opens the app.
+ */
 function parseMessage(body: unknown): Outgoing | null {
   if (!isRecord(body) || !isRecord(body.notification) || !isRecord(body.data)) return null;
   if (body.priority !== undefined && body.priority !== 'high') return null;
   const target = parseTarget(body.to);
   const { title, body: text } = body.notification;
   if (!target || typeof title !== 'string' || typeof text !== 'string') return null;
-  if (title.length > MAX_TITLE || text.length > MAX_BODY) return null;
   const given = body.data;
-  if (Object.keys(given).some((k) => !(DATA_KEYS as readonly string[]).includes(k))) return null;
-  const data: Record<string, string> = {};
-  for (const key of DATA_KEYS) {
-    const v = given[key];
-    if (typeof v !== 'string') return null;
-    data[key] = v;
-  }
-  const type = MESSAGE_TYPES.find((t) => t === data.type);
+  const keys = Object.keys(given);
+  if (keys.length !== DATA_KEYS.length || !keys.every((k) => DATA_KEYS.includes(k))) return null;
+  if (Object.entries(FIXED_DATA).some(([k, v]) => given[k] !== v)) return null;
+  const type = MESSAGE_TYPES.find((t) => t === given.type);
   if (!type) return null;
-  return { target, type, title, body: text, data };
+  const [maxTitle, maxBody] =
+    type === 'request' ? [MAX_REQUEST_TITLE, MAX_REQUEST_BODY] : [MAX_TITLE, MAX_BODY];
+  if (title.length > maxTitle || text.length > maxBody) return null;
+  return { target, type, title, body: text, data: { ...FIXED_DATA, type } };
 }
 
 /** The message as the push service's current API takes it, high priority on both platforms. */
-function toServiceMessage(m: Outgoing): Message {
+function toServiceMessage(m: Outgoing, to: { topic: string } | { token: string }): Message {
   const common = {
     notification: { title: m.title, body: m.body },
     data: m.data,
     android: { priority: 'high' as const },
     apns: { headers: { 'apns-priority': '10' } },
   };
-  return 'topic' in m.target ? { topic: m.target.topic, ...common } : { token: m.target.token, ...common };
+  return 'topic' in to ? { topic: to.topic, ...common } : { token: to.token, ...common };
 }
 
 function serviceFailure(e: unknown): PushReply {
   const code = isRecord(e) && typeof e.code === 'string' ? e.code : 'messaging/unknown-error';
   const byCaller = /invalid-argument|invalid-registration-token|registration-token-not-registered/.test(code);
   return refuse(byCaller ? 400 : 502, code);
+}
+
+async function deliver(deps: PushDeps, m: Outgoing, to: { topic: string } | { token: string }) {
+  try {
+    return reply(200, { name: await deps.messaging.send(toServiceMessage(m, to)) });
+  } catch (e) {
+    return serviceFailure(e);
+  }
 }
 
 export async function handleSend(deps: PushDeps, req: PushRequest): Promise<PushReply> {
@@ -153,15 +186,31 @@ export async function handleSend(deps: PushDeps, req: PushRequest): Promise<Push
   if (caller === 'invalid') return refuse(401, 'invalid-id-token');
   const message = parseMessage(req.body);
   if (!message) return refuse(400, 'invalid-message');
-  if (!(await maySend(deps.directory, caller.uid, message.type, message.target))) {
+  const { target } = message;
+
+  if ('request' in target) {
+    const recipient =
+      message.type === 'request'
+        ? await joinRequestRecipient(deps.directory, caller.uid, target.request)
+        : null;
+    if (!recipient) {
+      deps.log?.(`push send refused: ${caller.uid} may not announce request ${target.request}`);
+      return refuse(403, 'permission-denied');
+    }
+    if (!(await deps.rates.take(caller.uid))) {
+      deps.log?.(`push send refused: ${caller.uid} has sent its join-request pushes for now`);
+      return refuse(429, 'rate-limited');
+    }
+    // A teacher without a device is told nothing, as when the app sends to no token.
+    if (!recipient.token) return reply(200, { name: null });
+    return deliver(deps, message, { token: recipient.token });
+  }
+
+  if (!(await maySend(deps.directory, caller.uid, message.type, target))) {
     deps.log?.(`push send refused: ${caller.uid} may not send ${message.type} there`);
     return refuse(403, 'permission-denied');
   }
-  try {
-    return reply(200, { name: await deps.messaging.send(toServiceMessage(message)) });
-  } catch (e) {
-    return serviceFailure(e);
-  }
+  return deliver(deps, message, target);
 }
 
 function deviceTokenOf(path: string): string | null {
@@ -184,7 +233,12 @@ export async function handleInfo(deps: PushDeps, req: PushRequest): Promise<Push
   const token = deviceTokenOf(req.path);
   if (!token) return refuse(400, 'invalid-device-token');
   const caller = await callerOf(deps, req.authorization);
+  if (caller === null) return refuse(401, 'unauthenticated');
   if (caller === 'invalid') return refuse(401, 'invalid-id-token');
+  if (!(await ownsDevice(deps.directory, caller.uid, token))) {
+    deps.log?.(`push device refused: ${caller.uid} does not hold that device`);
+    return refuse(403, 'permission-denied');
+  }
 
   if (req.method === 'GET') {
     const topics = await deps.devices.list(token);
@@ -195,12 +249,9 @@ export async function handleInfo(deps: PushDeps, req: PushRequest): Promise<Push
   const { action, topic } = body;
   if ((action !== 'subscribe' && action !== 'unsubscribe') || typeof topic !== 'string' || !TOPIC.test(topic))
     return refuse(400, 'invalid-topic-change');
-  if (action === 'subscribe') {
-    if (caller === null) return refuse(401, 'unauthenticated');
-    if (!(await maySubscribe(deps.directory, caller.uid, topic))) {
-      deps.log?.(`push subscribe refused: ${caller.uid} may not follow ${topic}`);
-      return refuse(403, 'permission-denied');
-    }
+  if (action === 'subscribe' && !(await maySubscribe(deps.directory, caller.uid, topic))) {
+    deps.log?.(`push subscribe refused: ${caller.uid} may not follow ${topic}`);
+    return refuse(403, 'permission-denied');
   }
   try {
     const change =

@@ -6,7 +6,11 @@ import { openUserTable } from './auth/local/user_table';
 import type { LocalBackend, LocalBackendOptions } from './backend';
 import { createLocalCrashReporter } from './crash/local/local_crash';
 import { createLocalFiles } from './files/local/local_files';
-import { createBroadcastPushBus, createLocalMessaging, DEFAULT_PUSH_DEVICE_KEY } from './messaging/local/local_messaging';
+import {
+  createBroadcastPushBus,
+  createLocalMessaging,
+  DEFAULT_PUSH_DEVICE_KEY,
+} from './messaging/local/local_messaging';
 import { createLocalStoreEngine } from './store/local/engine';
 import { createLocalStore } from './store/local/local_store';
 
@@ -41,10 +45,20 @@ export async function createLocalBackend(opts: LocalBackendOptions): Promise<Loc
   const bus =
     opts.pushBus ??
     (durable && typeof BroadcastChannel !== 'undefined' ? createBroadcastPushBus(PUSH_CHANNEL) : undefined);
-  // Each tab is a device of its own, so one tab's pushes reach the others.
+  // Each tab is a device of its own, so one tab's pushes reach the others. A join request's push
+  // goes, as the push function sends it, to the device in the teacher's document, and only for
+  // the signed-in student's own request.
+  const joinRequestRecipient = async (requestId: string): Promise<string | null> => {
+    const request = (await engine.fetch(`requests/${requestId}`))?.data;
+    const uid = actor()?.uid;
+    if (!uid || request?.studentId !== uid || typeof request.teacherId !== 'string') return null;
+    const token = (await engine.fetch(`teachers/${request.teacherId}`))?.data?.fcmToken;
+    return typeof token === 'string' && token !== '' ? token : null;
+  };
   const messaging = createLocalMessaging({
     bus,
     storage: storage ? { storage, key: DEFAULT_PUSH_DEVICE_KEY } : undefined,
+    joinRequestRecipient,
   });
   const crash = createLocalCrashReporter({ secrets: opts.secrets });
   const analytics = new LocalAnalytics();

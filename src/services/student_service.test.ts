@@ -222,7 +222,10 @@ describe("the signed-in student's own writes", () => {
   it('stores a join request even when its push fails', async () => {
     const t = await teacher('t@x.test');
     await b.auth.signInWithEmailAndPassword(usernameToEmail('ali_veli'), 'secret-1');
-    const send = vi.fn().mockRejectedValue(new Error('push down'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const send = vi.fn(() => {
+      throw new Error('push down');
+    });
     setJoinRequestNotificationSender(send);
     const request = await StudentService.requestToTeacher(t, '123456', 'Ali Veli', uid, 'Ayla', '/t.png');
     expect(await read(`requests/${request.requestId}`)).toMatchObject({
@@ -231,7 +234,7 @@ describe("the signed-in student's own writes", () => {
       classCode: '123456',
       studentName: 'Ali Veli',
     });
-    await vi.waitFor(() => expect(send).toHaveBeenCalledWith(t, request));
+    expect(send).toHaveBeenCalledWith(request);
   });
 
   it('writes book progress from the fifth answer of a visit on, and always when forced', async () => {

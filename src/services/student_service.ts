@@ -90,8 +90,8 @@ export interface BookRunSource {
   readonly bookStartIndex: number;
 }
 
-/** Sends the teacher the push of a new join request. */
-export type JoinRequestNotificationSender = (teacher: TeacherModel, request: RequestModel) => Promise<void>;
+/** Starts the push that tells the teacher of a stored join request. */
+export type JoinRequestNotificationSender = (request: RequestModel) => void;
 
 let joinRequestNotificationSender: JoinRequestNotificationSender | null = null;
 
@@ -250,7 +250,6 @@ export class StudentService {
     console.log('user created: ', uid);
     try {
       const fcmToken = actingAs ? null : await pushToken();
-      console.log('fcm token: ', fcmToken);
       const student = StudentModel.registration({
         avatarKeyV2: avatarKey,
         fcmToken,
@@ -379,11 +378,10 @@ export class StudentService {
       teacherPhotoUrl,
     );
     request.requestId = (await FbHelper.requestsReference.add(request.toMap())).id;
-    const send = joinRequestNotificationSender;
-    if (send) {
-      void Promise.resolve()
-        .then(() => send(teacher, request))
-        .catch((e: unknown) => console.warn('join request push failed', e));
+    try {
+      joinRequestNotificationSender?.(request);
+    } catch (e) {
+      console.warn('join request push failed', e);
     }
     return request;
   }

@@ -104,8 +104,15 @@ describe('handleFcmToken', () => {
     await vi.waitFor(async () => expect(await b.messaging.getSubscribedTopics()).toEqual(['all']));
     expect((await read(`teachers/${teacherUid}`))?.fcmToken).toBeUndefined();
 
+    // A new token is stored before the device asks for its topic, which the endpoint checks against it.
+    const storedWhenSubscribing: unknown[] = [];
+    const subscribe = b.messaging.subscribeToTopic.bind(b.messaging);
+    vi.spyOn(b.messaging, 'subscribeToTopic').mockImplementation(async (topic) => {
+      storedWhenSubscribing.push((await read(`teachers/${teacherUid}`))?.fcmToken);
+      return subscribe(topic);
+    });
     await TeacherServices.handleFcmToken(teacherUid, teacherWithToken(teacherUid, 'old-token'));
-    await vi.waitFor(async () => expect((await read(`teachers/${teacherUid}`))?.fcmToken).toBe(token));
+    await vi.waitFor(() => expect(storedWhenSubscribing).toEqual([token]));
   });
 });
 

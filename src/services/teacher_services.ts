@@ -234,10 +234,13 @@ export class TeacherServices {
     const messaging = backend().messaging;
     const token = await messaging.getToken();
     if (token === null) return;
-    messaging.subscribeToTopic('all').catch(reportUncaught);
-    if (teacher.fcmToken !== token) {
-      FbHelper.teachersReference.doc(uid).update({ fcmToken: token }).catch(reportUncaught);
-    }
+    // The push endpoint changes a device's topics only for the account whose document holds its
+    // token, so a new token is stored before the subscription asks.
+    const stored =
+      teacher.fcmToken === token
+        ? Promise.resolve()
+        : FbHelper.teachersReference.doc(uid).update({ fcmToken: token });
+    stored.then(() => messaging.subscribeToTopic('all')).catch(reportUncaught);
   }
 
   // ---- Join requests ----

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import type { StudentModel } from '../../models/student_model';
 import type { TeacherModel } from '../../models/teacher_model';
 import { setHomeworkNotificationSender } from '../../services/homework_services';
+import { setJoinRequestNotificationSender } from '../../services/student_service';
 import { setAcceptNotificationSender } from '../../services/teacher_services';
 import { NotificationService } from './notification_service';
 import { NotificationsManager, type NotificationPages } from './notifications_manager';
@@ -32,6 +33,7 @@ export function connectNotifications({ startUp, session, pages }: NotificationHo
     NotificationService.checkStudentSubscriptions(student, teacher);
   session.accountSignedOut = () => NotificationService.unsubscribeAccountTopics();
   setHomeworkNotificationSender((homework) => NotificationService.sendHomeworkNotification(homework));
+  setJoinRequestNotificationSender((request) => NotificationService.sendRequestNotification(request));
   setAcceptNotificationSender((student, request) =>
     NotificationService.sendAcceptNotification(student, request),
   );

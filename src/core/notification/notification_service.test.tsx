@@ -14,8 +14,15 @@ import {
 } from '../../platform/backend';
 import { setEnvAsset } from '../../platform/env_asset/env_asset';
 import { FirebaseMessaging } from '../../platform/messaging/firebase/firebase_messaging';
+import {
+  createLocalMessaging,
+  createMemoryPushBus,
+  type LocalMessaging,
+} from '../../platform/messaging/local/local_messaging';
+import type { PushMessage } from '../../platform/messaging/messaging';
 import { systemStore } from '../../seed/system_store';
 import { HomeworkServices } from '../../services/homework_services';
+import { setJoinRequestNotificationSender, StudentService } from '../../services/student_service';
 import { connectNotifications } from './connect_notifications';
 import { NotificationService, resetNotificationServiceForTesting } from './notification_service';
 import { NotificationType } from './notification_type';
@@ -206,49 +213,114 @@ describe('homework messages', () => {
   });
 });
 
+const hooks = {
+  startUp: { initNotifications: async () => {}, takeInitPage: () => null, handleInitTab: () => {} },
+  session: { checkStudentSubscriptions: async () => {} },
+  pages: { requests: () => <p />, teacherClass: () => <p />, homeworks: () => <p /> },
+};
+
 describe('request and accept messages', () => {
-  it.each([
-    {
-      name: 'request to the teacher',
-      send: (token: string | null) =>
-        NotificationService.sendRequestNotification(teacher({ fcmToken: token }), request),
-      message: {
-        title: 'You have a new request',
-        body: 'Ali Veli sent you a request to join the class',
-        type: 'request',
-      },
-    },
-    {
-      name: 'accept to the student',
-      send: (token: string | null) =>
-        NotificationService.sendAcceptNotification(student({ fcmToken: token }), request),
-      message: {
-        title: 'Request Accepted',
-        body: 'Ayşe Hoca accepted your request to join the class',
-        type: 'accept',
-      },
-    },
-  ])('$name goes to the recipient token, and nowhere without one', ({ send, message }) => {
-    send(null);
+  it('tells the student of an acceptance at its token, and nowhere without one', () => {
+    NotificationService.sendAcceptNotification(student({ fcmToken: null }), request);
     expect(sent()).toEqual([]);
-    send('tok-x');
-    expect(sent()).toHaveLength(1);
+    NotificationService.sendAcceptNotification(student({ fcmToken: 'tok-x' }), request);
     const m = sent()[0];
     expect({ to: m.to, title: m.notification.title, body: m.notification.body, type: m.data.type }).toEqual({
       to: 'tok-x',
-      ...message,
+      title: 'Request Accepted',
+      body: 'Ayşe Hoca accepted your request to join the class',
+      type: 'accept',
     });
+  });
+
+  it('names the stored join request, never a device token, and nothing for an unstored one', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    NotificationService.sendRequestNotification(request);
+    expect(sent()).toEqual([]);
+    const stored = new RequestModel('r1', 'Ali Veli', 'S1', 'Ayşe Hoca', 0, '123456', 'T', '');
+    NotificationService.sendRequestNotification(stored);
+    expect(sent().map((m) => [m.to, m.notification.title, m.notification.body, m.data.type])).toEqual([
+      ['/requests/r1', 'You have a new request', 'Ali Veli sent you a request to join the class', 'request'],
+    ]);
+  });
+});
+
+describe('the join request push', () => {
+  let kid: LocalBackend;
+  let teacherDevice: LocalMessaging;
+  let teacherToken: string;
+  let kidUid: string;
+  let seen: PushMessage[];
+
+  beforeEach(async () => {
+    const pushBus = createMemoryPushBus();
+    kid = await createMemoryBackend({ pushBus });
+    teacherDevice = createLocalMessaging({ bus: pushBus });
+    teacherToken = (await teacherDevice.getToken())!;
+    seen = [];
+    teacherDevice.foregroundMessages.listen((m) => seen.push(m));
+    setBackendForTests(kid);
+    connectNotifications(hooks);
+    const sys = systemStore(kid.engine);
+    await sys.doc('teachers/T').set({ uid: 'T', name: 'Ayşe', classCode: '123456', fcmToken: teacherToken });
+    await sys.doc('teachers/T2').set({ uid: 'T2', name: 'Zeynep', classCode: '654321', fcmToken: null });
+    kidUid = (await kid.auth.createUserWithEmailAndPassword('kid@example.com', 'secret-pass-1')).uid;
+    await sys.doc(`students/${kidUid}`).set({ uid: kidUid, username: 'kid', hasGraduted: false });
+  });
+
+  afterEach(async () => {
+    setJoinRequestNotificationSender(null);
+    teacherDevice.close();
+    await kid.close();
+  });
+
+  it("reaches the device in the teacher's document once the student's request is stored", async () => {
+    // The student's app knows the teacher only from the directory, which leaves the token out.
+    const fromDirectory = teacher({ fcmToken: null });
+    const stored = await StudentService.requestToTeacher(
+      fromDirectory,
+      '123456',
+      'Ali Veli',
+      kidUid,
+      'Ayşe',
+      '',
+    );
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0]).toEqual({
+      notification: {
+        body: 'Ali Veli sent you a request to join the class',
+        title: 'You have a new request',
+      },
+      data: { click_action: 'OPEN_APP', id: '1', status: 'done', type: 'request' },
+    });
+    expect(kid.messaging.sent.map((s) => s.message.to)).toEqual([`/requests/${stored.requestId}`]);
+    expect(JSON.stringify(kid.messaging.sent)).not.toContain(teacherToken);
+  });
+
+  it("reaches nobody for a teacher without a device or another student's request", async () => {
+    await StudentService.requestToTeacher(
+      teacher({ uid: 'T2', classCode: '654321' }),
+      '654321',
+      'Ali Veli',
+      kidUid,
+      'Zeynep',
+      '',
+    );
+    await systemStore(kid.engine)
+      .doc('requests/theirs')
+      .set({ studentId: 'someone-else', teacherId: 'T', studentName: 'X', classCode: '123456' });
+    NotificationService.sendRequestNotification(
+      new RequestModel('theirs', 'X', 'someone-else', 'Ayşe', 0, '123456', 'T', ''),
+    );
+    await vi.waitFor(() => expect(kid.messaging.sent).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(seen).toEqual([]);
   });
 });
 
 describe('a refused send', () => {
   it('never stops the homework it announces: the homework is stored and the refusal logged', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const hooks = {
-      startUp: { initNotifications: async () => {}, takeInitPage: () => null, handleInitTab: () => {} },
-      session: { checkStudentSubscriptions: async () => {} },
-      pages: { requests: () => <p />, teacherClass: () => <p />, homeworks: () => <p /> },
-    };
     connectNotifications(hooks);
     vi.spyOn(b.messaging, 'send').mockRejectedValue(new Error('HTTP 403'));
     await b.auth.createUserWithEmailAndPassword('t@example.com', 'secret-pass-1');

@@ -3,7 +3,7 @@
 // Nothing here holds the push service's server key. Every send goes through the messaging port:
 // the local backend records it in an outbox, and the Firebase backend posts it to the project's
 // own send endpoint (PUSH_SEND_ENDPOINT), a function of the deployment that checks the signed-in
-// sender may reach that topic or token and adds the key itself. With no endpoint set, nothing
+// sender may reach that topic, token or join request and adds the key itself. With no endpoint set, nothing
 // is sent and the refusal is logged.
 //
 // A send is always started after the action it announces has been stored, and it never fails
@@ -20,7 +20,11 @@ import type { RequestModel } from '../../models/request_model';
 import type { StudentModel } from '../../models/student_model';
 import type { TeacherModel } from '../../models/teacher_model';
 import { backend } from '../../platform/backend';
-import { TOPIC_PREFIX, type OutgoingPushMessage } from '../../platform/messaging/messaging';
+import {
+  TOPIC_PREFIX,
+  joinRequestTarget,
+  type OutgoingPushMessage,
+} from '../../platform/messaging/messaging';
 import { getLevelNameForMental } from '../../views/exercises/mental/models/level_names';
 import { NotificationType, notificationTypeToText } from './notification_type';
 
@@ -157,15 +161,18 @@ export class NotificationService {
     });
   }
 
-  /** Tells the teacher of a join request; nothing when the teacher has no token. Never throws. */
-  static sendRequestNotification(teacher: TeacherModel, request: RequestModel): void {
+  /**
+   * Tells the teacher of a stored join request. The teacher's device token is not the student's
+   * to read, so the message names the request and the endpoint finds the device in the teacher's
+   * document, sending nothing when it holds none. Returns at once; never throws.
+   */
+  static sendRequestNotification(request: RequestModel): void {
     NotificationService.guarded(NotificationType.request, () => {
-      if (!teacher.fcmToken) return;
       const t = tr();
       NotificationService.start(
         t.newRequest,
         t.studentSendRequest(request.studentName),
-        teacher.fcmToken,
+        joinRequestTarget(request.requestId),
         NotificationType.request,
       );
     });

@@ -21,7 +21,11 @@ export interface PushMessage {
   readonly data: Readonly<Record<string, string>>;
 }
 
-/** A message to send, in the push service's legacy send format; `to` is "/topics/<name>" or a device token. */
+/**
+ * A message to send, in the push service's legacy send format. `to` is "/topics/<name>", a device
+ * token, or "/requests/<id>": the teacher of that stored join request, whose device token the
+ * sender never learns; the endpoint (or the local backend) looks it up.
+ */
 export interface OutgoingPushMessage {
   readonly to: string;
   readonly notification: { readonly body: string; readonly title: string };
@@ -45,8 +49,18 @@ export interface Messaging {
 }
 
 export const TOPIC_PREFIX = '/topics/';
+const REQUEST_PREFIX = '/requests/';
 const TOPIC = /^[a-zA-Z0-9\-_.~%]{1,900}$/;
 const TOKEN = /^[^\s/]{1,4096}$/;
+const DOCUMENT_ID = /^[a-zA-Z0-9_-]{1,128}$/;
+
+export type PushTarget = { topic: string } | { token: string } | { request: string };
+
+/** The target that reaches the teacher of a stored join request. */
+export function joinRequestTarget(requestId: string): string {
+  if (!DOCUMENT_ID.test(requestId)) throw new Error('Invalid join request id');
+  return REQUEST_PREFIX + requestId;
+}
 
 /** Topic names as the push service allows them; anything else is refused before it goes out. */
 export function checkTopic(topic: string): string {
@@ -54,9 +68,14 @@ export function checkTopic(topic: string): string {
   return topic;
 }
 
-/** The target of a message: a topic, or a device token. */
-export function parseTarget(to: string): { topic: string } | { token: string } {
+/** The target of a message: a topic, a device token, or a join request's teacher. */
+export function parseTarget(to: string): PushTarget {
   if (to.startsWith(TOPIC_PREFIX)) return { topic: checkTopic(to.slice(TOPIC_PREFIX.length)) };
+  if (to.startsWith(REQUEST_PREFIX)) {
+    const request = to.slice(REQUEST_PREFIX.length);
+    if (!DOCUMENT_ID.test(request)) throw new Error('Invalid push target');
+    return { request };
+  }
   if (!TOKEN.test(to)) throw new Error('Invalid push target');
   return { token: to };
 }

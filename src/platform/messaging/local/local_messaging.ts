@@ -1,7 +1,9 @@
 // Push messaging on this device alone. Sent messages are recorded where tests can read them and
 // handed to every local "device" (each tab, or each instance on a shared bus in tests) whose token
 // or topics match, which then sees them as foreground messages, so a teacher in one tab and a
-// student in another receive each other's pushes.
+// student in another receive each other's pushes. A message to a join request's teacher is
+// recorded as sent and delivered to the device token that `joinRequestRecipient` finds, as the
+// push function does.
 import {
   Emitter,
   checkTopic,
@@ -9,6 +11,7 @@ import {
   type Messaging,
   type OutgoingPushMessage,
   type PushMessage,
+  type PushTarget,
 } from '../messaging';
 
 export interface SentPush {
@@ -66,6 +69,8 @@ export interface LocalMessagingOptions {
   storage?: { storage: Storage; key: string };
   bus?: PushBus;
   now?: () => number;
+  /** The device token of the teacher of the sender's own join request, or null. */
+  joinRequestRecipient?: (requestId: string) => Promise<string | null>;
 }
 
 interface DeviceState {
@@ -119,9 +124,14 @@ export class LocalMessaging implements Messaging {
   }
 
   async send(message: OutgoingPushMessage): Promise<void> {
-    parseTarget(message.to);
-    const copy = structuredClone(message);
-    this.sent.push({ message: copy, at: (this.opts.now ?? Date.now)() });
+    const target = parseTarget(message.to);
+    this.sent.push({ message: structuredClone(message), at: (this.opts.now ?? Date.now)() });
+    let copy = structuredClone(message);
+    if ('request' in target) {
+      const token = (await this.opts.joinRequestRecipient?.(target.request)) ?? null;
+      if (token === null) return;
+      copy = { ...copy, to: token };
+    }
     if (this.opts.bus) this.opts.bus.post(copy);
     else this.deliver(copy);
   }
@@ -142,14 +152,16 @@ export class LocalMessaging implements Messaging {
   }
 
   private deliver(m: OutgoingPushMessage): void {
-    let target: { topic: string } | { token: string };
+    let target: PushTarget;
     try {
       target = parseTarget(m.to);
     } catch {
       return;
     }
     const mine =
-      'topic' in target ? this.state.topics.includes(target.topic) : target.token === this.state.token;
+      'topic' in target
+        ? this.state.topics.includes(target.topic)
+        : 'token' in target && target.token === this.state.token;
     if (mine) this.receive({ notification: { ...m.notification }, data: { ...m.data } });
   }
 

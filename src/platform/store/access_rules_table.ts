@@ -414,6 +414,23 @@ async function editHomework(id: string) {
   await HomeworkServices.createHomework(edited, next);
 }
 
+/** The homework screen's delete, on the device of the teacher `uid`. */
+async function deleteHomeworkAs(uid: string, id: string) {
+  const t = await teacherModel(uid);
+  await new HomeworksVM(
+    () => t,
+    () => {},
+  ).deleteHomework(await homeworkModel(id));
+}
+
+/** The branch editor adds a teacher to a head teacher's branch. */
+async function addToBranch(headUid: string, teacherUid: string) {
+  const head = await teacherModel(headUid);
+  const edited = await teacherModel(headUid);
+  edited.subTeachersUids = [...head.subTeachersUids, teacherUid];
+  await saveSubTeachers(head, edited);
+}
+
 // ---- Hand-made writes (the hostile rows) ----
 
 // Student writes go as the app sends them: with the projection's write in the same batch.
@@ -651,7 +668,11 @@ const cases: Case[] = [
   [
     "a student flushes a game's answers, counts and pages",
     'S',
-    () => wrote(sendProgressGroup('S', progressFlush())),
+    async () => {
+      // The second one finds the month and the receipts stored.
+      await wrote(sendProgressGroup('S', progressFlush()));
+      await wrote(sendProgressGroup('S', progressFlush()));
+    },
     'allow',
   ],
   ["a student's journal is flushed", 'S', () => flushThroughJournal('S'), 'allow'],
@@ -954,6 +975,20 @@ const cases: Case[] = [
     'allow',
   ],
   [
+    'a teacher awaiting approval edits its profile and its application',
+    'O',
+    async () => {
+      await sys().doc('teachers/O').update({ approved: false });
+      await sys()
+        .doc('teacher_applications/app-O')
+        .set({ teacherUid: 'O', teacherData: { name: 'O' } });
+      const t = await teacherModel('O');
+      t.name = 'New';
+      await TeacherServices.saveTeacherChanges(t);
+    },
+    'allow',
+  ],
+  [
     "a teacher edits another teacher's profile",
     'T',
     async () => {
@@ -1159,30 +1194,8 @@ const cases: Case[] = [
   ['a student sets homework', 'S', () => HomeworkServices.createHomework(null, newHomework('T')), 'deny'],
   ['a teacher edits its homework', 'T', () => editHomework('open'), 'allow'],
   ["a teacher edits another's homework", 'O', () => editHomework('open'), 'deny'],
-  [
-    'a teacher deletes its homework',
-    'T',
-    async () => {
-      const t = await teacherModel('T');
-      await new HomeworksVM(
-        () => t,
-        () => {},
-      ).deleteHomework(await homeworkModel('open'));
-    },
-    'allow',
-  ],
-  [
-    "a teacher deletes another's homework",
-    'O',
-    async () => {
-      const t = await teacherModel('O');
-      await new HomeworksVM(
-        () => t,
-        () => {},
-      ).deleteHomework(await homeworkModel('open'));
-    },
-    'deny',
-  ],
+  ['a teacher deletes its homework', 'T', () => deleteHomeworkAs('T', 'open'), 'allow'],
+  ["a teacher deletes another's homework", 'O', () => deleteHomeworkAs('O', 'open'), 'deny'],
   [
     'a teacher moves its expired homework into its history, then deletes it there',
     'T',
@@ -1377,28 +1390,8 @@ const cases: Case[] = [
   ],
 
   // The administrators' other writes.
-  [
-    "an administrator edits a head teacher's branch",
-    'A',
-    async () => {
-      const head = await teacherModel('H');
-      const edited = await teacherModel('H');
-      edited.subTeachersUids = ['T', 'O'];
-      await saveSubTeachers(head, edited);
-    },
-    'allow',
-  ],
-  [
-    'a head teacher adds a teacher to its own branch',
-    'H',
-    async () => {
-      const head = await teacherModel('H');
-      const edited = await teacherModel('H');
-      edited.subTeachersUids = ['T', 'O'];
-      await saveSubTeachers(head, edited);
-    },
-    'deny',
-  ],
+  ["an administrator edits a head teacher's branch", 'A', () => addToBranch('H', 'O'), 'allow'],
+  ['a head teacher adds a teacher to its own branch', 'H', () => addToBranch('H', 'O'), 'deny'],
   ['an administrator deletes a teacher with its links', 'A', () => deleteTeacherEverywhere('O'), 'allow'],
   ['a teacher deletes another teacher', 'T', () => AdminService.deleteTeacher('O'), 'deny'],
   [

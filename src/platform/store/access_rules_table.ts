@@ -381,37 +381,37 @@ const exercise = (exerciseId = '', prz = 4): CourseExerciseSource => ({
 });
 const programmeDoc = () => CourseProgramInfos.teacherCourse.doc;
 
-/** A homework as the homework editor makes it. */
+/** A homework as the homework editor makes it (the fields it leaves out read as their defaults). */
 const newHomework = (teacherId: string) =>
-  HomeworkExerciseModel.create({
-    teacherId,
-    createTimeStamp: Date.now(),
-    deadlineTimeStamp: Date.now() + day,
-    teachernote: 'note',
-    cakePrizeAmount: 3,
-    selectedExercise: 'mental',
-    selectedGroupIds: [],
-    selectedStudentIds: [],
-    questionCount: 10,
-    targetTrueCount: null,
-    onTargetTrueCount: false,
-    mentalSpeedOptions: ['1.0'],
-    mentalDigitOptions: [1],
-    mentalLevel: 3,
-    mentalFinalOptions: null,
-    carpmaSpeedOptions: [],
-    carpmaMultipliers: [],
-    carpmaTestTypes: [],
-    isMentalKart: false,
-    isHorizontalMental: false,
-    abacusDigitHelpersIsOnHorizontalDivision: null,
-  });
+  HomeworkExerciseModel.fromMap(
+    {
+      teacherId,
+      createTimeStamp: Date.now(),
+      deadlineTimeStamp: Date.now() + day,
+      teachernote: 'note',
+      cakePrizeAmount: 3,
+      exerciseType: 'Exercise.mental',
+      questionCount: 10,
+      mentalSpeedOptions: ['1.0'],
+      mentalBasamakOptions: [1],
+      mentalLevel: 3,
+    },
+    '',
+  );
 async function editHomework(id: string) {
   const edited = await homeworkModel(id);
   const next = HomeworkExerciseModel.copyFrom(edited);
   next.deadlineTimeStamp = Date.now() + 2 * day;
   next.teachernote = 'later';
   await HomeworkServices.createHomework(edited, next);
+}
+
+/** The profile editor stores a new name and school for the teacher `uid`. */
+async function editProfile(uid: string) {
+  const t = await teacherModel(uid);
+  t.name = 'New';
+  t.okulAdi = 'School';
+  await TeacherServices.saveTeacherChanges(t);
 }
 
 /** The homework screen's delete, on the device of the teacher `uid`. */
@@ -963,17 +963,7 @@ const cases: Case[] = [
     'deny',
   ],
   ['a student makes itself a teacher', 'S', (s) => s.doc('teachers/S').set(teacher('S', '')), 'deny'],
-  [
-    'a teacher edits its profile',
-    'T',
-    async () => {
-      const t = await teacherModel('T');
-      t.name = 'New';
-      t.okulAdi = 'School';
-      await TeacherServices.saveTeacherChanges(t);
-    },
-    'allow',
-  ],
+  ['a teacher edits its profile', 'T', () => editProfile('T'), 'allow'],
   [
     'a teacher awaiting approval edits its profile and its application',
     'O',
@@ -982,22 +972,11 @@ const cases: Case[] = [
       await sys()
         .doc('teacher_applications/app-O')
         .set({ teacherUid: 'O', teacherData: { name: 'O' } });
-      const t = await teacherModel('O');
-      t.name = 'New';
-      await TeacherServices.saveTeacherChanges(t);
+      await editProfile('O');
     },
     'allow',
   ],
-  [
-    "a teacher edits another teacher's profile",
-    'T',
-    async () => {
-      const t = await teacherModel('O');
-      t.name = 'New';
-      await TeacherServices.saveTeacherChanges(t);
-    },
-    'deny',
-  ],
+  ["a teacher edits another teacher's profile", 'T', () => editProfile('O'), 'deny'],
   [
     'a teacher changes its class settings',
     'T',

@@ -70,7 +70,7 @@ import {
 } from '../../services/teacher_services';
 import { syncTeacherPublic } from '../../services/teacher_public';
 import { courseProgressPath, getCourseCode } from '../../views/exercises/carpma/models/carpma_configs';
-import { setBackendForTests } from '../backend';
+import { backend, setBackendForTests } from '../backend';
 import { setEnvAsset } from '../env_asset/env_asset';
 import {
   ACCESS_PASSWORD,
@@ -258,9 +258,20 @@ async function flushThroughJournal(uid: string): Promise<void> {
   }
 }
 
+/** Hands the row to another account's device for `work` (a journey across accounts), then back. */
+async function actAs<T>(uid: string, work: () => Promise<T>): Promise<T> {
+  const before = backend();
+  setBackendForTests(accessBackend(as(uid), uid, as, directory));
+  try {
+    return await work();
+  } finally {
+    setBackendForTests(before);
+  }
+}
+
 // ---- Prizes ----
 
-/** A finished flashed-number homework, saved as the game saves it when its screen closes. */
+/** The signed-in student's finished flashed-number homework, saved as the game saves it on closing. */
 async function finishHomework(id: string) {
   await sys().doc(`homeworks/${id}`).update({ cakePrizeAmount: 5 });
   const hw = await homeworkModel(id);
@@ -309,7 +320,7 @@ async function seedCoursePrizes() {
     );
 }
 
-/** A finished course exercise, sent as the course run's journal sends it. */
+/** The signed-in student's finished course exercise, sent as the course run's journal sends it. */
 async function finishCourseExercise(courseKey: string, week: number, slot: number) {
   await seedCoursePrizes();
   const entry: CourseEntry = {
@@ -325,7 +336,7 @@ async function finishCourseExercise(courseKey: string, week: number, slot: numbe
     minNewAnswers: 0,
     state: new ExerciseProgressState(10, 0, 30, null, [], 10, null).toMap(),
   };
-  await wrote(sendCourseState('S', flushGroup('course', [entry])));
+  await wrote(sendCourseState(FbHelper.uid!, flushGroup('course', [entry])));
 }
 
 /**
@@ -644,6 +655,36 @@ const cases: Case[] = [
     'a new account registers',
     'N',
     () => StudentService.register('1-AVATAR', ACCESS_PASSWORD, '5551234', 'N'),
+    'allow',
+  ],
+  [
+    'a new account registers, plays and buys',
+    'N',
+    async () => {
+      await StudentService.register('1-AVATAR', ACCESS_PASSWORD, null, 'N');
+      await wrote(sendProgressGroup('N', progressFlush()));
+      await wrote(StudentService.saveBuyStates('N', buy('2-AVATAR', 5)));
+    },
+    'allow',
+  ],
+  [
+    'a new account joins a class, finishes homework and a course exercise, and graduates',
+    'N',
+    async () => {
+      await StudentService.register('1-AVATAR', ACCESS_PASSWORD, null, 'N');
+      const request = await StudentService.requestToTeacher(
+        await teacherModel('T'),
+        '111111',
+        'N',
+        'N',
+        'T',
+        '',
+      );
+      await actAs('T', () => acceptJoinRequest(request));
+      await finishHomework('open');
+      await finishCourseExercise('c1', 0, 1);
+      await actAs('T', () => StudentService.graduateStudent('N'));
+    },
     'allow',
   ],
   [
@@ -1346,9 +1387,9 @@ const cases: Case[] = [
 
   // Deleting a student's documents: the student itself, or an administrator on a session as it.
   [
-    "a student deletes its account's documents",
-    'S',
-    () => StudentService.deleteStudentDocuments('S'),
+    "a student with a pending request deletes its account's documents",
+    'S2',
+    () => StudentService.deleteStudentDocuments('S2'),
     'allow',
   ],
   [

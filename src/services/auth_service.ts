@@ -8,11 +8,12 @@ import { tr } from '../core/l10n/current_localizations';
 import { FbHelper } from '../models/fb_helper';
 import type { Accounts, AuthUser } from '../platform/auth/auth';
 import { backend, type SecondarySession } from '../platform/backend';
-import { FieldValue, type DocumentReference, type WriteBatch } from '../platform/store/store';
+import type { DocumentReference, WriteBatch } from '../platform/store/store';
 import { showToast } from '../platform/toast/toast';
 import { appNavigator } from '../views/navigation/app_navigator';
 import { showLoadingDialog } from '../views/widgets/dialogs';
 import { encryptAsBase64 } from './credential_cipher';
+import { detachedForDeletion, relinkedStudent } from './teacher_services';
 import {
   authErrorCode,
   normalizePassword,
@@ -251,7 +252,7 @@ export class AuthService {
         detached.push({ ref: d.ref, teacherName: d.get('teacherName'), classCode: d.get('classCode') });
       await commitInBatches(detached, (batch, s) => {
         // The former teacher's id lets this account put the link back if the deletion is refused.
-        const cleared = { teacherId: null, teacherName: null, classCode: null, formerTeacherId: user.uid };
+        const cleared = detachedForDeletion(user.uid);
         batch.update(s.ref, cleared);
         addStudentPublicWrite(batch, s.ref.id, cleared);
       });
@@ -265,12 +266,7 @@ export class AuthService {
         const uid = auth.currentUser?.uid;
         if (uid && detached.length > 0) {
           await commitInBatches(detached, (batch, s) => {
-            const linked = {
-              teacherId: uid,
-              teacherName: s.teacherName ?? null,
-              classCode: s.classCode ?? null,
-              formerTeacherId: FieldValue.delete(),
-            };
+            const linked = relinkedStudent(uid, s.teacherName, s.classCode);
             batch.update(s.ref, linked);
             addStudentPublicWrite(batch, s.ref.id, linked);
           }).catch((err: unknown) => console.warn('students not linked back', err));

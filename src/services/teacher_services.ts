@@ -87,7 +87,25 @@ function storedInt(v: unknown): number {
 }
 
 /** The writes that take a student out of a class. */
-const detachedStudent = { teacherId: null, teacherName: '', classCode: null } as const;
+export const detachedFromClass: StoredMap = { teacherId: null, teacherName: '', classCode: null };
+
+/**
+ * A student detached because its teacher deletes its account: the teacher stays named as the
+ * former one, so it can put the link back if the deletion is refused.
+ */
+export function detachedForDeletion(teacherUid: string): StoredMap {
+  return { teacherId: null, teacherName: null, classCode: null, formerTeacherId: teacherUid };
+}
+
+/** Putting back a student detached for a deletion that was refused, with its stored name and code. */
+export function relinkedStudent(teacherUid: string, teacherName: unknown, classCode: unknown): StoredMap {
+  return {
+    teacherId: teacherUid,
+    teacherName: teacherName ?? null,
+    classCode: classCode ?? null,
+    formerTeacherId: FieldValue.delete(),
+  };
+}
 
 /**
  * What accepting a join request writes on the student: the teacher's own id, name and class code
@@ -308,7 +326,7 @@ export class TeacherServices {
 
   /** Returns at once: the class list changes before the store has the change, also offline. */
   static removeStudentFromClass(studentUid: string): void {
-    updateStudent(docId(studentUid, 'The student'), { ...detachedStudent }).catch(reportUncaught);
+    updateStudent(docId(studentUid, 'The student'), { ...detachedFromClass }).catch(reportUncaught);
     const students = classStudents();
     if (students) {
       for (let i = students.length - 1; i >= 0; i--)
@@ -329,8 +347,8 @@ export class TeacherServices {
     for (let i = 0; i < snap.docs.length; i += perBatch) {
       const batch = store.batch();
       for (const d of snap.docs.slice(i, i + perBatch)) {
-        batch.update(d.ref, { ...detachedStudent });
-        addStudentPublicWrite(batch, d.id, { ...detachedStudent });
+        batch.update(d.ref, { ...detachedFromClass });
+        addStudentPublicWrite(batch, d.id, { ...detachedFromClass });
       }
       await batch.commit();
     }

@@ -13,7 +13,7 @@ import type { GroupModel } from '../../models/group_model';
 import type { StudentModel } from '../../models/student_model';
 import { showToast } from '../../platform/toast/toast';
 import { StudentService } from '../../services/student_service';
-import { TeacherServices } from '../../services/teacher_services';
+import { detachedFromClass, TeacherServices } from '../../services/teacher_services';
 import { Loadstate } from './loadstate';
 
 /** Ascending by UTF-16 code units: case-sensitive, a prefix first. */
@@ -216,7 +216,7 @@ export class ClassVM {
    */
   async removeStudentFromClass(uid: string): Promise<boolean> {
     try {
-      await updateStudent(uid, { teacherId: null, teacherName: '', classCode: null });
+      await updateStudent(uid, detachedFromClass);
     } catch (e) {
       toastError(e, 'removal failed');
       return false;

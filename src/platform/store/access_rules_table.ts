@@ -1,15 +1,85 @@
 // One table of access cases for both rule sets: the local rules module and firestore.rules on the
 // Cloud Firestore emulator. Each row acts as one account of a small world and must be allowed or
-// refused alike by both. The allowed rows are the app's own writes, made by the services or by
-// the same functions they use, so a rule that refuses what the app really does fails here.
+// refused alike by both. The allowed rows are the app's own writes, made by calling the services
+// and controllers that make them (or, where a screen writes, by the same functions it uses), so a
+// rule that refuses what the app really does fails here. While a row runs, `backend()` answers a
+// backend acting as the row's account (access_backend.ts).
 
-import { beforeEach, afterEach, describe, expect, it } from 'vitest';
-import { weekCode } from '../../models/week_code';
-import { FieldValue, type DocumentData, type DocumentStore } from './store';
-import { addStudentPublicSet, addStudentPublicWrite, updateStudent } from '../../services/student_public';
-import { MAX_CAKES_PER_FLUSH, MAX_SCORE_PER_FLUSH } from '../../services/earning_bounds';
-import { teacherPublicPart } from '../../models/teacher_public_fields';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppConfigController } from '../../controllers/app_config_controller';
+import { copyStudent } from '../../controllers/admin/student_copy';
+import {
+  createTeacherAccount,
+  deleteTeacherEverywhere,
+  saveSubTeachers,
+} from '../../controllers/admin/teacher_operations';
+import { StudentProgressController } from '../../controllers/student/student_progress_controller';
+import { HomeworksVM } from '../../controllers/teacher/homeworks_vm';
+import { acceptJoinRequest } from '../../controllers/teacher/requests_vm';
+import { ExerciseType } from '../../core/exercise';
+import { CourseProgramInfos } from '../../course/views/editor/course_program_infos';
+import { appCourseKey } from '../../course/controllers/app_course_controller';
+import { sendCourseState } from '../../course/services/course_progress_service';
+import { CourseService, type CourseExerciseSource } from '../../course/services/course_service';
+import { ExerciseProgressState } from '../../models/exercise_progress_state';
+import { FbHelper } from '../../models/fb_helper';
+import { fieldPath } from '../../models/field_path';
+import { GroupModel } from '../../models/group_model';
+import { HomeworkExerciseModel } from '../../models/homework_exercise_model';
 import { purchaseUpdate } from '../../models/purchase_update';
+import { RequestModel } from '../../models/request_model';
+import { StudentModel } from '../../models/student_model';
+import { StudentProgressModel } from '../../models/student_progress_model';
+import { TeacherModel } from '../../models/teacher_model';
+import { weekCode } from '../../models/week_code';
+import { AdminService } from '../../services/admin_service';
+import { setJournalForTests } from '../../services/app_journal';
+import { AuthService } from '../../services/auth_service';
+import { withOtherAccount } from '../../services/account_switch';
+import { encryptAsBase64 } from '../../services/credential_cipher';
+import {
+  MAX_ANSWERS_PER_FLUSH,
+  MAX_POINTS_PER_ANSWER,
+  MAX_SCORE_PER_FLUSH,
+} from '../../services/earning_bounds';
+import { HistoryService, sendProgressGroup, studentFlushUpdate } from '../../services/history_service';
+import { HomeworkServices } from '../../services/homework_services';
+import {
+  Journal,
+  memoryStorage,
+  type CourseEntry,
+  type FlushGroup,
+  type GroupKind,
+  type JournalEntry,
+  type SendResult,
+} from '../../services/journal';
+import { StudentProgressServices } from '../../services/student_progress_services';
+import {
+  addStudentPublicSet,
+  addStudentPublicWrite,
+  backfillOwnStudentPublic,
+  PublicProfilesBackfill,
+  updateStudent,
+} from '../../services/student_public';
+import { StudentService } from '../../services/student_service';
+import {
+  detachedForDeletion,
+  detachedFromClass,
+  relinkedStudent,
+  TeacherServices,
+} from '../../services/teacher_services';
+import { syncTeacherPublic } from '../../services/teacher_public';
+import { courseProgressPath, getCourseCode } from '../../views/exercises/carpma/models/carpma_configs';
+import { backend, setBackendForTests } from '../backend';
+import { setEnvAsset } from '../env_asset/env_asset';
+import {
+  ACCESS_PASSWORD,
+  accessBackend,
+  accountDirectory,
+  STUDENT_DOMAIN,
+  type AccountDirectory,
+} from './access_backend';
+import { FieldValue, type DocumentData, type DocumentStore } from './store';
 
 /** One backend under its access rules. */
 export interface AccessHarness {
@@ -21,12 +91,15 @@ export interface AccessHarness {
 }
 
 let current: AccessHarness | null = null;
+let directory: AccountDirectory = new Map();
 const sys = (): DocumentStore => current!.system;
 const as = (uid: string | null): DocumentStore => current!.as(uid);
 
-// A small class: administrator A, teacher T (code 111111) with students S and S4, another teacher O
-// (code 222222) with student S3, S2 without a class who asked to join T's, and head teacher H
-// whose branch holds T.
+// A small class: administrator A, teacher T (code 111111, group g1 holding S) with students S and
+// S4, another teacher O (code 222222) with student S3, S2 without a class who asked to join T's,
+// and head teacher H whose branch holds T. Every account signs in with ACCESS_PASSWORD.
+const STUDENTS = ['S', 'S2', 'S3', 'S4'];
+const TEACHERS = ['A', 'T', 'O', 'H'];
 const day = 86_400_000;
 const student = (uid: string, extra: Record<string, unknown> = {}) => ({
   uid,
@@ -44,6 +117,7 @@ const teacher = (uid: string, classCode: string, isAdmin = false) => ({
   name: uid,
   classCode,
   isAdmin,
+  approved: true,
   dateTimestamp: 1,
   groups: {},
 });
@@ -53,10 +127,14 @@ const homework = (teacherId: string, deadline: number) => ({
   completedStudents: {},
   cakePrizeCollectedStudentIds: [],
 });
+const group1 = { ...GroupModel.create(null, 'G1', null, 1).toMap(), groupId: 'g1', students: ['S'] };
+/** T's class programme: week 0 with one exercise, week 1 empty. */
+const teacherCourse = { exercises: { '0': { '0': { id: 'w0-e0', prz: 2 } }, '1': {} }, notes: {}, locks: {} };
 
 /** The world every row starts from. */
 async function seedWorld(): Promise<void> {
   const sys = current!.system;
+  const cipher = await encryptAsBase64(ACCESS_PASSWORD);
   const batch = sys.batch();
   batch.set(sys.doc('config/version'), { code: 50 });
   batch.set(sys.doc('config/app_config'), { canSeeLeaderboard: true, canSeeOtherUsersProfile: true });
@@ -64,9 +142,10 @@ async function seedWorld(): Promise<void> {
   batch.set(sys.doc('config/secure_admin_infos'), { x: 1 });
   batch.set(sys.doc('market/avatars'), { data: [] });
   batch.set(sys.doc('teachers/A'), teacher('A', '999999', true));
-  batch.set(sys.doc('teachers/T'), teacher('T', '111111'));
+  batch.set(sys.doc('teachers/T'), { ...teacher('T', '111111'), groups: { g1: group1 } });
   batch.set(sys.doc('teachers/O'), teacher('O', '222222'));
   batch.set(sys.doc('teachers/H'), { ...teacher('H', '333333'), subTeachersUids: ['T'] });
+  batch.set(sys.doc('teachers_courses/T/data/teacherCourse'), teacherCourse);
   batch.set(sys.doc('students/S'), student('S', { teacherId: 'T', classCode: '111111' }));
   batch.set(sys.doc('students/S2'), student('S2', { cacheClassCode: '111111' }));
   batch.set(sys.doc('students/S3'), student('S3', { teacherId: 'O', classCode: '222222' }));
@@ -74,25 +153,214 @@ async function seedWorld(): Promise<void> {
     sys.doc('students/S4'),
     student('S4', { teacherId: 'T', classCode: '111111', phoneNumber: '5559999', realName: 'Ada' }),
   );
-  batch.set(sys.doc('students/S/history/1_2026'), { uid: 'S', data: [] });
-  for (const uid of ['S', 'S2', 'S3']) {
+  batch.set(sys.doc('students/S/history/1_2026'), { uid: 'S', data: [{ exerciseName: 'x', trueCount: 1 }] });
+  for (const uid of STUDENTS) {
     batch.set(sys.doc(`student_progresses/${uid}`), {
       studentUid: uid,
       openedLocksByLevel: {},
       studentTrueCountsByLevels: {},
     });
+    batch.set(sys.doc(`credentialsv2/${uid}`), {
+      uid,
+      username: uid,
+      encryptedPassword: cipher,
+      email: null,
+    });
   }
-  batch.set(sys.doc('credentialsv2/S'), { encryptedPassword: 'x' });
-  batch.set(sys.doc('teacher_credentials/T'), { encryptedPassword: 'x' });
+  batch.set(sys.doc('teacher_credentials/T'), { uid: 'T', email: 't@x.test', encryptedPassword: cipher });
   batch.set(sys.doc('homeworks/open'), homework('T', Date.now() + day));
   batch.set(sys.doc('homeworks/expired'), homework('T', Date.now() - day));
-  batch.set(sys.doc('requests/r1'), { studentId: 'S2', teacherId: 'T', classCode: '111111' });
+  batch.set(sys.doc('requests/r1'), {
+    studentId: 'S2',
+    studentName: 'Sam',
+    teacherId: 'T',
+    teacherName: 'T',
+    classCode: '111111',
+  });
   await batch.commit();
 }
 
 type Case = [string, string | null, (s: DocumentStore) => Promise<unknown>, 'allow' | 'deny'];
 
-/** Accepting a join request as the requests screen does: the student's class fields, the request gone. */
+// ---- What the rows read of the world, as the screens hold it ----
+
+const stored = async (path: string): Promise<DocumentData> => (await sys().doc(path).get()).data() ?? {};
+const teacherModel = async (uid: string) =>
+  TeacherModel.fromMap(await stored(`teachers/${uid}`), { countStudents: false }, uid);
+const studentModel = async (uid: string) => StudentModel.fromMap(await stored(`students/${uid}`), uid);
+const progressModel = async (uid: string) =>
+  StudentProgressModel.fromMap(await stored(`student_progresses/${uid}`), uid);
+const requestModel = async (id: string) => RequestModel.fromMap(await stored(`requests/${id}`), id);
+const homeworkModel = async (id: string) =>
+  HomeworkExerciseModel.fromMap(await stored(`homeworks/${id}`), id);
+
+/**
+ * Runs a service that hands its failures to the uncaught-error path (the games' background saves)
+ * and throws the first failure it reported.
+ */
+async function surfaced<T>(run: () => Promise<T>): Promise<T> {
+  const g = globalThis as { reportError?: (e: unknown) => void };
+  const before = g.reportError;
+  const failures: unknown[] = [];
+  g.reportError = (e) => failures.push(e);
+  try {
+    const result = await run();
+    if (failures.length > 0) throw failures[0];
+    return result;
+  } finally {
+    g.reportError = before;
+  }
+}
+
+/** A sender must have written: a row whose service wrote nothing would test no rule. */
+async function wrote(result: Promise<SendResult>): Promise<void> {
+  const r = await result;
+  if (r !== 'saved') throw new Error(`the sender wrote nothing (${r})`);
+}
+
+// ---- The journal's flushes ----
+
+let groups = 0;
+const flushGroup = (kind: GroupKind, entries: JournalEntry[]): FlushGroup => ({
+  id: `flush-${++groups}`,
+  at: Date.now(),
+  kind,
+  entries,
+});
+const answers = (n: number, points: number): JournalEntry[] =>
+  Array.from({ length: n }, () => ({ k: 'answer', name: 'mental', ok: true, points, at: Date.now() }));
+/** A game's flush: its answers, a level count, a level-map count and a book page. */
+const progressFlush = (points = 3) =>
+  flushGroup('progress', [
+    ...answers(5, points),
+    { k: 'level', level: 3, add: 5 },
+    { k: 'levelMap', level: 4, count: 7 },
+    { k: 'book', book: 'first', page: 3, index: 8 },
+  ]);
+const buy = (key: string, cakes: number, price = 10) => flushGroup('buy', [{ k: 'buy', key, cakes, price }]);
+
+/** The journal's own flush of what a game journaled, through the sender the app gives it. */
+async function flushThroughJournal(uid: string): Promise<void> {
+  const reports: Error[] = [];
+  const j = new Journal({
+    storage: memoryStorage(),
+    locks: { holdOwn: () => {}, tryAdopt: async () => () => {} },
+    report: (e) => reports.push(e),
+  });
+  setJournalForTests(j);
+  try {
+    for (const e of progressFlush().entries) j.append(uid, e);
+    await HistoryService.flushJournal(uid);
+    if (reports.length > 0) throw reports[0];
+    if (j.hasWork(uid)) throw new Error('the journal kept its entries');
+  } finally {
+    setJournalForTests(null);
+  }
+}
+
+/** Hands the row to another account's device for `work` (a journey across accounts), then back. */
+async function actAs<T>(uid: string, work: () => Promise<T>): Promise<T> {
+  const before = backend();
+  setBackendForTests(accessBackend(as(uid), uid, as, directory));
+  try {
+    return await work();
+  } finally {
+    setBackendForTests(before);
+  }
+}
+
+// ---- Prizes ----
+
+/** The signed-in student's finished flashed-number homework, saved as the game saves it on closing. */
+async function finishHomework(id: string) {
+  await sys().doc(`homeworks/${id}`).update({ cakePrizeAmount: 5 });
+  const hw = await homeworkModel(id);
+  const result = await surfaced(() =>
+    StudentProgressServices.saveHomeworkProgressOnMental({
+      configs: {
+        exerciseType: ExerciseType.homework,
+        homeworkExerciseModel: hw,
+        questionCount: 10,
+        targetTrueCount: null,
+      },
+      trueCount: 10,
+      questionIndex: 10,
+      score: 30,
+    }),
+  );
+  if (!result.prizePaid) throw new Error('no prize was paid');
+}
+
+/** The homework prize written by hand: the paid list and the cakes in one batch. */
+async function collectHomeworkPrize(s: DocumentStore, cakes: number) {
+  await sys().doc('homeworks/open').update({ cakePrizeAmount: 5 });
+  const b = s.batch();
+  b.update(s.doc('homeworks/open'), { cakePrizeCollectedStudentIds: FieldValue.arrayUnion('S') });
+  const paid = { cakeCount: FieldValue.increment(cakes), prizeFrom: 'homeworks/open' };
+  b.update(s.doc('students/S'), paid);
+  addStudentPublicWrite(b, 'S', paid, s);
+  await b.commit();
+}
+
+/**
+ * Teacher T's stored programme c1 gives week 0's exercise 1 a prize of 5; its exercise 2 is deleted.
+ * The application course gives week 0's exercise 0 a prize of 3; its week 1 is deleted.
+ */
+async function seedCoursePrizes() {
+  await sys()
+    .doc('teachers_courses/T/data/c1')
+    .set({ exercises: { '0': { '1': { id: 'w0-e1', prz: 5 }, '2': { deleted: true, id: 'w0-e2' } } } });
+  await sys()
+    .doc('config/app_config')
+    .set(
+      {
+        exercises: { '0': { '0': { id: 'a0', prz: 3 } }, '1': { deleted: true, '0': { id: 'a1', prz: 3 } } },
+      },
+      { merge: true },
+    );
+}
+
+/** The signed-in student's finished course exercise, sent as the course run's journal sends it. */
+async function finishCourseExercise(courseKey: string, week: number, slot: number) {
+  await seedCoursePrizes();
+  const entry: CourseEntry = {
+    k: 'course',
+    courseKey,
+    week,
+    slot,
+    code: getCourseCode(courseKey, week, slot),
+    path: courseProgressPath(courseKey, week, slot),
+    goal: { targetTrueCount: null, questionCount: 10 },
+    prize: 5,
+    prizeReached: true,
+    minNewAnswers: 0,
+    state: new ExerciseProgressState(10, 0, 30, null, [], 10, null).toMap(),
+  };
+  await wrote(sendCourseState(FbHelper.uid!, flushGroup('course', [entry])));
+}
+
+/**
+ * A course prize written by hand, named `course/<at>`: the exercise code joins the paid list in
+ * the same write.
+ */
+async function collectCoursePrize(
+  s: DocumentStore,
+  cakes: number,
+  at = 'c1/0/1',
+  code = at.replaceAll('/', '-'),
+) {
+  await seedCoursePrizes();
+  const b = s.batch();
+  b.update(s.doc('student_progresses/S'), { cakeRewardAmountedCourses: FieldValue.arrayUnion(code) });
+  const paid = { cakeCount: FieldValue.increment(cakes), prizeFrom: `course/${at}` };
+  b.update(s.doc('students/S'), paid);
+  addStudentPublicWrite(b, 'S', paid, s);
+  await b.commit();
+}
+
+// ---- Class screens ----
+
+/** Accepting a join request written by hand: the student's class fields, the request gone. */
 async function accept(
   s: DocumentStore,
   uid: string,
@@ -109,6 +377,73 @@ async function accept(
   await b.commit();
 }
 
+/** A teacher deleting its account detaches its student; the refused deletion puts it back. */
+async function detachAndPutBack(uid: string, teacherUid: string) {
+  const before = await stored(`students/${uid}`);
+  await updateStudent(uid, detachedForDeletion(teacherUid));
+  await updateStudent(uid, relinkedStudent(teacherUid, before.teacherName, before.classCode));
+}
+
+/** A programme's exercise as the editor hands it over. */
+const exercise = (exerciseId = '', prz = 4): CourseExerciseSource => ({
+  exerciseId,
+  deleted: false,
+  toMap: () => ({ name: 'mental', prz, questionCount: 10 }),
+});
+const programmeDoc = () => CourseProgramInfos.teacherCourse.doc;
+
+/** A homework as the homework editor makes it (the fields it leaves out read as their defaults). */
+const newHomework = (teacherId: string) =>
+  HomeworkExerciseModel.fromMap(
+    {
+      teacherId,
+      createTimeStamp: Date.now(),
+      deadlineTimeStamp: Date.now() + day,
+      teachernote: 'note',
+      cakePrizeAmount: 3,
+      exerciseType: 'Exercise.mental',
+      questionCount: 10,
+      mentalSpeedOptions: ['1.0'],
+      mentalBasamakOptions: [1],
+      mentalLevel: 3,
+    },
+    '',
+  );
+async function editHomework(id: string) {
+  const edited = await homeworkModel(id);
+  const next = HomeworkExerciseModel.copyFrom(edited);
+  next.deadlineTimeStamp = Date.now() + 2 * day;
+  next.teachernote = 'later';
+  await HomeworkServices.createHomework(edited, next);
+}
+
+/** The profile editor stores a new name and school for the teacher `uid`. */
+async function editProfile(uid: string) {
+  const t = await teacherModel(uid);
+  t.name = 'New';
+  t.okulAdi = 'School';
+  await TeacherServices.saveTeacherChanges(t);
+}
+
+/** The homework screen's delete, on the device of the teacher `uid`. */
+async function deleteHomeworkAs(uid: string, id: string) {
+  const t = await teacherModel(uid);
+  await new HomeworksVM(
+    () => t,
+    () => {},
+  ).deleteHomework(await homeworkModel(id));
+}
+
+/** The branch editor adds a teacher to a head teacher's branch. */
+async function addToBranch(headUid: string, teacherUid: string) {
+  const head = await teacherModel(headUid);
+  const edited = await teacherModel(headUid);
+  edited.subTeachersUids = [...head.subTeachersUids, teacherUid];
+  await saveSubTeachers(head, edited);
+}
+
+// ---- Hand-made writes (the hostile rows) ----
+
 // Student writes go as the app sends them: with the projection's write in the same batch.
 const upd = (s: DocumentStore, uid: string, update: DocumentData) => updateStudent(uid, update, s);
 const register = async (s: DocumentStore, uid: string, data: DocumentData) => {
@@ -117,61 +452,18 @@ const register = async (s: DocumentStore, uid: string, data: DocumentData) => {
   addStudentPublicSet(b, uid, data, s);
   await b.commit();
 };
-
+/** A new account's student document as registration builds it, with `extra` over it. */
 const registration = (uid: string, extra: Record<string, unknown> = {}) => ({
-  uid,
-  username: uid,
-  hasGraduted: false,
-  teacherId: null,
-  realName: null,
-  teacherName: null,
-  totalScore: 0,
-  cakeCount: 0,
-  coinCount: 0,
-  marketBuyStates: {},
+  ...StudentModel.registration({
+    avatarKeyV2: '1-AVATAR',
+    fcmToken: null,
+    phoneNumber: null,
+    registirationTimestamp: Date.now(),
+    uid,
+    username: uid,
+  }).toMap(),
   ...extra,
 });
-
-/** The homework prize as the homework screen pays it: the paid list and the cakes in one transaction. */
-async function collectHomeworkPrize(s: DocumentStore, cakes: number) {
-  await sys().doc('homeworks/open').update({ cakePrizeAmount: 5 });
-  const b = s.batch();
-  b.update(s.doc('homeworks/open'), { cakePrizeCollectedStudentIds: FieldValue.arrayUnion('S') });
-  const paid = { cakeCount: FieldValue.increment(cakes), prizeFrom: 'homeworks/open' };
-  b.update(s.doc('students/S'), paid);
-  addStudentPublicWrite(b, 'S', paid, s);
-  await b.commit();
-}
-
-/**
- * A course prize as the course run pays it: the exercise code joins the paid list in the same write.
- * Teacher T's stored programme gives week 0's exercise 1 a prize of 5; its exercise 2 is deleted.
- * The application course gives week 0's exercise 0 a prize of 3; its week 1 is deleted.
- */
-async function collectCoursePrize(
-  s: DocumentStore,
-  cakes: number,
-  at = 'c1/0/1',
-  code = at.replaceAll('/', '-'),
-) {
-  await sys()
-    .doc('teachers_courses/T/data/c1')
-    .set({ exercises: { '0': { '1': { id: 'w0-e1', prz: 5 }, '2': { deleted: true, id: 'w0-e2' } } } });
-  await sys()
-    .doc('config/app_config')
-    .set(
-      {
-        exercises: { '0': { '0': { id: 'a0', prz: 3 } }, '1': { deleted: true, '0': { id: 'a1', prz: 3 } } },
-      },
-      { merge: true },
-    );
-  const b = s.batch();
-  b.update(s.doc('student_progresses/S'), { cakeRewardAmountedCourses: FieldValue.arrayUnion(code) });
-  const paid = { cakeCount: FieldValue.increment(cakes), prizeFrom: `course/${at}` };
-  b.update(s.doc('students/S'), paid);
-  addStudentPublicWrite(b, 'S', paid, s);
-  await b.commit();
-}
 
 const cases: Case[] = [
   // Before sign-in only the version, the switches and the catalogue.
@@ -197,7 +489,7 @@ const cases: Case[] = [
   [
     'an administrator turns the leaderboard off',
     'A',
-    (s) => s.doc('config/app_config').update({ canSeeLeaderboard: false }),
+    () => new AppConfigController().setSwitch('canSeeLeaderboard', false),
     'allow',
   ],
   ['a teacher rewrites the catalogue', 'T', (s) => s.doc('market/avatars').set({ data: [] }), 'deny'],
@@ -316,7 +608,7 @@ const cases: Case[] = [
   [
     'a teacher removes its student with the projection',
     'T',
-    (s) => upd(s, 'S4', { teacherId: null, teacherName: '', classCode: null }),
+    () => updateStudent('S4', detachedFromClass),
     'allow',
   ],
 
@@ -336,7 +628,7 @@ const cases: Case[] = [
   [
     'a teacher writes its public side',
     'T',
-    (s) => s.doc('teachers_public/T').set(teacherPublicPart(teacher('T', '111111'))),
+    async () => syncTeacherPublic('T', await stored('teachers/T')),
     'allow',
   ],
   [
@@ -359,7 +651,48 @@ const cases: Case[] = [
   ],
 
   // A student's own document.
-  ['a new account writes its registration', 'N', (s) => register(s, 'N', registration('N')), 'allow'],
+  [
+    'a new account registers',
+    'N',
+    () => StudentService.register('1-AVATAR', ACCESS_PASSWORD, '5551234', 'N'),
+    'allow',
+  ],
+  [
+    'a new account registers, plays and buys',
+    'N',
+    async () => {
+      await StudentService.register('1-AVATAR', ACCESS_PASSWORD, null, 'N');
+      await wrote(sendProgressGroup('N', progressFlush()));
+      await wrote(StudentService.saveBuyStates('N', buy('2-AVATAR', 5)));
+    },
+    'allow',
+  ],
+  [
+    'a new account joins a class, finishes homework and a course exercise, and graduates',
+    'N',
+    async () => {
+      await StudentService.register('1-AVATAR', ACCESS_PASSWORD, null, 'N');
+      const request = await StudentService.requestToTeacher(
+        await teacherModel('T'),
+        '111111',
+        'N',
+        'N',
+        'T',
+        '',
+      );
+      await actAs('T', () => acceptJoinRequest(request));
+      await finishHomework('open');
+      await finishCourseExercise('c1', 0, 1);
+      await actAs('T', () => StudentService.graduateStudent('N'));
+    },
+    'allow',
+  ],
+  [
+    'an administrator creates a student',
+    'A',
+    () => StudentService.registerByAdmin('1-AVATAR', ACCESS_PASSWORD, 'N'),
+    'allow',
+  ],
   [
     'a new account starts with cakes',
     'N',
@@ -374,27 +707,36 @@ const cases: Case[] = [
   ],
   ['an account registers someone else', 'N', (s) => register(s, 'M', registration('M')), 'deny'],
   [
-    'a student adds a flush to its counters',
+    "a student flushes a game's answers, counts and pages",
     'S',
-    (s) =>
-      upd(s, 'S', {
-        totalScore: FieldValue.increment(15),
-        cakeCount: FieldValue.increment(5),
-        [weekCode()]: FieldValue.increment(15),
-        lastPracticeTimeTimestamp: Date.now(),
-      }),
+    async () => {
+      // The second one finds the month and the receipts stored.
+      await wrote(sendProgressGroup('S', progressFlush()));
+      await wrote(sendProgressGroup('S', progressFlush()));
+    },
     'allow',
+  ],
+  ["a student's journal is flushed", 'S', () => flushThroughJournal('S'), 'allow'],
+  [
+    "a student flushes answers into another student's record",
+    'S',
+    () => sendProgressGroup('S3', progressFlush()),
+    'deny',
+  ],
+  [
+    'a flush of answers worth a billion points',
+    'S',
+    () => sendProgressGroup('S', progressFlush(1e9)),
+    'deny',
   ],
   ['a student lowers its total score', 'S', (s) => upd(s, 'S', { totalScore: 1 }), 'deny'],
   [
     'a flush and a purchase on a balance with a fraction of a cake',
     'S',
-    async (s) => {
+    async () => {
       await sys().doc('students/S').update({ cakeCount: 8.333333333333334 });
-      await upd(s, 'S', { totalScore: FieldValue.increment(10), cakeCount: FieldValue.increment(10 / 3) });
-      await upd(s, 'S', {
-        ...purchaseUpdate('2-AVATAR', 5),
-      });
+      await wrote(sendProgressGroup('S', flushGroup('progress', answers(2, 5))));
+      await wrote(StudentService.saveBuyStates('S', buy('2-AVATAR', 5)));
     },
     'allow',
   ],
@@ -402,33 +744,24 @@ const cases: Case[] = [
   [
     'a student adds a billion to its scores',
     'S',
-    (s) =>
-      upd(s, 'S', {
-        totalScore: FieldValue.increment(1e9),
-        [weekCode()]: FieldValue.increment(1e9),
-        cakeCount: FieldValue.increment(1e9 / 3),
-      }),
+    (s) => upd(s, 'S', studentFlushUpdate(1e9, new Date())),
     'deny',
   ],
   [
     'a flush of the largest size',
     'S',
-    (s) =>
-      upd(s, 'S', {
-        totalScore: FieldValue.increment(MAX_SCORE_PER_FLUSH),
-        [weekCode()]: FieldValue.increment(MAX_SCORE_PER_FLUSH),
-        cakeCount: FieldValue.increment(MAX_CAKES_PER_FLUSH),
-      }),
+    async () => {
+      await sys().doc('students/S').update({ cakeCount: 0 });
+      await wrote(
+        sendProgressGroup('S', flushGroup('progress', answers(MAX_ANSWERS_PER_FLUSH, MAX_POINTS_PER_ANSWER))),
+      );
+    },
     'allow',
   ],
   [
     'a flush just past the largest size',
     'S',
-    (s) =>
-      upd(s, 'S', {
-        totalScore: FieldValue.increment(MAX_SCORE_PER_FLUSH + 1),
-        [weekCode()]: FieldValue.increment(MAX_SCORE_PER_FLUSH + 1),
-      }),
+    (s) => upd(s, 'S', studentFlushUpdate(MAX_SCORE_PER_FLUSH + 1, new Date())),
     'deny',
   ],
   [
@@ -443,9 +776,15 @@ const cases: Case[] = [
     (s) => upd(s, 'S', { cakeCount: FieldValue.increment(50), prizeFrom: 'homeworks/open' }),
     'deny',
   ],
-  ['a student collects a homework prize in its transaction', 'S', (s) => collectHomeworkPrize(s, 5), 'allow'],
+  ['a student finishes a homework and collects its prize', 'S', () => finishHomework('open'), 'allow'],
+  ['a student of another class collects the homework prize', 'S3', () => finishHomework('open'), 'deny'],
   ['a student collects more than the homework pays', 'S', (s) => collectHomeworkPrize(s, 500), 'deny'],
-  ['a student collects a course prize once', 'S', (s) => collectCoursePrize(s, 5), 'allow'],
+  [
+    'a student finishes a course exercise and collects its prize',
+    'S',
+    () => finishCourseExercise('c1', 0, 1),
+    'allow',
+  ],
   [
     'a student collects a course prize twice',
     'S',
@@ -466,7 +805,7 @@ const cases: Case[] = [
   [
     'a student collects the application course prize',
     'S',
-    (s) => collectCoursePrize(s, 3, 'appCourse/0/0'),
+    () => finishCourseExercise(appCourseKey, 0, 0),
     'allow',
   ],
   [
@@ -519,16 +858,44 @@ const cases: Case[] = [
     'deny',
   ],
   ['a student writes an old week', 'S', (s) => upd(s, 'S', { 'week_total_2001-05': 99 }), 'deny'],
-  ['a student spends cakes on an item', 'S', (s) => upd(s, 'S', purchaseUpdate('2-AVATAR', 5)), 'allow'],
+  [
+    'a student spends cakes on an item',
+    'S',
+    () => wrote(StudentService.saveBuyStates('S', buy('2-AVATAR', 5))),
+    'allow',
+  ],
   ['a student takes back what it paid', 'S', (s) => upd(s, 'S', { 'marketBuyStates.1-AVATAR': 0 }), 'deny'],
-  ['a student picks its avatar', 'S', (s) => upd(s, 'S', { avatarKeyV2: '1-AVATAR' }), 'allow'],
-  ['a student graduates itself', 'S', (s) => upd(s, 'S', { hasGraduted: true }), 'deny'],
+  ['a student picks its avatar', 'S', () => StudentService.changeAvatarId('2-AVATAR'), 'allow'],
+  ['a student records its activity', 'S', () => StudentService.refreshStudentLastActivity(), 'allow'],
+  [
+    'a student keeps the class code it asks for',
+    'S2',
+    () => StudentService.setCacheClassCode('111111'),
+    'allow',
+  ],
+  [
+    'a student mends its public profile',
+    'S',
+    async () => {
+      await sys().doc('students_public/S').set({ uid: 'S', username: 'S' });
+      if (!(await backfillOwnStudentPublic('S', await stored('students/S'))))
+        throw new Error('nothing written');
+    },
+    'allow',
+  ],
+  ['a student graduates itself', 'S', () => StudentService.graduateStudent('S'), 'deny'],
   ['a student joins a class by itself', 'S2', (s) => upd(s, 'S2', { teacherId: 'T' }), 'deny'],
   ['a student changes another student', 'S', (s) => upd(s, 'S3', { avatarKeyV2: '1-AVATAR' }), 'deny'],
   [
     'a student moves its old progress out',
     'S',
-    (s) => upd(s, 'S', { hasFixedTheNewProgressSystem: true, openedLocksByLevel: FieldValue.delete() }),
+    async () => {
+      await sys()
+        .doc('students/S')
+        .update({ hasFixedTheNewProgressSystem: false, openedLocksByLevel: { '5': true }, bookProgress: {} });
+      await sys().doc('student_progresses/S').delete();
+      await new StudentProgressController()._checkExist('S');
+    },
     'allow',
   ],
   [
@@ -539,23 +906,34 @@ const cases: Case[] = [
   ],
 
   // The teacher's class screens.
-  ['a teacher graduates its student', 'T', (s) => upd(s, 'S', { hasGraduted: true }), 'allow'],
+  ['a teacher graduates its student', 'T', () => StudentService.graduateStudent('S'), 'allow'],
+  [
+    'a teacher takes back a graduation',
+    'T',
+    async () => {
+      await sys().doc('students/S').update({ hasGraduted: true });
+      await StudentService.cancelGraduation('S');
+    },
+    'allow',
+  ],
   [
     'a teacher gives its student a sticker',
     'T',
-    (s) => upd(s, 'S', { 'marketBuyStates.3-STICKER': 30 }),
+    () => updateStudent('S', { [fieldPath('marketBuyStates', '3-STICKER')]: 30 }),
     'allow',
   ],
-  ["a teacher graduates another class's student", 'T', (s) => upd(s, 'S3', { hasGraduted: true }), 'deny'],
-  ["a teacher changes its student's score", 'T', (s) => upd(s, 'S', { totalScore: 1000 }), 'deny'],
   [
-    'a teacher removes its student from the class',
+    "a teacher gives another class's student a sticker",
     'T',
-    (s) => upd(s, 'S', { teacherId: null, teacherName: '', classCode: null }),
-    'allow',
+    () => updateStudent('S3', { [fieldPath('marketBuyStates', '3-STICKER')]: 30 }),
+    'deny',
   ],
+  ["a teacher graduates another class's student", 'T', () => StudentService.graduateStudent('S3'), 'deny'],
+  ["a teacher changes its student's score", 'T', (s) => upd(s, 'S', { totalScore: 1000 }), 'deny'],
+  ['a teacher removes its student from the class', 'T', () => updateStudent('S', detachedFromClass), 'allow'],
+  ["a teacher removes another class's student", 'T', () => updateStudent('S3', detachedFromClass), 'deny'],
   ['a teacher hands its student to another class', 'T', (s) => upd(s, 'S', { teacherId: 'O' }), 'deny'],
-  ['a teacher accepts a real request', 'T', (s) => accept(s, 'S2', 'T', '111111', 'r1'), 'allow'],
+  ['a teacher accepts a real request', 'T', async () => acceptJoinRequest(await requestModel('r1')), 'allow'],
   [
     'a teacher accepts a request but keeps it',
     'T',
@@ -577,30 +955,17 @@ const cases: Case[] = [
   ],
   ["a teacher clears its student's class code", 'T', (s) => upd(s, 'S', { classCode: null }), 'allow'],
   [
-    'a teacher puts back a student it had just detached',
+    'a teacher whose deletion was refused puts its student back',
     'T',
-    async (s) => {
-      await sys().doc('students/S2').update({ formerTeacherId: 'T' });
-      await upd(s, 'S2', {
-        teacherId: 'T',
-        teacherName: 'T',
-        classCode: '111111',
-        formerTeacherId: FieldValue.delete(),
-      });
-    },
+    () => detachAndPutBack('S', 'T'),
     'allow',
   ],
   [
     'a teacher takes a student another teacher detached',
     'O',
-    async (s) => {
+    async () => {
       await sys().doc('students/S2').update({ formerTeacherId: 'T' });
-      await upd(s, 'S2', {
-        teacherId: 'O',
-        teacherName: 'O',
-        classCode: '222222',
-        formerTeacherId: FieldValue.delete(),
-      });
+      await updateStudent('S2', relinkedStudent('O', 'O', '222222'));
     },
     'deny',
   ],
@@ -619,7 +984,19 @@ const cases: Case[] = [
     (s) => s.doc('teachers/T').update({ isAdmin: true }),
     'deny',
   ],
-  ['an administrator creates a teacher', 'A', (s) => s.doc('teachers/N').set(teacher('N', '')), 'allow'],
+  [
+    'an administrator creates a teacher',
+    'A',
+    () =>
+      createTeacherAccount({
+        name: 'New',
+        phone: '5550000',
+        email: 'newteacher@x.test',
+        password: ACCESS_PASSWORD,
+        okulAdi: 'School',
+      }),
+    'allow',
+  ],
   [
     'an administrator creates an administrator',
     'A',
@@ -627,11 +1004,65 @@ const cases: Case[] = [
     'deny',
   ],
   ['a student makes itself a teacher', 'S', (s) => s.doc('teachers/S').set(teacher('S', '')), 'deny'],
+  ['a teacher edits its profile', 'T', () => editProfile('T'), 'allow'],
   [
-    'a teacher edits its profile and groups',
-    'T',
-    (s) => s.doc('teachers/T').update({ name: 'New', 'groups.1.name': 'G' }),
+    'a teacher awaiting approval edits its profile and its application',
+    'O',
+    async () => {
+      await sys().doc('teachers/O').update({ approved: false });
+      await sys()
+        .doc('teacher_applications/app-O')
+        .set({ teacherUid: 'O', teacherData: { name: 'O' } });
+      await editProfile('O');
+    },
     'allow',
+  ],
+  ["a teacher edits another teacher's profile", 'T', () => editProfile('O'), 'deny'],
+  [
+    'a teacher changes its class settings',
+    'T',
+    async () => {
+      await FbHelper.currentTeacherReference.update({ classLeaderboardOpen: false });
+      await FbHelper.currentTeacherReference.update({ studentsCanSeeOtherStudents: true });
+      await TeacherServices.changeClassBannedMultiplier(3, true);
+      await TeacherServices.saveLockedHomepageItems(['market']);
+    },
+    'allow',
+  ],
+  [
+    'a teacher makes itself a head teacher',
+    'T',
+    (s) => s.doc('teachers/T').update({ subTeachersUids: ['O'] }),
+    'deny',
+  ],
+  [
+    'a teacher creates, edits and deletes a group',
+    'T',
+    async () => {
+      const g = await TeacherServices.createGroup('G2', null, 'about');
+      g.name = 'G2b';
+      await TeacherServices.updateGroup(g);
+      await TeacherServices.deleteGroup(g.groupId);
+    },
+    'allow',
+  ],
+  [
+    "a teacher sets a group's members, week, page locks and multipliers",
+    'T',
+    async () => {
+      await TeacherServices.addStudentsToGroup('g1', ['S4']);
+      await TeacherServices.removeStudentsFromGroup([await studentModel('S')], 'g1');
+      await TeacherServices.changeGroupCurrentWeek('g1', 2);
+      await TeacherServices.saveLocksOfGroup('g1', [1, 2]);
+      await TeacherServices.changeGroupBannedMultiplier('g1', 3, true);
+    },
+    'allow',
+  ],
+  [
+    "a teacher changes another teacher's group",
+    'T',
+    (s) => s.doc('teachers/O').update({ 'groups.g1.name': 'Mine' }),
+    'deny',
   ],
   [
     'a teacher picks its own class code',
@@ -641,19 +1072,13 @@ const cases: Case[] = [
   ],
   ['a teacher edits another teacher', 'T', (s) => s.doc('teachers/O').update({ name: 'X' }), 'deny'],
   [
-    'an administrator stores a class code',
+    'an administrator gives a teacher a new class code',
     'A',
-    (s) => s.doc('teachers/T').update({ classCode: '333333' }),
+    () => AdminService.assignUniqueClassCode('T'),
     'allow',
   ],
 
   // Progress documents.
-  [
-    'a student records correct answers',
-    'S',
-    (s) => s.doc('student_progresses/S').update({ 'studentTrueCountsByLevels.3': FieldValue.increment(5) }),
-    'allow',
-  ],
   [
     'a student opens a level itself',
     'S',
@@ -661,15 +1086,52 @@ const cases: Case[] = [
     'deny',
   ],
   [
-    'a teacher opens a level for its student',
+    "a teacher opens and closes its student's levels",
     'T',
-    (s) => s.doc('student_progresses/S').update({ 'openedLocksByLevel.5': true }),
+    async () => {
+      await TeacherServices.unlockAllLevelsForStudent('S');
+      await TeacherServices.lockAllLevelsForStudent('S');
+      await TeacherServices.openLocksFromLevel0ToLevel34ForStudent('S');
+      await TeacherServices.closeLocksFromLevel0ToLevel34ForStudent('S');
+      await TeacherServices.changeLevelLockForStudent(
+        await studentModel('S'),
+        5,
+        await progressModel('S'),
+        false,
+      );
+    },
     'allow',
+  ],
+  [
+    "a teacher opens every level of another class's student",
+    'T',
+    () => TeacherServices.unlockAllLevelsForStudent('S3'),
+    'deny',
+  ],
+  [
+    'a teacher bans a multiplier for its student',
+    'T',
+    async () => StudentService.changeBannedMultipliers(1, [], await studentModel('S')),
+    'allow',
+  ],
+  [
+    'a student lifts its own multiplier ban',
+    'S',
+    async () => StudentService.changeBannedMultipliers(1, [3], await studentModel('S')),
+    'deny',
   ],
   [
     "a teacher sets its student's book page",
     'T',
-    (s) => s.doc('student_progresses/S').update({ 'bookProgress.first.3': 8 }),
+    async () => {
+      const written = await TeacherServices.updateStudentBookProgress(
+        3,
+        7,
+        await studentModel('S'),
+        await progressModel('S'),
+      );
+      if (!written) throw new Error('nothing written');
+    },
     'allow',
   ],
   [
@@ -687,12 +1149,6 @@ const cases: Case[] = [
   ["a teacher reads its student's progress", 'T', (s) => s.doc('student_progresses/S').get(), 'allow'],
   ["a student reads another's progress", 'S3', (s) => s.doc('student_progresses/S').get(), 'deny'],
   [
-    'a new account writes an empty progress document',
-    'N',
-    (s) => s.doc('student_progresses/N').set({ studentUid: 'N', openedLocksByLevel: {} }),
-    'allow',
-  ],
-  [
     'a new account writes its progress with levels open',
     'N',
     (s) => s.doc('student_progresses/N').set({ studentUid: 'N', openedLocksByLevel: { '40': true } }),
@@ -703,13 +1159,13 @@ const cases: Case[] = [
   [
     'a student asks to join by class code',
     'S2',
-    (s) => s.collection('requests').add({ studentId: 'S2', teacherId: 'T', classCode: '111111' }),
+    async () => StudentService.requestToTeacher(await teacherModel('T'), '111111', 'S2', 'S2', 'T', ''),
     'allow',
   ],
   [
     "a student asks with a code that is not the teacher's",
     'S2',
-    (s) => s.collection('requests').add({ studentId: 'S2', teacherId: 'T', classCode: '222222' }),
+    async () => StudentService.requestToTeacher(await teacherModel('T'), '222222', 'S2', 'S2', 'T', ''),
     'deny',
   ],
   [
@@ -718,12 +1174,7 @@ const cases: Case[] = [
     (s) => s.collection('requests').add({ studentId: 'S3', teacherId: 'T', classCode: '111111' }),
     'deny',
   ],
-  [
-    "a teacher lists its class code's requests",
-    'T',
-    (s) => s.collection('requests').where('classCode', '==', '111111').get(),
-    'allow',
-  ],
+  ["a teacher lists its class code's requests", 'T', () => TeacherServices.getAllRequests('111111'), 'allow'],
   [
     "a teacher lists another class code's requests",
     'O',
@@ -737,26 +1188,42 @@ const cases: Case[] = [
     'allow',
   ],
   ['a student lists every request', 'S2', (s) => s.collection('requests').get(), 'deny'],
-  ['a teacher deletes a request to its class', 'T', (s) => s.doc('requests/r1').delete(), 'allow'],
-  ['another teacher deletes it', 'O', (s) => s.doc('requests/r1').delete(), 'deny'],
+  [
+    'a teacher declines a request to its class',
+    'T',
+    async () => TeacherServices.rejectRequest(await requestModel('r1')),
+    'allow',
+  ],
+  [
+    'another teacher declines it',
+    'O',
+    async () => TeacherServices.rejectRequest(await requestModel('r1')),
+    'deny',
+  ],
+  ['a student withdraws its request', 'S2', () => StudentService.cancelRequest('r1'), 'allow'],
+  ["a student withdraws another's request", 'S3', () => StudentService.cancelRequest('r1'), 'deny'],
 
   // Homework.
-  ['a teacher sets homework', 'T', (s) => s.collection('homeworks').add(homework('T', 1)), 'allow'],
+  ['a teacher sets homework', 'T', () => HomeworkServices.createHomework(null, newHomework('T')), 'allow'],
   [
     "a teacher sets homework in another's name",
     'T',
-    (s) => s.collection('homeworks').add(homework('O', 1)),
+    () => HomeworkServices.createHomework(null, newHomework('O')),
     'deny',
   ],
-  ['a student sets homework', 'S', (s) => s.collection('homeworks').add(homework('T', 1)), 'deny'],
+  ['a student sets homework', 'S', () => HomeworkServices.createHomework(null, newHomework('T')), 'deny'],
+  ['a teacher edits its homework', 'T', () => editHomework('open'), 'allow'],
+  ["a teacher edits another's homework", 'O', () => editHomework('open'), 'deny'],
+  ['a teacher deletes its homework', 'T', () => deleteHomeworkAs('T', 'open'), 'allow'],
+  ["a teacher deletes another's homework", 'O', () => deleteHomeworkAs('O', 'open'), 'deny'],
   [
-    'a student saves its attempt and prize',
-    'S',
-    (s) =>
-      s.doc('homeworks/open').update({
-        'completedStudents.S': { t: 1 },
-        cakePrizeCollectedStudentIds: FieldValue.arrayUnion('S'),
-      }),
+    'a teacher moves its expired homework into its history, then deletes it there',
+    'T',
+    async () => {
+      const history = await TeacherServices.getHomeworkHistory('T');
+      if (history.length !== 1) throw new Error('the expired homework did not move');
+      await TeacherServices.deleteHomeworkHistory(history[0]);
+    },
     'allow',
   ],
   [
@@ -787,9 +1254,12 @@ const cases: Case[] = [
     'deny',
   ],
   [
-    'a student changes its stored password',
+    'a student changes its password',
     'S',
-    (s) => s.doc('credentialsv2/S').update({ encryptedPassword: 'y' }),
+    async () => {
+      if (!(await AuthService.changePasswordAsStudent('secret-2', ACCESS_PASSWORD)))
+        throw new Error('refused');
+    },
     'allow',
   ],
   [
@@ -805,10 +1275,16 @@ const cases: Case[] = [
     'deny',
   ],
   [
-    "an administrator stores a teacher's credentials",
+    "an administrator changes a student's password",
     'A',
-    (s) => s.doc('teacher_credentials/N').set({ uid: 'N', encryptedPassword: 'x' }),
+    async () => StudentService.changePasswordOfStudentByAdmin(await studentModel('S'), 'secret-2'),
     'allow',
+  ],
+  [
+    "a teacher changes its student's stored password",
+    'T',
+    async () => StudentService.changePasswordOfStudentByAdmin(await studentModel('S'), 'secret-2'),
+    'deny',
   ],
   ['an administrator lists the configuration', 'A', (s) => s.collection('config').get(), 'deny'],
   [
@@ -840,12 +1316,7 @@ const cases: Case[] = [
   [
     'an administrator claims a code with the teacher that takes it',
     'A',
-    async (s) => {
-      const b = s.batch();
-      b.update(s.doc('teachers/O'), { classCode: '333333' });
-      b.set(s.doc('class_codes/333333'), { teacherId: 'O' });
-      await b.commit();
-    },
+    () => AdminService.assignUniqueClassCode('O'),
     'allow',
   ],
   [
@@ -858,15 +1329,15 @@ const cases: Case[] = [
 
   // Deleting a course programme clears its entry from the teacher's own students only.
   [
-    'a teacher removes its class programme from its student',
+    "a teacher deletes its class programme with its students' progress in it",
     'T',
-    async (s) => {
+    async () => {
       await sys()
         .doc('student_progresses/S')
         .update({ allCourseProgressesMaps: { teacherCourse: { '0': {} }, other: { '0': {} } } });
-      await s
-        .doc('student_progresses/S')
-        .update({ 'allCourseProgressesMaps.teacherCourse': FieldValue.delete() });
+      await CourseService.deleteCourseProgram(CourseProgramInfos.teacherCourse, {
+        teacher: await teacherModel('T'),
+      });
     },
     'allow',
   ],
@@ -896,25 +1367,216 @@ const cases: Case[] = [
   ],
   ['a visitor sends an error report', null, (s) => s.collection('error_reports').add({ text: 'x' }), 'allow'],
   ['a teacher reads the error reports', 'T', (s) => s.collection('error_reports').get(), 'deny'],
+
+  // Copying a student's record onto another account: the teacher of both, or an administrator.
+  ['a teacher copies its student onto another of its students', 'T', () => copyStudent('S', 'S4'), 'allow'],
+  ['an administrator copies a student onto another', 'A', () => copyStudent('S3', 'S2'), 'allow'],
+  ["a teacher copies another class's student onto its own", 'T', () => copyStudent('S3', 'S'), 'deny'],
+  [
+    'a teacher copies its student but keeps the old record',
+    'T',
+    async (s) => {
+      const record = { ...(await stored('students/S')), uid: 'S4', username: 'S4', copiedFrom: 'S' };
+      const b = s.batch();
+      b.set(s.doc('students/S4'), record);
+      addStudentPublicSet(b, 'S4', record, s);
+      await b.commit();
+    },
+    'deny',
+  ],
+
+  // Deleting a student's documents: the student itself, or an administrator on a session as it.
+  [
+    "a student with a pending request deletes its account's documents",
+    'S2',
+    () => StudentService.deleteStudentDocuments('S2'),
+    'allow',
+  ],
+  [
+    'an administrator deletes a student',
+    'A',
+    () =>
+      withOtherAccount(async (other) => {
+        await other.auth.signInWithEmailAndPassword(`S@${STUDENT_DOMAIN}`, ACCESS_PASSWORD);
+        await StudentService.deleteStudentDocuments('S', other.store);
+      }),
+    'allow',
+  ],
+  [
+    "a teacher deletes its student's documents",
+    'T',
+    () => StudentService.deleteStudentDocuments('S'),
+    'deny',
+  ],
+
+  // The administrators' other writes.
+  ["an administrator edits a head teacher's branch", 'A', () => addToBranch('H', 'O'), 'allow'],
+  ['a head teacher adds a teacher to its own branch', 'H', () => addToBranch('H', 'O'), 'deny'],
+  ['an administrator deletes a teacher with its links', 'A', () => deleteTeacherEverywhere('O'), 'allow'],
+  ['a teacher deletes another teacher', 'T', () => AdminService.deleteTeacher('O'), 'deny'],
+  [
+    'an administrator puts a student in a class',
+    'A',
+    async () =>
+      StudentService.assignTeacherToStudentByAdmin(await studentModel('S2'), await teacherModel('T')),
+    'allow',
+  ],
+  [
+    'a teacher puts a student in its class without a request',
+    'T',
+    async () =>
+      StudentService.assignTeacherToStudentByAdmin(await studentModel('S2'), await teacherModel('T')),
+    'deny',
+  ],
+  [
+    'an administrator takes a student out of its class',
+    'A',
+    async () => StudentService.removeTeacherFromStudentByAdmin(await studentModel('S')),
+    'allow',
+  ],
+  [
+    'an administrator writes the missing public profiles',
+    'A',
+    async () => {
+      await sys().doc('students_public/S3').delete();
+      await sys().doc('teachers_public/O').delete();
+      const backfill = new PublicProfilesBackfill(2);
+      await backfill.run();
+      if (backfill.written !== 2) throw new Error(`wrote ${backfill.written} profiles`);
+    },
+    'allow',
+  ],
+  ['a student runs the public profiles backfill', 'S', () => new PublicProfilesBackfill(2).run(), 'deny'],
+
+  // Course programmes: the teacher's own; the application course is the administrators'.
+  [
+    "a teacher makes a group's programme from another",
+    'T',
+    () =>
+      CourseService.copyCourseProgram(
+        { exercisesToMap: () => teacherCourse.exercises, notesToMap: () => ({ '0': 'first week' }) },
+        CourseProgramInfos.group('g1'),
+      ),
+    'allow',
+  ],
+  [
+    'a teacher edits its programme',
+    'T',
+    async () => {
+      const infos = CourseProgramInfos.teacherCourse;
+      await CourseService.createNewWeek(infos);
+      await CourseService.createNewExercise(exercise(), {
+        weekIndex: 0,
+        exerciseIndex: 0,
+        doc: programmeDoc(),
+      });
+      await CourseService.editExercise(exercise('', 6), {
+        weekIndex: 0,
+        exerciseIndex: 0,
+        doc: programmeDoc(),
+      });
+      await CourseService.pasteWeek(1, { index: 0, exercises: [exercise()] }, infos);
+      await CourseService.editNote('practise daily', infos, 0);
+      await CourseService.changeLockStateOfWeek(infos, 1, true);
+    },
+    'allow',
+  ],
+  [
+    'a teacher deletes from its programme',
+    'T',
+    async () => {
+      const infos = CourseProgramInfos.teacherCourse;
+      await CourseService.deleteExercise(exercise('week0-exercise0'), infos);
+      await CourseService.deleteNote(infos, 0);
+      await CourseService.deleteWeek(infos, 1);
+    },
+    'allow',
+  ],
+  [
+    "a teacher edits another teacher's programme",
+    'T',
+    (s) => s.doc('teachers_courses/O/data/teacherCourse').set(teacherCourse),
+    'deny',
+  ],
+  [
+    "a student raises a prize in its teacher's programme",
+    'S',
+    (s) => s.doc('teachers_courses/T/data/teacherCourse').update({ 'exercises.0.0.prz': 100 }),
+    'deny',
+  ],
+  [
+    'an administrator edits the application course',
+    'A',
+    () => CourseService.createNewWeek(CourseProgramInfos.appCourse),
+    'allow',
+  ],
+  [
+    'a teacher edits the application course',
+    'T',
+    () => CourseService.createNewWeek(CourseProgramInfos.appCourse),
+    'deny',
+  ],
 ];
+
+const ENV = { key: '0123456789abcdef', iv: 'abcdefghijklmnop', STUDENT_EMAIL_DOMAIN: STUDENT_DOMAIN };
+
+/** Puts a fresh world on the harness, runs `body`, and takes the world down again. */
+async function inWorld(harness: AccessHarness, body: () => Promise<void>): Promise<void> {
+  current = harness;
+  directory = accountDirectory(STUDENTS, TEACHERS);
+  setEnvAsset(ENV);
+  try {
+    await seedWorld();
+    await body();
+  } finally {
+    setBackendForTests(null);
+    setEnvAsset(undefined);
+    await harness.cleanup();
+    current = null;
+  }
+}
+
+/** One row's operation, as its account, with the services' backend acting as that account. */
+async function runRow(uid: string | null, op: Case[2]): Promise<void> {
+  const store = as(uid);
+  setBackendForTests(accessBackend(store, uid, as, directory));
+  try {
+    await op(store);
+  } finally {
+    setBackendForTests(null);
+  }
+}
+
+function caseNamed(what: string): Case {
+  const found = cases.find(([name]) => name === what);
+  if (!found) throw new Error(`no access row "${what}"`);
+  return found;
+}
+
+/** Runs the one row on a fresh world of the harness, whatever it is meant to give (tests of the table). */
+export async function runAccessCase(harness: AccessHarness, what: string): Promise<void> {
+  const [, uid, op] = caseNamed(what);
+  await inWorld(harness, () => runRow(uid, op));
+}
 
 /** Runs every row against a fresh world of the harness's backend. */
 export function runAccessRulesTable(name: string, makeHarness: () => Promise<AccessHarness>): void {
   describe(name, () => {
+    let harness: AccessHarness;
     beforeEach(async () => {
-      current = await makeHarness();
-      await seedWorld();
+      harness = await makeHarness();
     });
-    afterEach(async () => {
-      await current?.cleanup();
-      current = null;
+    afterEach(() => {
+      setBackendForTests(null);
     });
     const rows = cases.map(
       ([what, uid, op, expected]) => [what, uid ?? 'signed out', expected, uid, op] as const,
     );
     it.each(rows)('%s (%s): %s', async (_what, _who, expected, uid, op) => {
-      if (expected === 'allow') await op(as(uid));
-      else await expect(op(as(uid))).rejects.toMatchObject({ code: 'permission-denied' });
+      await inWorld(harness, async () => {
+        if (expected === 'allow') await runRow(uid, op);
+        else await expect(runRow(uid, op)).rejects.toMatchObject({ code: 'permission-denied' });
+      });
     });
   });
 }

@@ -1,5 +1,6 @@
 // The app's per-collection access rules for the local store. firestore.rules says the same for the
-// cloud store; keep the two in step. Security model: a student writes only its own documents and
+// cloud store, function by function; access_rules_table.ts runs one table of cases against both.
+// Security model: a student writes only its own documents and
 // only the fields a student may change; a teacher writes its own class's students, and only the
 // fields the class screens change; administrators (teacher documents whose admin flag is set,
 // looked up here, never taken from the client) may do the rest; nobody sets an admin flag.

@@ -36,7 +36,7 @@ import {
   seedVersionCode,
   type SeedStudent,
 } from './seed_data';
-import { CredentialsService } from '../services/credentials_service';
+import { CredentialsService, getUserAuthInfosEncrypted } from '../services/credentials_service';
 import { systemStore } from './system_store';
 import { seedCourse } from './course_seed';
 
@@ -225,13 +225,17 @@ async function seedStudent(
     now,
   );
   const me = store.doc(`students/${uid}`);
+  // As sign-up stores them, in one batch: the credentials (the teacher and administrators read them
+  // to act for the student) and the progress document come with the student document.
   const registration = store.batch();
+  registration.set(
+    store.doc(`credentialsv2/${uid}`),
+    { ...(await getUserAuthInfosEncrypted(uid, s.username, opts.password)) },
+  );
   registration.set(me, student.toMap());
   addStudentPublicSet(registration, uid, student.toMap(), store);
+  registration.set(store.doc(`student_progresses/${uid}`), StudentProgressModel.empty(uid).toMap());
   await registration.commit();
-  // As sign-up stores them: the teacher and administrators read them to act for the student.
-  await CredentialsService.setStudentCredentials(uid, s.username, opts.password, store);
-  await store.doc(`student_progresses/${uid}`).set(StudentProgressModel.empty(uid).toMap());
 
   const counts: DocumentData = {};
   for (const [level, n] of Object.entries(s.levels)) {

@@ -496,14 +496,15 @@ export class StudentService {
       .where('studentId', '==', uid)
       .get();
     refs.push(...requests.docs.map((d) => d.ref));
-    refs.push(on(store, FbHelper.studentsProgressReference.doc(uid)));
     for (let i = 0; i < refs.length; i += BATCH_LIMIT) {
       const batch = store.batch();
       for (const ref of refs.slice(i, i + BATCH_LIMIT)) batch.delete(ref);
       await batch.commit();
     }
-    // The student document goes with its projection, in one batch.
+    // The student document goes with its projection and its progress, in one batch: the rules let
+    // a student delete its progress (with the prizes paid) only together with its document.
     const last = store.batch();
+    last.delete(on(store, FbHelper.studentsProgressReference.doc(uid)));
     last.delete(on(store, FbHelper.studentsReference.doc(uid)));
     addStudentPublicDelete(last, uid, store);
     await last.commit();

@@ -1080,6 +1080,40 @@ const cases: Case[] = [
 
   // Progress documents.
   [
+    'a student empties its list of paid course prizes',
+    'S',
+    async (s) => {
+      await sys()
+        .doc('student_progresses/S')
+        .update({ cakeRewardAmountedCourses: ['c1-0-1'] });
+      await s.doc('student_progresses/S').update({ cakeRewardAmountedCourses: [] });
+    },
+    'deny',
+  ],
+  [
+    'a student adds to its list of paid course prizes',
+    'S',
+    (s) =>
+      s.doc('student_progresses/S').update({ cakeRewardAmountedCourses: FieldValue.arrayUnion('c1-0-1') }),
+    'allow',
+  ],
+  [
+    'a student deletes its progress and keeps its account',
+    'S',
+    (s) => s.doc('student_progresses/S').delete(),
+    'deny',
+  ],
+  [
+    'a student makes its progress again after deleting it',
+    'S',
+    async (s) => {
+      await sys().doc('students/S').update({ hasFixedTheNewProgressSystem: true });
+      await sys().doc('student_progresses/S').delete();
+      await s.doc('student_progresses/S').set({ studentUid: 'S', cakeRewardAmountedCourses: [] });
+    },
+    'deny',
+  ],
+  [
     'a student opens a level itself',
     'S',
     (s) => s.doc('student_progresses/S').update({ 'openedLocksByLevel.5': true }),
@@ -1247,6 +1281,18 @@ const cases: Case[] = [
   ['a student deletes open homework', 'S', (s) => s.doc('homeworks/open').delete(), 'deny'],
 
   // Credentials and reports.
+  ['a student deletes its credential document', 'S', (s) => s.doc('credentialsv2/S').delete(), 'deny'],
+  [
+    'a student makes its credential document again under another user name',
+    'S',
+    async (s) => {
+      await sys().doc('credentialsv2/S').delete();
+      await s
+        .doc('credentialsv2/S')
+        .set({ uid: 'S', username: 'someone', encryptedPassword: 'x', email: null });
+    },
+    'deny',
+  ],
   [
     "a student rewrites its credential's user name",
     'S',

@@ -450,9 +450,31 @@ const progressOwnKeys = [
 /** Progress fields the teacher's class screens set: level locks and book pages. */
 const progressTeacherKeys = ['openedLocksByLevel', 'bookProgress'];
 
+/** The student document is made in this write (registration's batch). */
+function registers(ctx: RuleContext): boolean {
+  const uid = ctx.params.uid;
+  return read(ctx, 'students', uid) === undefined && ctx.getAfter(`students/${uid}`) !== undefined;
+}
+
+/**
+ * A student's own progress document is made with its registration, or once, when an old account
+ * moves its progress out of the student document; a student never makes it again later.
+ */
+function makesOwnProgress(ctx: RuleContext): boolean {
+  const student = read(ctx, 'students', ctx.params.uid);
+  return registers(ctx) || (student !== undefined && student.hasFixedTheNewProgressSystem !== true);
+}
+
+/** The course prizes paid only grow, so none is paid twice. */
+function keepsPaidPrizes(req: RuleRequest): boolean {
+  const list = (d: Data) => (Array.isArray(d.cakeRewardAmountedCourses) ? d.cakeRewardAmountedCourses : []);
+  const now = list(after(req));
+  return list(before(req)).every((code) => now.includes(code));
+}
+
 const progressCreate: RuleFn = (req, ctx) => {
   if (isAdmin(req, ctx)) return true;
-  if (!isSelf(req, ctx)) return false;
+  if (!isSelf(req, ctx) || !makesOwnProgress(ctx)) return false;
   const a = after(req);
   const locks = a.openedLocksByLevel;
   // The teacher's locks may only come over from the old student document.
@@ -488,7 +510,7 @@ function copiesOwnProgress(req: RuleRequest, ctx: RuleContext): boolean {
 
 const progressUpdate: RuleFn = (req, ctx) => {
   if (isAdmin(req, ctx)) return true;
-  if (isSelf(req, ctx)) return changesOnly(req, inSet(progressOwnKeys));
+  if (isSelf(req, ctx)) return changesOnly(req, inSet(progressOwnKeys)) && keepsPaidPrizes(req);
   if (!teachesStudent(req, ctx, ctx.params.uid)) return false;
   return (
     changesOnly(req, inSet(progressTeacherKeys)) ||
@@ -680,7 +702,9 @@ export const collectionRules: CollectionRuleTable = {
     list: isAdmin,
     create: progressCreate,
     update: progressUpdate,
-    delete: selfOrAdmin,
+    // The student's own goes only with its student document, so its paid prizes cannot be reset.
+    delete: (req, ctx) =>
+      isAdmin(req, ctx) || (isSelf(req, ctx) && ctx.getAfter(`students/${ctx.params.uid}`) === undefined),
   },
 
   // The ids of a student's recent flushes, written in the same transaction as what each adds.
@@ -718,12 +742,19 @@ export const collectionRules: CollectionRuleTable = {
   // Credentials: a teacher's are read and written by administrators only; a student's are read by
   // itself, its teacher and administrators, and the student changes only its encrypted password.
   'teacher_credentials/{uid}': { read: isAdmin, write: isAdmin },
+  // A student's are made by its registration, under its user name, and go only once its student
+  // document has gone (account deletion); administrators keep the rest.
   'credentialsv2/{uid}': {
     read: (req, ctx) => isSelf(req, ctx) || isAdmin(req, ctx) || teachesStudent(req, ctx, ctx.params.uid),
-    create: selfOrAdmin,
+    create: (req, ctx) =>
+      isAdmin(req, ctx) ||
+      (isSelf(req, ctx) &&
+        registers(ctx) &&
+        after(req).username === ctx.getAfter(`students/${ctx.params.uid}`)?.username),
     update: (req, ctx) =>
       isAdmin(req, ctx) || (isSelf(req, ctx) && changesOnly(req, inSet(['encryptedPassword']))),
-    delete: selfOrAdmin,
+    delete: (req, ctx) =>
+      isAdmin(req, ctx) || (isSelf(req, ctx) && read(ctx, 'students', ctx.params.uid) === undefined),
   },
 
   // A class code's claim, written with the teacher document that takes the code, so no two teachers

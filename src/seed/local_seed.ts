@@ -303,7 +303,8 @@ async function seedStudent(
     teacherUid,
     opts.defaultTeacherPhotoUrl ?? '/images/default_teacher.svg',
   );
-  await store.collection('requests').add(request.toMap());
+  // Named by the student, as the request form stores it: one open request each.
+  await store.doc(`requests/${uid}`).set(request.toMap());
   return uid;
 }
 

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StudentModel } from '../models/student_model';
+import type { DocumentStore } from '../platform/store/store';
+import { addStudentPublicSet } from './student_public';
 import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../platform/backend';
 import { setEnvAsset } from '../platform/env_asset/env_asset';
 import { systemStore } from '../seed/system_store';
@@ -14,6 +17,25 @@ import {
 
 beforeEach(() => setEnvAsset({ key: '0123456789abcdef', iv: 'abcdefghijklmnop' }));
 afterEach(() => setEnvAsset(undefined));
+
+/** A student's credentials as registration writes them: in the batch that makes its student document. */
+async function registerCredentials(store: DocumentStore, uid: string, username: string, password: string) {
+  const student = StudentModel.registration({
+    avatarKeyV2: '0-AVATAR',
+    fcmToken: null,
+    phoneNumber: null,
+    registirationTimestamp: 1,
+    uid,
+    username,
+  }).toMap();
+  const batch = store.batch();
+  batch.set(store.doc(`credentialsv2/${uid}`), {
+    ...(await getUserAuthInfosEncrypted(uid, username, password)),
+  });
+  batch.set(store.doc(`students/${uid}`), student);
+  addStudentPublicSet(batch, uid, student, store);
+  await batch.commit();
+}
 
 describe('credential maps', () => {
   it('hold the stored fields in the stored order, the password only encrypted', async () => {
@@ -58,11 +80,11 @@ describe('credential documents in the store', () => {
   it('a student writes and changes its own, and can read no one else’s', async () => {
     const other = await b.openSecondarySession();
     const otherUid = (await other.auth.createUserWithEmailAndPassword('other@s.test', 'abcdef')).uid;
-    await CredentialsService.setStudentCredentials(otherUid, 'other', 'abcdef', other.store);
+    await registerCredentials(other.store, otherUid, 'other', 'abcdef');
     await other.close();
 
     const me = (await b.auth.createUserWithEmailAndPassword('me@s.test', 'abcdef')).uid;
-    await CredentialsService.setStudentCredentials(me, 'me', 'abcdef');
+    await registerCredentials(b.store, me, 'me', 'abcdef');
     await CredentialsService.updateStudentPassword(me, 'new pass');
     expect(await CredentialsService.studentPassword(me)).toBe('new pass');
     expect((await systemStore(b.engine).doc(`credentialsv2/${me}`).get()).data()).toMatchObject({
@@ -74,11 +96,11 @@ describe('credential documents in the store', () => {
     await expect(CredentialsService.getStudentCredentials(otherUid)).rejects.toMatchObject({
       code: 'permission-denied',
     });
-    await expect(CredentialsService.setStudentCredentials(otherUid, 'other', 'hijack')).rejects.toMatchObject(
-      {
-        code: 'permission-denied',
-      },
-    );
+    await expect(
+      b.store
+        .doc(`credentialsv2/${otherUid}`)
+        .set({ ...(await getUserAuthInfosEncrypted(otherUid, 'other', 'hijack')) }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
   });
 
   it('answers null for an account without a document', async () => {

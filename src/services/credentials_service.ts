@@ -115,19 +115,6 @@ export class CredentialsService {
     return snap.exists && data ? teacherCredentialsFromMap(data, uid) : null;
   }
 
-  /** Sets the whole student document (at sign-up and when an administrator creates a student). */
-  static async setStudentCredentials(
-    uid: string,
-    username: string,
-    password: string,
-    store?: DocumentStore,
-  ): Promise<void> {
-    const map = await getUserAuthInfosEncrypted(uid, username, password);
-    await CredentialsService.students(store)
-      .doc(uid)
-      .set({ ...map });
-  }
-
   /** Sets the whole teacher document (when an administrator creates a teacher). */
   static async setTeacherCredentials(
     uid: string,

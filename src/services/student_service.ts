@@ -377,7 +377,10 @@ export class StudentService {
       teacher.uid,
       teacherPhotoUrl,
     );
-    request.requestId = (await FbHelper.requestsReference.add(request.toMap())).id;
+    // Named by the student: one open request each (a second is refused until this one is gone).
+    const ref = FbHelper.requestsReference.doc(studentUid);
+    await ref.set(request.toMap());
+    request.requestId = ref.id;
     try {
       joinRequestNotificationSender?.(request);
     } catch (e) {

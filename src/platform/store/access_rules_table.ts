@@ -445,6 +445,10 @@ async function addToBranch(headUid: string, teacherUid: string) {
 // ---- Hand-made writes (the hostile rows) ----
 
 // Student writes go as the app sends them: with the projection's write in the same batch.
+/** A join request to teacher T as the request form stores it. */
+const joinRequest = (uid: string) =>
+  new RequestModel('', uid, uid, 'T', 1, '111111', 'T', '/images/default_teacher.svg').toMap();
+
 const upd = (s: DocumentStore, uid: string, update: DocumentData) => updateStudent(uid, update, s);
 const register = async (s: DocumentStore, uid: string, data: DocumentData) => {
   const b = s.batch();
@@ -1205,9 +1209,32 @@ const cases: Case[] = [
   [
     "a student asks in another's name",
     'S2',
-    (s) => s.collection('requests').add({ studentId: 'S3', teacherId: 'T', classCode: '111111' }),
+    (s) => s.doc('requests/S3').set({ ...joinRequest('S3'), studentId: 'S3' }),
     'deny',
   ],
+  [
+    'a student asks again while its request is open',
+    'S2',
+    async () => {
+      const t = await teacherModel('T');
+      await StudentService.requestToTeacher(t, '111111', 'S2', 'S2', 'T', '');
+      await StudentService.requestToTeacher(t, '111111', 'S2 again', 'S2', 'T', '');
+    },
+    'deny',
+  ],
+  [
+    'a student asks with a name of 5,000 characters',
+    'S2',
+    (s) => s.doc('requests/S2').set({ ...joinRequest('S2'), studentName: 'n'.repeat(5000) }),
+    'deny',
+  ],
+  [
+    'a student asks with a field the request does not have',
+    'S2',
+    (s) => s.doc('requests/S2').set({ ...joinRequest('S2'), note: 'x'.repeat(100_000) }),
+    'deny',
+  ],
+  ['a student asks in the stored shape', 'S2', (s) => s.doc('requests/S2').set(joinRequest('S2')), 'allow'],
   ["a teacher lists its class code's requests", 'T', () => TeacherServices.getAllRequests('111111'), 'allow'],
   [
     "a teacher lists another class code's requests",

@@ -615,6 +615,34 @@ function filterValue(req: RuleRequest, field: string): unknown {
   return req.query?.filters.find((f) => f.field === field && f.op === '==')?.value;
 }
 
+const requestKeys = [
+  'studentName',
+  'studentId',
+  'teacherName',
+  'dateTimestamp',
+  'classCode',
+  'teacherId',
+  'teacherPhotoUrl',
+];
+const text = (v: unknown, max: number, min = 0): boolean =>
+  typeof v === 'string' && v.length >= min && v.length <= max;
+
+/**
+ * The stored join request: the names at most a person's name long (the forms' limit, 40), the class
+ * code six characters, the teacher's picture address bounded.
+ */
+function requestShape(a: Data): boolean {
+  return (
+    Object.keys(a).every(inSet(requestKeys)) &&
+    text(a.studentName, 40, 1) &&
+    text(a.teacherName ?? '', 40) &&
+    text(a.teacherPhotoUrl ?? '', 2048) &&
+    typeof a.classCode === 'string' &&
+    a.classCode.length === 6 &&
+    typeof (a.dateTimestamp ?? 0) === 'number'
+  );
+}
+
 const requestRules = {
   get: (req, ctx) => {
     // A request that is gone reads as missing, so a teacher can tell it was handled meanwhile.
@@ -638,15 +666,17 @@ const requestRules = {
       isAdmin(req, ctx)
     );
   },
+  // A student's one open request, named by its uid, in the stored shape with names held to the
+  // forms' limits, to the teacher that holds the code.
   create: (req, ctx) => {
     const a = after(req);
     const teacher = read(ctx, 'teachers', a.teacherId);
     return (
       req.uid !== null &&
+      ctx.params.id === req.uid &&
       a.studentId === req.uid &&
       read(ctx, 'students', req.uid) !== undefined &&
-      typeof a.classCode === 'string' &&
-      a.classCode !== '' &&
+      requestShape(a) &&
       teacher?.classCode === a.classCode
     );
   },

@@ -33,7 +33,7 @@ test('a teacher sets a homework for the group; a member completes and archives i
   const prize = form.getByRole('slider', { name: 'Homework Reward:' });
   await prize.focus();
   await prize.press('Home');
-  for (let i = 0; i < 50; i++) await prize.press('ArrowRight');
+  for (let i = 0; i < 5; i++) await prize.press('ArrowRight');
   await expect(form.getByTestId('prize-amount')).toHaveText('5');
   await form.getByRole('textbox', { name: 'Test Question Count' }).fill('1');
   await form.getByRole('button', { name: 'Save' }).click();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openSecondTab, openTabMenuAs } from './support/app';
+import { openSecondTab, openTabMenuAs, storedDocs } from './support/app';
 
 // Homework on the local backend, in two tabs of one browser: the demo teacher
 // sets a one-question flashed-number homework for the demo group with a prize
@@ -30,6 +30,25 @@ test('a teacher sets a homework for the group; a member completes and archives i
   await form.getByRole('button', { name: 'Add Group' }).click();
   await page.getByTestId('target-sheet').getByText('Morning Group (2 Student)').click();
   await expect(form.getByText('Morning Group (2 Student)')).toBeVisible();
+  // Every speed and digit count starts chosen; the teacher keeps only "2.0" and 3 digits.
+  const speeds = form.getByTestId('mental-speeds').getByRole('button');
+  const digits = form.getByTestId('digit-options').getByRole('button');
+  await expect(speeds).toHaveCount(11);
+  for (const tile of [...(await speeds.all()), ...(await digits.all())]) {
+    await expect(tile).toHaveAttribute('aria-pressed', 'true');
+    if (!['2.0', '3'].includes((await tile.textContent()) ?? '')) await tile.click();
+  }
+  const chosen = form.getByTestId('mental-speeds').getByRole('button', { name: '2.0', exact: true });
+  await expect(chosen).toHaveAttribute('aria-pressed', 'true');
+  await expect(
+    form.getByTestId('digit-options').getByRole('button', { name: '3', exact: true }),
+  ).toHaveAttribute('aria-pressed', 'true');
+  await expect(form.getByTestId('mental-speeds').locator('[aria-pressed="true"]')).toHaveCount(1);
+  await expect(form.getByTestId('digit-options').locator('[aria-pressed="true"]')).toHaveCount(1);
+  // Chosen is filled, left out only outlined.
+  const left = form.getByTestId('mental-speeds').getByRole('button', { name: '0.3', exact: true });
+  await expect(left).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  expect(await chosen.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
   const prize = form.getByRole('slider', { name: 'Homework Reward:' });
   await prize.focus();
   await prize.press('Home');
@@ -41,6 +60,8 @@ test('a teacher sets a homework for the group; a member completes and archives i
   await expect(form).toHaveCount(0);
   const id = await page.getByTestId('teacher-hw-tile').first().getAttribute('data-homework-id');
   const tile = page.locator(`[data-testid="teacher-hw-tile"][data-homework-id="${id}"]`);
+  const stored = (await storedDocs(page, 'homeworks')).find((d) => d.id === id)!;
+  expect([stored.data.mentalSpeedOptions, stored.data.mentalBasamakOptions]).toEqual([['2.0'], [3]]);
   await expect(tile.getByTestId('completed-count')).toHaveText('Students who completed: 0/2');
   await expect(tile.getByText('Special to Group (Morning Group)')).toBeVisible();
 

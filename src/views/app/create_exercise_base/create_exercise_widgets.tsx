@@ -147,16 +147,20 @@ export function activePassiveText(text: string, selected: boolean): ReactElement
   );
 }
 
+/** A chosen option is filled, one left out only outlined, so the form shows what will be stored. */
 function optionTile(label: string, selected: boolean, onTap: () => void, style: CSSProperties): ReactElement {
   return (
     <ButtonBase
       key={label}
       aria-pressed={selected}
+      data-selected={selected}
       onClick={onTap}
       style={{
-        background: selected ? Palette.blue : Palette.grey,
+        boxSizing: 'border-box',
+        background: selected ? Palette.blue : 'transparent',
+        border: `${wf(2)}px solid ${selected ? Palette.blue : Palette.grey}`,
         borderRadius: wf(10),
-        ...StylesPatrick.bold(Palette.white, wf(20)),
+        ...StylesPatrick.bold(selected ? Palette.white : Palette.grey, wf(20)),
         ...style,
       }}
     >

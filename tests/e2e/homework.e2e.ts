@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openSecondTab, openTabMenuAs, storedDocs } from './support/app';
 
 // Homework on the local backend, in two tabs of one browser: the demo teacher
@@ -123,4 +123,75 @@ test('a teacher sets a homework for the group; a member completes and archives i
     page.getByTestId('control-row').filter({ hasText: 'Leon Demo' }).locator('[data-status="none"]'),
   ).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test.describe('a teacher opens a homework row', () => {
+  const openTeacherHomework = async (page: Page) => {
+    await openTabMenuAs(page, { email: 'teacher@soroban.test' });
+    await page.getByTestId('home-button-odevlerogretmen').click();
+    const row = page.getByTestId('slidable-row').first();
+    await expect(row.getByTestId('teacher-hw-tile')).toBeVisible();
+    await expect(row).toHaveAttribute('data-open', 'false');
+    // The row shows that it slides.
+    await expect(row.getByTestId('slide-handle')).toBeVisible();
+    return row;
+  };
+  const expectEditForm = async (page: Page) => {
+    await expect(page.getByTestId('create-homework-view')).toBeVisible();
+    await page.getByRole('button', { name: 'back' }).last().click();
+    await expect(page.getByTestId('create-homework-view')).toHaveCount(0);
+  };
+
+  test.describe('with a mouse', () => {
+    test.use({ viewport: { width: 1024, height: 768 }, isMobile: false, hasTouch: false });
+
+    test('by a drag and by its handle; the edit and check controls take their own clicks', async ({
+      page,
+    }) => {
+      const row = await openTeacherHomework(page);
+      const b = (await row.boundingBox())!;
+      await page.mouse.move(b.x + b.width * 0.6, b.y + b.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(b.x + b.width * 0.2, b.y + b.height / 2, { steps: 10 });
+      await page.mouse.up();
+      await expect(row).toHaveAttribute('data-open', 'true');
+      await row.getByRole('button', { name: 'Edit' }).click();
+      await expectEditForm(page);
+
+      await expect(row).toHaveAttribute('data-open', 'false');
+      await row.getByTestId('slide-handle').click();
+      await expect(row).toHaveAttribute('data-open', 'true');
+      // A click on the open row closes it.
+      await row.getByTestId('slide-handle').click();
+      await expect(row).toHaveAttribute('data-open', 'false');
+      await row.getByRole('button', { name: 'Check' }).click();
+      await expect(page.getByTestId('control-row').first()).toBeVisible();
+    });
+  });
+
+  test('on a phone by a swipe and by a tap on its handle', async ({ page }) => {
+    const row = await openTeacherHomework(page);
+    const b = (await row.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const y = b.y + b.height / 2;
+    const point = (x: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: point(b.x + b.width * 0.7),
+    });
+    for (let i = 1; i <= 10; i++) {
+      const x = b.x + b.width * (0.7 - (0.5 * i) / 10);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+    }
+    // The finger comes to rest before it lifts: a lift in full motion flings, and the next tap
+    // only stops the fling.
+    await page.waitForTimeout(300);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(row).toHaveAttribute('data-open', 'true');
+    await row.getByTestId('slide-handle').tap();
+    await expect(row).toHaveAttribute('data-open', 'false');
+    await row.getByTestId('slide-handle').tap();
+    await row.getByRole('button', { name: 'Edit' }).tap();
+    await expectEditForm(page);
+  });
 });

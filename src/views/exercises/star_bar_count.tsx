@@ -39,7 +39,10 @@ export function StarBarCount({
         bottom: 0,
       }}
     >
-      <span data-testid="progress-text" style={{ ...StylesPatrick.bold(Palette.navy, fontSize), lineHeight: 1 }}>
+      <span
+        data-testid="progress-text"
+        style={{ ...StylesPatrick.bold(Palette.navy, fontSize), lineHeight: 1 }}
+      >
         {text}
       </span>
     </ScaleDown>

@@ -261,6 +261,23 @@ test.describe('on an upright phone', () => {
     await page.getByTestId('play-button').click();
     await expect.poll(() => shownTerms(page)).toEqual(['7', '-6', '8']);
     await expect(page.getByTestId('horizontal-abacus')).toBeVisible();
+
+    // The pause dialog is drawn turned with the game, so the phone stays sideways.
+    await page.getByTestId('bar-close').click();
+    const pause = page.getByTestId('mental-pause-dialog');
+    await expect(pause).toBeVisible();
+    await expect(page.getByTestId('turned-modal')).toHaveAttribute('data-abacus-turn', '90');
+    // Turned a quarter: its box on the page is its laid-out box with the sides swapped.
+    const b = await pause.evaluate((el: HTMLElement) => {
+      const r = el.getBoundingClientRect();
+      return { w: el.offsetWidth, h: el.offsetHeight, pageW: r.width, pageH: r.height };
+    });
+    expect(Math.abs(b.w - b.h)).toBeGreaterThan(10);
+    expect(Math.abs(b.pageW - b.h)).toBeLessThan(1);
+    expect(Math.abs(b.pageH - b.w)).toBeLessThan(1);
+    await page.screenshot({ path: test.info().outputPath('turned-pause.png') });
+    await pause.getByTestId('pause-continue').click();
+    await expect(pause).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 

@@ -178,6 +178,9 @@ for (const size of [
       await t.shot('homework-check');
       await back(page);
       await page.getByRole('button', { name: 'Create Homework' }).click();
+      // One speed and one digit count left out: outlined beside the filled, chosen ones.
+      await page.getByTestId('mental-speeds').getByRole('button', { name: '0.3', exact: true }).click();
+      await page.getByTestId('digit-options').getByRole('button', { name: '5', exact: true }).click();
       await t.shot('create-homework');
       await reopenToTabMenu(page);
       await page.getByTestId('home-button-kursProgramiDuzenleyici').click();

@@ -100,7 +100,8 @@ function _setStyle(
   for (const [key, value] of Object.entries(styles)) el.style.setProperty(key, value ?? '');
 }
 
-const _layerStyle: CSSProperties = { position: 'absolute', inset: 0, outline: 'none' };
+// Each layer stacks on its own, so a raised part of a page never shows through the dialog over it.
+const _layerStyle: CSSProperties = { position: 'absolute', inset: 0, outline: 'none', isolation: 'isolate' };
 const _fill: CSSProperties = { position: 'absolute', inset: 0 };
 const _pageBody: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
 const _dialogFrame: CSSProperties = {

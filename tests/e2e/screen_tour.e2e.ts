@@ -24,6 +24,12 @@ function tour(page: Page) {
       await page.screenshot({ path: `${tourDir}/${width}x${height}-${name}.png` });
       for (const f of await drawingFaults(page)) faults.push(`${name}: ${f}`);
     },
+    /** Back to the tab menu by a restart, then the home button `button` and a picture of its screen. */
+    async fromHome(button: string, name: string): Promise<void> {
+      await reopenToTabMenu(page);
+      await page.getByTestId(`home-button-${button}`).click();
+      await this.shot(name);
+    },
     done(): void {
       expect(faults).toEqual([]);
     },
@@ -95,12 +101,8 @@ for (const size of [
       await t.shot('flash-game');
       await page.getByTestId('bar-close').click();
       await t.shot('flash-game-pause');
-      await reopenToTabMenu(page);
-      await page.getByTestId('home-button-mentalHorizontal').click();
-      await t.shot('horizontal-levels');
-      await reopenToTabMenu(page);
-      await page.getByTestId('home-button-kitapCalismalari').click();
-      await t.shot('book-pages');
+      await t.fromHome('mentalHorizontal', 'horizontal-levels');
+      await t.fromHome('kitapCalismalari', 'book-pages');
       await page.getByTestId('page-tile').first().click();
       const hint = page.getByTestId('rotate-device-note');
       if (await hint.isVisible()) {
@@ -119,9 +121,7 @@ for (const size of [
       const freeHint = page.getByTestId('rotate-device-note');
       if (await freeHint.isVisible()) await freeHint.click();
       await t.shot('free-abacus');
-      await reopenToTabMenu(page);
-      await page.getByTestId('home-button-carpim').click();
-      await t.shot('drill-settings');
+      await t.fromHome('carpim', 'drill-settings');
       t.done();
     });
 
@@ -138,9 +138,7 @@ for (const size of [
         .last()
         .click();
       await t.shot('course-week');
-      await reopenToTabMenu(page);
-      await page.getByTestId('home-button-odevlerOgrenci').click();
-      await t.shot('student-homework');
+      await t.fromHome('odevlerOgrenci', 'student-homework');
       await page.getByRole('tab', { name: 'History' }).click();
       await t.shot('student-homework-history');
       await reopenToTabMenu(page);
@@ -162,15 +160,9 @@ for (const size of [
       await t.shot('teacher-home');
       await page.getByTestId('home-button-sinifogretmen').click();
       await t.shot('teacher-class');
-      await reopenToTabMenu(page);
-      await page.getByTestId('home-button-isteklerOgretmen').click();
-      await t.shot('join-requests');
-      await reopenToTabMenu(page);
-      await page.getByTestId('home-button-genelSinifAyarlariOgretmen').click();
-      await t.shot('class-settings');
-      await reopenToTabMenu(page);
-      await page.getByTestId('home-button-odevlerogretmen').click();
-      await t.shot('teacher-homework');
+      await t.fromHome('isteklerOgretmen', 'join-requests');
+      await t.fromHome('genelSinifAyarlariOgretmen', 'class-settings');
+      await t.fromHome('odevlerogretmen', 'teacher-homework');
       await page.getByTestId('slide-handle').first().click();
       await t.shot('teacher-homework-row-open');
       await page.getByTestId('slide-handle').first().click();
@@ -182,9 +174,7 @@ for (const size of [
       await page.getByTestId('mental-speeds').getByRole('button', { name: '0.3', exact: true }).click();
       await page.getByTestId('digit-options').getByRole('button', { name: '5', exact: true }).click();
       await t.shot('create-homework');
-      await reopenToTabMenu(page);
-      await page.getByTestId('home-button-kursProgramiDuzenleyici').click();
-      await t.shot('course-programs');
+      await t.fromHome('kursProgramiDuzenleyici', 'course-programs');
       await page.getByRole('button', { name: 'Copy and Edit Current Program' }).first().click();
       await expect(page.getByTestId('week-0')).toBeVisible({ timeout: 10_000 });
       const week = page.getByTestId('week-0');
@@ -212,9 +202,7 @@ for (const size of [
       await back(page);
       await page.getByRole('button', { name: 'Öğretmen Oluştur' }).click();
       await t.shot('create-teacher');
-      await reopenToTabMenu(page);
-      await page.getByTestId('home-button-ogrencileriYonet').click();
-      await t.shot('manage-students');
+      await t.fromHome('ogrencileriYonet', 'manage-students');
       await page.getByRole('combobox', { name: 'Method' }).click();
       await page.getByRole('option', { name: 'Filtrelereyek toplu seçim' }).click();
       await page.getByRole('button', { name: 'Filtrele' }).click();
@@ -225,12 +213,8 @@ for (const size of [
       await page.getByRole('button', { name: 'Seç ve Yönet' }).click();
       await page.getByTestId('bulk-list').getByRole('button', { name: 'Assign Teacher' }).click();
       await t.shot('assign-teacher');
-      await reopenToTabMenu(page);
-      await page.getByTestId('home-button-ogrenciKopyalama').click();
-      await t.shot('student-copy');
-      await reopenToTabMenu(page);
-      await page.getByTestId('home-button-kursKilitleri').click();
-      await t.shot('course-locks');
+      await t.fromHome('ogrenciKopyalama', 'student-copy');
+      await t.fromHome('kursKilitleri', 'course-locks');
       t.done();
     });
   });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openSecondTab, openTabMenuAs } from './support/app';
+import { expectInside, expectReadable } from './support/screen_checks';
 
 // The course editors on the local backend, in two tabs of one browser: the demo
 // teacher copies the application course into a class programme, adds a week
@@ -20,6 +21,9 @@ test('a teacher builds a class programme with a new open week; a student sees it
   await openTabMenuAs(page, { email: 'teacher@soroban.test' });
   await page.getByTestId('home-button-kursProgramiDuzenleyici').click();
   await expect(page.getByText('There is no class specific course schedule!')).toBeVisible();
+  // The groups' heading and its button stand out from the page under them.
+  await expectReadable(page.getByTestId('special-to-groups'));
+  await expectReadable(page.getByRole('button', { name: 'Edit Groups' }));
   await page.getByRole('button', { name: 'Copy and Edit Current Program' }).first().click();
 
   // The editor opens on the application course's weeks.
@@ -35,11 +39,26 @@ test('a teacher builds a class programme with a new open week; a student sees it
   await week.getByRole('button', { name: 'Add Exercise' }).click();
   await expect(page.getByText('Week 4 - Homework 1')).toBeVisible();
   await page.getByRole('combobox', { name: 'Exercise', exact: true }).selectOption('Multiplication Table');
+  // The prize moves a whole cake at a time.
+  await page.getByRole('slider', { name: 'Homework Reward:' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('prize-amount')).toHaveText('2');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Weekly Program Editor')).toBeVisible({ timeout: 10_000 });
   await expect(week.getByTestId('exercise-week3-exercise0')).toBeVisible();
 
+  // A note without a space wraps inside its box, its buttons stay on the card, and it is held
+  // to 200 characters.
   await week.getByRole('button', { name: 'Add Note' }).click();
+  await page.getByPlaceholder('Week Note:').fill('x'.repeat(5000));
+  await expect(page.getByPlaceholder('Week Note:')).toHaveValue('x'.repeat(200));
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByPlaceholder('Week Note:')).toHaveCount(0);
+  await expect(week.getByTestId('week-note-box')).toContainText('x'.repeat(200));
+  await expectInside(week.getByTestId('week-note-box'), week);
+  await expectInside(week.getByRole('button', { name: 'Delete', exact: true }), week);
+  await week.getByRole('button', { name: 'Edit Note' }).click();
   await page.getByPlaceholder('Week Note:').fill('Tables of two and three.');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(week.getByText('Tables of two and three.')).toBeVisible();
@@ -61,10 +80,12 @@ test('a teacher builds a class programme with a new open week; a student sees it
   const week4 = course.getByRole('button', { name: 'Week 3' });
   await expect(week4.getByTestId('week-note')).toContainText('Tables of two and three.');
   await expect(week4.getByTestId('week-lock')).toHaveCount(0);
+  await expect(week4.getByTestId('week-prize')).toContainText('2');
   await week4.click();
-  await expect(
-    kid.getByTestId('week-details').getByRole('button', { name: 'Start', exact: true }),
-  ).toBeVisible();
+  // The start buttons are the app's yellow buttons.
+  const startButton = kid.getByTestId('week-details').getByRole('button', { name: 'Start', exact: true });
+  await expect(startButton).toBeVisible();
+  await expect(startButton).toHaveCSS('background-color', 'rgb(255, 207, 68)');
 
   // The administrator opens the application course's locked week.
   await page.bringToFront();

@@ -4,6 +4,7 @@ import {
   fillSignUpDetails,
   hookHas,
   openSignUp,
+  reopenToTabMenu,
   startButton,
   startFresh,
   storedDocs,
@@ -126,6 +127,21 @@ test(
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByTestId('tab-menu')).toBeVisible({ timeout: 15_000 });
     const adminSession = await page.evaluate(() => sessionStorage.getItem('soroban.auth.session'));
+
+    // Straight after sign-in, before the teachers' screen was ever open, the student management
+    // offers the teachers: in the filter and in a student's "Assign Teacher" dialog.
+    await page.getByTestId('home-button-ogrencileriYonet').click();
+    await page.getByRole('combobox', { name: 'Method' }).click();
+    await page.getByRole('option', { name: 'Filtrelereyek toplu seçim' }).click();
+    await page.getByRole('combobox', { name: 'Öğretmen' }).click();
+    await expect(page.getByRole('option', { name: 'Demo Teacher' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Filtrele' }).click();
+    await page.getByRole('button', { name: 'Seç ve Yönet' }).click();
+    await page.getByTestId('bulk-list').getByRole('button', { name: 'Assign Teacher' }).click();
+    await expect(page.getByTestId('teacher-dialog').getByText('Demo Teacher')).toBeVisible();
+    await expect(page.getByTestId('teacher-dialog').getByText('Remove Teacher')).toBeVisible();
+    await reopenToTabMenu(page);
 
     // "Act as" from the teacher's details, as an administrator does it.
     await page.getByTestId('home-button-ogretmenleriYonet').click();

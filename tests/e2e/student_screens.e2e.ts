@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openSignUp, openTabMenuAs, reopenToTabMenu } from './support/app';
+import { openSignUp, openTabMenuAs, reopenToTabMenu, storedDocs, writeAsOtherTab } from './support/app';
 
 // What a student meets on a phone (390 x 844, touch) and a tablet (1024 x 768):
 // the book pages' hardware keyboard, finger-sized controls, landscape screens
@@ -205,6 +205,35 @@ test.describe('on an upright phone', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the star bar keeps its count clear of the progress slot, past the goal too', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openTabMenuAs(page, { student: 'leon' });
+    // 234 right answers on a level whose goal is 150.
+    const leon = (await storedDocs(page, 'students')).find((d) => d.data.username === 'leon')!;
+    const progress = (await storedDocs(page, 'student_progresses')).find((d) => d.id === leon.id)!;
+    const counts = { ...(progress.data.studentTrueCountsByLevels as Record<string, number>), '0': 234 };
+    await writeAsOtherTab(page, [
+      { path: progress.path, data: { ...progress.data, studentTrueCountsByLevels: counts } },
+    ]);
+    await page.getByTestId('home-button-mentalVertical').click();
+    await page.locator('[data-level="0"]').click();
+    await page.getByTestId('settings-continue').click();
+    const count = page.getByTestId('progress-text');
+    await expect(count).toHaveText('234 / 150');
+    await expect(page.getByTestId('mental-settings')).toHaveAttribute('data-open', 'false');
+    // The game slides back in over 300 ms.
+    await page.waitForTimeout(500);
+    const [text, slot, bar] = [
+      await box(count),
+      await box(page.getByTestId('star-bar-progress')),
+      await box(page.getByTestId('star-bar')),
+    ];
+    expect(text.x).toBeGreaterThanOrEqual(slot.x + slot.width);
+    expect(text.x + text.width).toBeLessThanOrEqual(bar.x + bar.width);
+    await expect(page.getByTestId('star-bar-progress')).toHaveAttribute('aria-valuenow', '100');
+    expect(errors).toEqual([]);
+  });
+
   test("the sign-up's avatars are round and whole; its terms and privacy links are finger-sized", async ({
     page,
   }) => {
@@ -232,6 +261,23 @@ test.describe('on an upright phone', () => {
     await page.getByTestId('play-button').click();
     await expect.poll(() => shownTerms(page)).toEqual(['7', '-6', '8']);
     await expect(page.getByTestId('horizontal-abacus')).toBeVisible();
+
+    // The pause dialog is drawn turned with the game, so the phone stays sideways.
+    await page.getByTestId('bar-close').click();
+    const pause = page.getByTestId('mental-pause-dialog');
+    await expect(pause).toBeVisible();
+    await expect(page.getByTestId('turned-modal')).toHaveAttribute('data-abacus-turn', '90');
+    // Turned a quarter: its box on the page is its laid-out box with the sides swapped.
+    const b = await pause.evaluate((el: HTMLElement) => {
+      const r = el.getBoundingClientRect();
+      return { w: el.offsetWidth, h: el.offsetHeight, pageW: r.width, pageH: r.height };
+    });
+    expect(Math.abs(b.w - b.h)).toBeGreaterThan(10);
+    expect(Math.abs(b.pageW - b.h)).toBeLessThan(1);
+    expect(Math.abs(b.pageH - b.w)).toBeLessThan(1);
+    await page.screenshot({ path: test.info().outputPath('turned-pause.png') });
+    await pause.getByTestId('pause-continue').click();
+    await expect(pause).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 

@@ -17,6 +17,7 @@ import type { AppLocalizations } from '../../localization/app_localizations';
 import type { StudentModel } from '../../models/student_model';
 import { CakePicture } from '../../views/app/student_profile/brand_pictures';
 import { BackIcon } from '../../views/widgets/back_buttons';
+import { customElevatedButton } from '../../views/widgets/buttons';
 import { showPopupAlert } from '../../views/widgets/dialogs';
 import { appNavigator } from '../../views/navigation';
 import { getValidCourse } from '../controllers/valid_course';
@@ -162,6 +163,7 @@ export function WeekCard({ week, program }: { week: WeekModel; program: CoursePr
             background: Palette.yellow,
             ...lineClamp(5),
             ...StylesPatrick.regular(Palette.black, wf(15)),
+            overflowWrap: 'anywhere',
           }}
         >
           {t.teacherNote} {week.note}
@@ -295,9 +297,9 @@ function WeekDetailsDialog({ week, program }: { week: WeekModel; program: Course
                 </div>
               ) : null}
               {student && e.canStart ? (
-                <button type="button" onClick={() => start(e, week, program)}>
-                  {startLabel(e, week, t)}
-                </button>
+                <div style={{ marginTop: wf(6) }}>
+                  {customElevatedButton(startLabel(e, week, t), () => start(e, week, program))}
+                </div>
               ) : null}
             </div>
           );

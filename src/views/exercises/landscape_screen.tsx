@@ -6,6 +6,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useMemo,
   useState,
   type CSSProperties,
   type ReactElement,
@@ -13,6 +14,7 @@ import {
 } from 'react';
 import { safeArea, type Insets } from '../../core/helpers/responsive_helper';
 import { useWindowReading } from '../../core/helpers/use_window_reading';
+import { modalFrames, useRoute, type ModalFrame } from '../navigation';
 import { TurnDeviceHint } from './mental/views/rotate_device_note';
 
 export interface LandscapeBox {
@@ -88,6 +90,30 @@ export function LandscapeFrame({
   children: ReactNode;
 }): ReactElement {
   const [hintShown, setHintShown] = useState(true);
+  // The dialogs over a turned screen (pause, end, confirmations) are drawn turned with it.
+  const route = useRoute();
+  const modalFrame = useMemo<ModalFrame | null>(
+    () =>
+      box.turned
+        ? (layer) => (
+            <LandscapeContext.Provider value={box}>
+              <div
+                data-testid="turned-modal"
+                {...{ [TURN_ATTRIBUTE]: '90' }}
+                style={landscapeFrameStyle(box)}
+              >
+                {layer}
+              </div>
+            </LandscapeContext.Provider>
+          )
+        : null,
+    [box],
+  );
+  useEffect(() => {
+    if (!route) return;
+    modalFrames.set(route, modalFrame);
+    return () => modalFrames.set(route, null);
+  }, [route, modalFrame]);
   useEffect(() => {
     if (!box.turned || !hintShown) return;
     const t = setTimeout(() => setHintShown(false), TURN_HINT_MS);

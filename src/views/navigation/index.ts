@@ -8,6 +8,7 @@ export {
   type RouteLayer,
 } from './app_navigator';
 export { attachBrowserHistory } from './browser_history';
+export { modalFrames, type ModalFrame } from './modal_frame';
 export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
 export {
   nextScreen,

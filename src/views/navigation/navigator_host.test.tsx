@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from './app_navigator';
+import { modalFrames } from './modal_frame';
 import { NavigatorHost } from './navigator_host';
 import { dialogRoute, pageRoute, sheetRoute, SlidRoute } from './route';
 import { useWillPop } from './route_context';
@@ -50,6 +51,20 @@ describe('NavigatorHost', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('sure?');
     expect(screen.getByText('home')).toBeVisible();
     expect(layerOf('home')).toHaveAttribute('inert');
+  });
+
+  it('draws the dialogs over a page in the frame that page asks for, and plainly once it stops asking', () => {
+    render(<NavigatorHost home={<p>home</p>} systemBack={false} />);
+    const page = pageRoute(<p>game</p>);
+    act(() => void appNavigator.push(page));
+    act(() => modalFrames.set(page, (layer) => <div data-testid="turned">{layer}</div>));
+    act(() => void appNavigator.push(dialogRoute(<p>pause</p>)));
+    act(() => void appNavigator.push(sheetRoute(<p>sure?</p>)));
+    const turned = screen.getAllByTestId('turned');
+    expect(turned.map((t) => t.textContent)).toEqual(['pause', 'sure?']);
+    act(() => modalFrames.set(page, null));
+    expect(screen.queryByTestId('turned')).toBeNull();
+    expect(screen.getByText('pause')).toBeVisible();
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { useListenable } from '../../core/use_listenable';
 import { attachAndroidBack } from './android_back';
 import { appNavigator, type AppNavigator, type RouteLayer } from './app_navigator';
 import { attachBrowserHistory } from './browser_history';
+import { modalFrames, type ModalFrame } from './modal_frame';
 import { pageRoute, type RouteTransition } from './route';
 import { RouteContext } from './route_context';
 
@@ -32,6 +33,7 @@ export function NavigatorHost({
   style,
 }: NavigatorHostProps): ReactElement {
   useListenable(navigator);
+  useListenable(modalFrames);
   const firstHome = useRef(home);
 
   useLayoutEffect(() => {
@@ -54,6 +56,16 @@ export function NavigatorHost({
     }
   }
 
+  // A dialog or sheet is drawn as the page under it asks.
+  let page: RouteLayer | undefined;
+  const frames = layers.map((layer) => {
+    if (layer.route.kind === 'page') {
+      page = layer;
+      return undefined;
+    }
+    return page && modalFrames.get(page.route);
+  });
+
   return (
     <div data-navigator="" style={{ position: 'fixed', inset: 0, overflow: 'hidden', ...style }}>
       {layers.map((layer, i) => (
@@ -63,6 +75,7 @@ export function NavigatorHost({
           layer={layer}
           isCurrent={layer.route === current}
           covered={i < cover}
+          frame={frames[i]}
         />
       ))}
     </div>
@@ -87,7 +100,8 @@ function _setStyle(
   for (const [key, value] of Object.entries(styles)) el.style.setProperty(key, value ?? '');
 }
 
-const _layerStyle: CSSProperties = { position: 'absolute', inset: 0, outline: 'none' };
+// Each layer stacks on its own, so a raised part of a page never shows through the dialog over it.
+const _layerStyle: CSSProperties = { position: 'absolute', inset: 0, outline: 'none', isolation: 'isolate' };
 const _fill: CSSProperties = { position: 'absolute', inset: 0 };
 const _pageBody: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
 const _dialogFrame: CSSProperties = {
@@ -106,15 +120,24 @@ const _sheetFrame: CSSProperties = {
 };
 const _modalBody: CSSProperties = { pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' };
 const _sheetBody: CSSProperties = { ..._modalBody, width: '100%' };
+const _plainFrame: ModalFrame = (layer) => <>{layer}</>;
 
 interface _LayerProps {
   navigator: AppNavigator;
   layer: RouteLayer;
   isCurrent: boolean;
   covered: boolean;
+  /** For a dialog or sheet, how the page under it has it drawn. */
+  frame?: ModalFrame;
 }
 
-const RouteLayerView = memo(function RouteLayerView({ navigator, layer, isCurrent, covered }: _LayerProps) {
+const RouteLayerView = memo(function RouteLayerView({
+  navigator,
+  layer,
+  isCurrent,
+  covered,
+  frame,
+}: _LayerProps) {
   const { route, status } = layer;
   const t = route.transition;
   const layerRef = useRef<HTMLDivElement>(null);
@@ -198,25 +221,27 @@ const RouteLayerView = memo(function RouteLayerView({ navigator, layer, isCurren
           {content}
         </div>
       ) : (
-        <>
-          <div
-            ref={barrierRef}
-            data-barrier=""
-            onClick={() => navigator.barrierTapped(route)}
-            style={{ ..._fill, background: route.barrierColor }}
-          />
-          <div style={route.kind === 'dialog' ? _dialogFrame : _sheetFrame}>
+        (frame ?? _plainFrame)(
+          <>
             <div
-              ref={bodyRef}
-              {...bodyData}
-              role="dialog"
-              aria-modal="true"
-              style={route.kind === 'dialog' ? _modalBody : _sheetBody}
-            >
-              {content}
+              ref={barrierRef}
+              data-barrier=""
+              onClick={() => navigator.barrierTapped(route)}
+              style={{ ..._fill, background: route.barrierColor }}
+            />
+            <div style={route.kind === 'dialog' ? _dialogFrame : _sheetFrame}>
+              <div
+                ref={bodyRef}
+                {...bodyData}
+                role="dialog"
+                aria-modal="true"
+                style={route.kind === 'dialog' ? _modalBody : _sheetBody}
+              >
+                {content}
+              </div>
             </div>
-          </div>
-        </>
+          </>,
+        )
       )}
     </div>
   );

@@ -49,6 +49,8 @@ export interface CustomScaffoldProps extends CustomAppbarProps {
   floatingAction?: ReactNode;
   /** Whether the page shrinks when the on-screen keyboard opens (default true). */
   resizeForKeyboard?: boolean;
+  /** The body's panel colour (default white); a screen drawn in white on the page's blue passes that blue. */
+  panelColor?: string;
 }
 
 export function CustomScaffold({
@@ -58,6 +60,7 @@ export function CustomScaffold({
   floatingAction,
   menu,
   resizeForKeyboard = true,
+  panelColor = Palette.white,
 }: CustomScaffoldProps): ReactElement {
   const fixedHeight = resizeForKeyboard ? undefined : ResponsiveHelper.instance.screenHeight;
   return (
@@ -105,7 +108,7 @@ export function CustomScaffold({
                 flex: 1,
                 minHeight: 0,
                 boxSizing: 'border-box',
-                background: Palette.white,
+                background: panelColor,
                 borderRadius: `${wf(12)}px ${wf(12)}px 0 0`,
                 padding: wf(8),
                 overflow: 'auto',

@@ -72,6 +72,9 @@ function newSettings(infos: CourseProgramInfos, week: WeekModel): CourseExercise
   );
 }
 
+/** A week note is a few lines for the students, held to a length as the homework note is. */
+export const weekNoteMaxLength = 200;
+
 function NoteDialog({ initial, onSave }: { initial: string; onSave: (text: string) => void }): ReactElement {
   const t = useTr();
   const route = useRoute();
@@ -88,6 +91,7 @@ function NoteDialog({ initial, onSave }: { initial: string; onSave: (text: strin
           maxRows={5}
           fullWidth
           placeholder={t.weekNote}
+          slotProps={{ htmlInput: { maxLength: weekNoteMaxLength } }}
           value={text}
           onChange={(e) => setText(e.target.value)}
           sx={{ '& .MuiOutlinedInput-root': { borderRadius: '12px' } }}
@@ -286,7 +290,7 @@ function WeekCard({ week, infos }: { week: WeekModel; infos: CourseProgramInfos 
           gap: wf(10),
         }}
       >
-        <div style={{ flex: 1 }}>
+        <div data-testid="week-note-box" style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           <b>{t.weekNote}</b>
           {week.note ? <span style={{ fontWeight: 300 }}> {week.note}</span> : ' -'}
         </div>

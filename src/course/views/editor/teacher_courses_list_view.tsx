@@ -109,6 +109,7 @@ export function TeacherCoursesListView(): ReactElement {
   return (
     <CustomScaffold
       title={t.coursePrograms}
+      panelColor={Palette.darkBlue}
       body={
         teacher && (
           <div style={{ padding: 12, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
@@ -121,10 +122,13 @@ export function TeacherCoursesListView(): ReactElement {
               title={t.classCourseProgram}
             />
             <div style={{ height: 50 }} />
-            <div style={{ fontSize: wf(24), fontWeight: 'bold', color: Palette.white }}>
+            <h2
+              data-testid="special-to-groups"
+              style={{ margin: 0, fontSize: wf(24), fontWeight: 'bold', color: Palette.white }}
+            >
               {t.specialToGroups}
-            </div>
-            <div style={{ height: 1, background: Palette.white }} />
+            </h2>
+            <div data-testid="special-to-groups-rule" style={{ height: 1, background: Palette.white }} />
             <div style={{ height: 10 }} />
             {groups.length === 0 && <EmptyView tab={PROFILETAB.Group} />}
             {groups.map((g) => (

@@ -9,6 +9,7 @@ import {
   type LocalBackend,
 } from '../../../platform/backend';
 import { setEnvAsset } from '../../../platform/env_asset/env_asset';
+import { TeacherModel } from '../../../models/teacher_model';
 import { systemStore } from '../../../seed/system_store';
 import { decryptFromBase64 } from '../../../services/credential_cipher';
 import { StudentService, usernameToEmail } from '../../../services/student_service';
@@ -120,6 +121,23 @@ describe('sign-up and sign-in flows', () => {
       message: 'Wrong password',
     });
     expect(await signInTeacher(' t@x.test ', 'teach-1', false)).toEqual({ ok: true });
+  });
+
+  it.each([
+    ['an administrator', true, 1],
+    ['a teacher', false, 0],
+  ])('signing %s in loads the teacher list before it answers: %s', async (_who, isAdmin, loads) => {
+    const other = await b.openSecondarySession();
+    await other.auth.createUserWithEmailAndPassword('t@x.test', 'teach-1');
+    await other.close();
+    const initalizeTeachers = vi.fn(async () => {});
+    registerController('StudentController', { student: null } as never);
+    registerController('TeacherController', {
+      teacher: TeacherModel.fromMap({ uid: 't', isAdmin }, { countStudents: false }),
+    } as never);
+    registerController('AdminController', { initalizeTeachers } as never);
+    expect(await signInTeacher('t@x.test', 'teach-1', false)).toEqual({ ok: true });
+    expect(initalizeTeachers).toHaveBeenCalledTimes(loads);
   });
 
   it('signs in a user name with an apostrophe; what cannot be a user name is refused as one', async () => {

@@ -3,9 +3,10 @@
 //
 // Every flow ends the auth-state subscription first and subscribes again in a
 // `finally`, so a failed attempt never leaves the session unsubscribed.
+import { AuthType, getAuthType } from '../../../controllers/auth/auth_type';
 import { sessionFlags } from '../../../controllers/auth/session_flags';
 import { tr } from '../../../core/l10n/current_localizations';
-import { getController } from '../../../core/registry';
+import { getController, hasController } from '../../../core/registry';
 import { FbHelper } from '../../../models/fb_helper';
 import { backend } from '../../../platform/backend';
 import { AuthService } from '../../../services/auth_service';
@@ -156,6 +157,10 @@ export async function signInTeacher(
       if (!FbHelper.hasLogin) return { ok: false, message: signInErrorMessage(e), error: e };
     }
     await tail.firstInitalize();
+    // The start-up's load of the teacher list ran for the account before (or is held off for
+    // 50 s); the student management's filter and teacher dialog need it now.
+    if (hasController('AdminController') && getAuthType() === AuthType.admin)
+      await getController('AdminController').initalizeTeachers();
     return { ok: true };
   } finally {
     void tail.initalizeListeningAuthChanges();

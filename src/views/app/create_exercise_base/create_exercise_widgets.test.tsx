@@ -156,13 +156,15 @@ describe('drill editors', () => {
 });
 
 describe('prize and length', () => {
-  it('7.9 on the slider is stored as 7; the homework slider ends at 10, the course one at 100', () => {
+  it('moves in whole cakes; the homework slider ends at 10, the course one at 100', () => {
     const c = formWith();
     const slider = screen.getByRole('slider', { name: 'Homework Reward:' });
     expect(slider.getAttribute('aria-valuemax')).toBe('10');
-    fireEvent.change(slider, { target: { value: '7.9' } });
-    expect(c.cakePrizeAmount).toBe(7);
-    expect(screen.getByTestId('prize-amount').textContent).toBe('7');
+    fireEvent.change(slider, { target: { value: '7' } });
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    expect(c.cakePrizeAmount).toBe(8);
+    expect(screen.getByTestId('prize-amount').textContent).toBe('8');
+    expect(slider.getAttribute('step')).toBe('1');
 
     render(<Form state={new BaseCreateExerciseConfigs()} max={100} />);
     expect(screen.getAllByRole('slider')[1].getAttribute('aria-valuemax')).toBe('100');

@@ -147,16 +147,20 @@ export function activePassiveText(text: string, selected: boolean): ReactElement
   );
 }
 
+/** A chosen option is filled, one left out only outlined, so the form shows what will be stored. */
 function optionTile(label: string, selected: boolean, onTap: () => void, style: CSSProperties): ReactElement {
   return (
     <ButtonBase
       key={label}
       aria-pressed={selected}
+      data-selected={selected}
       onClick={onTap}
       style={{
-        background: selected ? Palette.blue : Palette.grey,
+        boxSizing: 'border-box',
+        background: selected ? Palette.blue : 'transparent',
+        border: `${wf(2)}px solid ${selected ? Palette.blue : Palette.grey}`,
         borderRadius: wf(10),
-        ...StylesPatrick.bold(Palette.white, wf(20)),
+        ...StylesPatrick.bold(selected ? Palette.white : Palette.grey, wf(20)),
         ...style,
       }}
     >
@@ -551,35 +555,7 @@ export function cakePrizeTitle(amount: number): ReactElement {
   );
 }
 
-/** Moves continuously; what is stored is its position cut to a whole number. */
-function PrizeSlider({
-  initial,
-  maximum,
-  onValue,
-}: {
-  initial: number;
-  maximum: number;
-  onValue: (n: number) => void;
-}): ReactElement {
-  const [position, setPosition] = useState(initial);
-  return (
-    <Slider
-      min={0}
-      max={maximum}
-      step={0.1}
-      value={position}
-      aria-label={tr().homeworkReward}
-      onChange={(_, v) => {
-        const p = Math.min(maximum, Math.max(0, v));
-        setPosition(p);
-        onValue(Math.trunc(p));
-      }}
-      sx={{ color: accent }}
-    />
-  );
-}
-
-/** A continuous slider; the prize is its value cut to a whole number. */
+/** The prize, in whole cakes: a drag or an arrow key moves it one cake at a time. */
 export function cakePrizeSlider(
   state: BaseCreateExerciseConfigs,
   redraw: Redraw,
@@ -587,14 +563,19 @@ export function cakePrizeSlider(
 ): ReactElement {
   return (
     <div style={{ padding: `${wf(10)}px ${wf(16)}px ${wf(30)}px` }}>
-      <PrizeSlider
-        initial={state.cakePrizeAmount}
-        maximum={maximum}
-        onValue={(n) => {
+      <Slider
+        min={0}
+        max={maximum}
+        step={1}
+        value={state.cakePrizeAmount}
+        aria-label={tr().homeworkReward}
+        onChange={(_, v) => {
+          const n = Math.trunc(Math.min(maximum, Math.max(0, v)));
           if (n === state.cakePrizeAmount) return;
           state.cakePrizeAmount = n;
           redraw();
         }}
+        sx={{ color: accent }}
       />
     </div>
   );

@@ -32,6 +32,10 @@ afterEach(async () => {
   await tearDownHomeworkClass(c);
 });
 
+const slidOf = (tile: HTMLElement) => tile.closest<HTMLElement>('[data-testid="slidable-row"]')!;
+/** The row's handle slides it open; its actions are hidden until then. */
+const openActions = (tile: HTMLElement) => fireEvent.click(within(slidOf(tile)).getByTestId('slide-handle'));
+
 describe('the teacher view', () => {
   beforeEach(() => c.signInAs('teacher'));
 
@@ -102,11 +106,8 @@ describe('the teacher view', () => {
     await c.store('b', { createTimeStamp: 1 });
     mount();
     await waitFor(() => expect(rows('teacher-hw-tile')).toHaveLength(2));
-    fireEvent.click(
-      within(rowOf('teacher-hw-tile', 'a').parentElement!.parentElement!).getByRole('button', {
-        name: 'Delete',
-      }),
-    );
+    openActions(rowOf('teacher-hw-tile', 'a'));
+    fireEvent.click(within(slidOf(rowOf('teacher-hw-tile', 'a'))).getByRole('button', { name: 'Delete' }));
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(rows('teacher-hw-tile').map((r) => r.dataset.homeworkId)).toEqual(['b']));
     expect((await c.sys.doc('homeworks/a').get()).exists).toBe(false);
@@ -114,11 +115,8 @@ describe('the teacher view', () => {
 
     vi.spyOn(c.teachers.homeworksVm, 'deleteHomework').mockRejectedValueOnce(new Error('offline'));
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    fireEvent.click(
-      within(rowOf('teacher-hw-tile', 'b').parentElement!.parentElement!).getByRole('button', {
-        name: 'Delete',
-      }),
-    );
+    openActions(rowOf('teacher-hw-tile', 'b'));
+    fireEvent.click(within(slidOf(rowOf('teacher-hw-tile', 'b'))).getByRole('button', { name: 'Delete' }));
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(toastCenter.toasts.map((t) => t.text)).toContain('An error occurred'));
     await waitFor(() => expect(screen.queryByText('Please wait a few seconds...')).toBeNull());

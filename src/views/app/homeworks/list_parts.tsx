@@ -5,6 +5,9 @@ import { useCallback, useRef, useState, type ReactElement, type ReactNode } from
 import { rowRange, WindowedRows } from '../../widgets/windowed_rows';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import { useTr } from '../../../core/l10n/current_localizations';
 import { ResponsiveHelper, wf } from '../../../core/helpers/responsive_helper';
 import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
@@ -76,21 +79,40 @@ export interface SlideAction {
 /** Horizontal movement that decides a drag is a slide, not a scroll. */
 const slop = 8;
 
-/** A row that slides left to show its actions; without actions it does not move. */
+/**
+ * A row that slides left to show its actions, by a finger's swipe, a mouse drag or its handle
+ * (a chevron at its end that shows it slides, and opens and closes it with a click or tap).
+ * Without actions it neither moves nor shows the handle.
+ */
 export function SlidableRow({ actions, children }: { actions: readonly SlideAction[]; children: ReactNode }) {
+  const t = useTr();
   const actionWidth = wf(80);
   const full = actions.length * actionWidth;
   const [offset, setOffset] = useState(0);
   const drag = useRef<{ x: number; y: number; base: number; sliding: boolean | null } | null>(null);
+  /** A slide just ended: the click that the release of a mouse makes is not a tap. */
+  const slid = useRef(false);
 
   const close = () => setOffset(0);
+  const settle = () => setOffset((o) => (o < -full / 2 ? -full : 0));
+  const open = offset !== 0;
   return (
     <div
       data-testid="slidable-row"
-      data-open={offset !== 0}
+      data-open={open}
       style={{ position: 'relative', overflow: 'hidden', height: '100%' }}
     >
-      <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          right: 0,
+          display: 'flex',
+          // Hidden while closed, so no corner of them shows beside the row's rounded ends.
+          visibility: open ? 'visible' : 'hidden',
+        }}
+      >
         {actions.map((a) => (
           <ButtonBase
             key={a.label}
@@ -115,12 +137,15 @@ export function SlidableRow({ actions, children }: { actions: readonly SlideActi
         style={{
           position: 'relative',
           height: '100%',
+          display: 'flex',
           transform: `translateX(${offset}px)`,
           transition: drag.current?.sliding ? 'none' : 'transform 150ms',
           touchAction: 'pan-y',
+          userSelect: 'none',
         }}
         onPointerDown={(e) => {
-          if (full === 0) return;
+          if (full === 0 || e.button !== 0) return;
+          slid.current = false;
           drag.current = { x: e.clientX, y: e.clientY, base: offset, sliding: null };
         }}
         onPointerMove={(e) => {
@@ -131,27 +156,47 @@ export function SlidableRow({ actions, children }: { actions: readonly SlideActi
           if (d.sliding === null) {
             if (Math.abs(dx) < slop && Math.abs(dy) < slop) return;
             d.sliding = Math.abs(dx) > Math.abs(dy);
+            // A mouse may leave the row while it drags; the row keeps following it.
+            if (d.sliding) e.currentTarget.setPointerCapture?.(e.pointerId);
           }
           if (d.sliding) setOffset(Math.min(0, Math.max(-full, d.base + dx)));
         }}
         onPointerUp={() => {
           const d = drag.current;
           drag.current = null;
-          if (d?.sliding) setOffset((o) => (o < -full / 2 ? -full : 0));
+          if (!d?.sliding) return;
+          slid.current = true;
+          settle();
         }}
         onPointerCancel={() => {
           drag.current = null;
-          setOffset((o) => (o < -full / 2 ? -full : 0));
+          settle();
         }}
         onClickCapture={(e) => {
+          if (slid.current) {
+            slid.current = false;
+            e.stopPropagation();
+            return;
+          }
           // A tap on an open row closes it instead of acting.
-          if (offset !== 0) {
+          if (open) {
             e.stopPropagation();
             close();
           }
         }}
       >
-        {children}
+        <div style={{ flex: 1, minWidth: 0, height: '100%' }}>{children}</div>
+        {full > 0 && (
+          <ButtonBase
+            data-testid="slide-handle"
+            aria-label={t.labelMenu}
+            aria-expanded={open}
+            onClick={() => setOffset(-full)}
+            style={{ width: wf(32), minWidth: 40, flexShrink: 0, color: Palette.grey }}
+          >
+            {open ? <ChevronRightRounded /> : <ChevronLeftRounded />}
+          </ButtonBase>
+        )}
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { Palette } from '../../../core/theme/app_colors';
 import { patrickHandFamily } from '../../../core/theme/fonts';
 import { appNavigator } from '../../navigation';
 import { starPicture } from '../mental/views/game_star';
+import { StarBarCount } from '../star_bar_count';
 import type { CarpmaGameController } from './carpma_game_controller';
 import { drillStarTarget } from './carpma_game_environment';
 import { showCarpmaPauseMenuDialog } from './carpma_pause_menu_dialog';
@@ -105,25 +106,12 @@ function StarBar({ controller }: { controller: CarpmaGameController }): ReactEle
           }}
         />
       </div>
-      <div
-        data-testid="progress-text"
-        style={{
-          position: 'absolute',
-          right: unit * 40,
-          top: 0,
-          bottom: 0,
-          display: 'flex',
-          alignItems: 'center',
-          fontFamily: patrickHandFamily,
-          fontWeight: 700,
-          color: Palette.navy,
-          fontSize: unit * 150,
-          whiteSpace: 'nowrap',
-          lineHeight: 1,
-        }}
-      >
-        {controller.progressText}
-      </div>
+      <StarBarCount
+        text={controller.progressText}
+        unit={unit}
+        rightMargin={unit * 40}
+        fontSize={unit * 150}
+      />
     </div>
   );
 }

@@ -10,21 +10,20 @@ import { AuthType, getAuthType } from '../../../../controllers/auth/auth_type';
 import { wf } from '../../../../core/helpers/responsive_helper';
 import { StateHelper } from '../../../../core/registry';
 import { tr, useTr } from '../../../../core/l10n/current_localizations';
-import { Palette, argb } from '../../../../core/theme/app_colors';
+import { Palette } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
 import { touchTarget } from '../../../../core/theme/touch_target';
 import { appNavigator, dialogRoute, nextScreen, useRoute, type Route } from '../../../navigation';
 import type { MentalGameController } from '../controllers/mental_game_controller';
 import { MentalGameConfigs, getLevelNameForMental } from '../models/mental_game_configs';
 import { starKey } from '../models/star_model';
+import { StarBarCount, starBarGrid } from '../../star_bar_count';
 import { showMentalPauseMenuDialog } from './mental_pause_dialog';
 import { Flex, HGap, ScaleDown, VGap, useViewportSize } from './view_helpers';
 
 const base = import.meta.env.BASE_URL ?? '/';
 export const starBarPicture = `${base}images/game/bar.svg`;
 export const starBarStarPicture = `${base}images/game/star.svg`;
-
-const navy = argb(0xff0c092a);
 
 /** Sizes of the star bar, from its width B = 200 scaled on the pictures' 2322 by 352 grid. */
 export const StarBarSizes = {
@@ -233,21 +232,12 @@ function StarBar({ controller: c, small }: { controller: MentalGameController; s
           />
         </div>
       </div>
-      <div
-        data-testid="progress-text"
-        style={{
-          position: 'absolute',
-          right: S.textRightMargin,
-          top: 0,
-          bottom: 0,
-          display: 'flex',
-          alignItems: 'center',
-          whiteSpace: 'nowrap',
-          ...StylesPatrick.bold(navy, S.fontSize * s),
-        }}
-      >
-        {c.progressText}
-      </div>
+      <StarBarCount
+        text={c.progressText}
+        unit={(S.barBgWidth * s) / starBarGrid}
+        rightMargin={S.textRightMargin}
+        fontSize={S.fontSize * s}
+      />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // Pictures: network pictures kept in a persistent cache, the upload of a group
 // photo, and picking an asset by screen size.
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { checkedPictureAddress, isLoadablePictureAddress } from '../../models/picture_address';
 import { FilesError, pictureProblem, type FileStorage } from '../../platform/files/files';
 import { tr } from '../l10n/current_localizations';
 import { groupPhotosFolder } from '../constants';
@@ -18,15 +19,6 @@ const cachedAtHeader = 'x-cached-at';
 const memory = new Map<string, Promise<string>>();
 /** Addresses already answered: a picture shown before draws at once, without a wait and a second render. */
 const settled = new Map<string, string>();
-
-function isLoadableUrl(url: string): boolean {
-  try {
-    const u = new URL(url, globalThis.location?.href ?? 'http://localhost/');
-    return ['http:', 'https:', 'blob:', 'data:'].includes(u.protocol);
-  } catch {
-    return false;
-  }
-}
 
 async function fromPersistentCache(url: string): Promise<string> {
   const cache = await caches.open(cacheName);
@@ -50,9 +42,10 @@ async function fromPersistentCache(url: string): Promise<string> {
  * fetched before (also after a restart), else fetched and cached. Where the
  * cache cannot be used (no Cache Storage, or the server refuses a CORS read)
  * the address itself is answered and the browser's HTTP cache serves it.
+ * Only the app's own addresses are loaded; any other is refused unfetched.
  */
 export function resolveNetworkImage(url: string): Promise<string> {
-  if (!isLoadableUrl(url)) return Promise.reject(new Error(`Not a picture address: ${url}`));
+  if (!isLoadablePictureAddress(url)) return Promise.reject(new Error(`Not a picture address: ${url}`));
   const known = memory.get(url);
   if (known) return known;
   const p =
@@ -278,7 +271,7 @@ export async function uploadImage(
   if (!storage) throw new Error('No file storage for pictures');
   checkPicture(file);
   const path = `${groupPhotosFolder}/${ownerId}-${uploadTimeText(options.now ?? new Date())}`;
-  return storage.upload(path, file, { contentType: file.type || undefined });
+  return checkedPictureAddress(await storage.upload(path, file, { contentType: file.type || undefined }));
 }
 
 // Picking a picture by screen size.

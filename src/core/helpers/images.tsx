@@ -2,6 +2,7 @@
 // photo, and picking an asset by screen size.
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { checkedPictureAddress, isLoadablePictureAddress } from '../../models/picture_address';
+import { backend } from '../../platform/backend';
 import { FilesError, pictureProblem, type FileStorage } from '../../platform/files/files';
 import { tr } from '../l10n/current_localizations';
 import { groupPhotosFolder } from '../constants';
@@ -223,13 +224,6 @@ export function clearNetworkImageMemory(): void {
 
 // Upload.
 
-let uploadStorage: FileStorage | undefined;
-
-/** The file storage pictures are uploaded to; set once at start by the backend. */
-export function setImageFileStorage(storage: FileStorage | undefined): void {
-  uploadStorage = storage;
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Local date and time as "yyyy-MM-dd HH:mm:ss.SSS". */
@@ -267,8 +261,7 @@ export async function uploadImage(
   options: { storage?: FileStorage; now?: Date } = {},
 ): Promise<string> {
   if (!storeId.test(ownerId)) throw new Error('A picture owner must be a stored id');
-  const storage = options.storage ?? uploadStorage;
-  if (!storage) throw new Error('No file storage for pictures');
+  const storage = options.storage ?? backend().files;
   checkPicture(file);
   const path = `${groupPhotosFolder}/${ownerId}-${uploadTimeText(options.now ?? new Date())}`;
   return checkedPictureAddress(await storage.upload(path, file, { contentType: file.type || undefined }));

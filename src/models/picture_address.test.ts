@@ -68,6 +68,10 @@ describe('stored picture addresses', () => {
   it('throws for a new address it would not store, and drops an old one to null', () => {
     expect(checkedPictureAddress('/market/bead_0.svg')).toBe('/market/bead_0.svg');
     expect(() => checkedPictureAddress('https://pictures.example.com/a.png')).toThrow(PictureAddressError);
+    // Another bucket's download address: the message leaves its token out.
+    expect(() => checkedPictureAddress(download('x', 'other-project.appspot.com'))).toThrow(
+      /^Not a picture address of this app: https:\/\/firebasestorage\.googleapis\.com\/v0\/b\/other-project\.appspot\.com\/o\/x$/,
+    );
     expect(storablePictureOrNull('https://pictures.example.com/a.png')).toBeNull();
     expect(storablePictureOrNull(null)).toBeNull();
     expect(storablePictureOrNull('/market/bead_0.svg')).toBe('/market/bead_0.svg');

@@ -61,8 +61,9 @@ export function isLoadablePictureAddress(url: string, bucket: string | undefined
 /** A picture address that a form or service is about to store and the rules would refuse. */
 export class PictureAddressError extends Error {
   override name = 'PictureAddressError';
-  constructor(readonly url: string) {
-    super(`Not a picture address of this app: ${url.slice(0, 80)}`);
+  constructor(url: string) {
+    // Without the query, where a download address keeps its access token.
+    super(`Not a picture address of this app: ${url.split('?')[0].slice(0, 80)}`);
   }
 }
 

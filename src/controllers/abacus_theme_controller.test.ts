@@ -16,8 +16,8 @@ const tick = () => new Promise<void>((r) => setTimeout(r, 0));
 const themeA = new BeadColorTheme(0xff00ff89, 0xffdedede, 0xfff5f5f5);
 const themeB = new BeadColorTheme(0xff111111, 0xff222222, 0xff333333);
 const market = [
-  { id: 3, imgUrl: 'https://pictures.test/3.png' },
-  { id: 7, imgUrl: 'https://pictures.test/7.png' },
+  { id: 3, imgUrl: '/market/bead_3.png' },
+  { id: 7, imgUrl: '/market/bead_7.png' },
 ];
 
 /** Records every write, in the order the store received it. */

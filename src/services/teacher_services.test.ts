@@ -3,6 +3,7 @@ import { ClassProgressController } from '../controllers/teacher/class_progress_c
 import { clearRegistry, registerController } from '../core/registry';
 import { GroupModel } from '../models/group_model';
 import { HomeworkExerciseModel } from '../models/homework_exercise_model';
+import { PictureAddressError } from '../models/picture_address';
 import { RequestModel } from '../models/request_model';
 import { StudentModel } from '../models/student_model';
 import { StudentProgressModel } from '../models/student_progress_model';
@@ -241,7 +242,12 @@ describe("the teacher's own document", () => {
     const edited = TeacherModel.fromMap((await read(`teachers/${teacherUid}`))!, { countStudents: false });
     // Meanwhile another screen adds a group.
     await sys.doc(`teachers/${teacherUid}`).update({ 'groups.2': { ...group, groupId: '2' } });
-    Object.assign(edited, { name: 'Ayla Y', phone: '5551234567', okulIl: 'İzmir', imageUrl: 'https://p/1' });
+    Object.assign(edited, {
+      name: 'Ayla Y',
+      phone: '5551234567',
+      okulIl: 'İzmir',
+      imageUrl: 'data:image/png;base64,AQID',
+    });
     Object.assign(edited, {
       isAdmin: true,
       classCode: '000000',
@@ -257,7 +263,7 @@ describe("the teacher's own document", () => {
       name: 'Ayla Y',
       phone: '5551234567',
       okulIl: 'İzmir',
-      imageUrl: 'https://p/1',
+      imageUrl: 'data:image/png;base64,AQID',
     });
     expect(stored).toMatchObject({
       isAdmin: false,
@@ -292,6 +298,25 @@ describe("the teacher's own document", () => {
       new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }),
     );
     expect(url).toBe(await b.files.getDownloadURL(`teacher_photos/${teacherUid}`));
+  });
+
+  it('stores no outside picture address: an upload answered with one fails, one held from older data is dropped', async () => {
+    const outside = 'https://pictures.example.com/a.png';
+    vi.spyOn(b.files, 'upload').mockResolvedValue(outside);
+    await expect(
+      TeacherServices.uploadProfilePicture(new Blob([new Uint8Array([1])], { type: 'image/png' })),
+    ).rejects.toThrow(PictureAddressError);
+    const teacher = TeacherModel.fromMap((await read(`teachers/${teacherUid}`))!, { countStudents: false });
+    teacher.imageUrl = outside;
+    await TeacherServices.saveTeacherChanges(teacher);
+    expect((await read(`teachers/${teacherUid}`))?.imageUrl).toBeNull();
+    const g = await TeacherServices.createGroup('Mavi', outside, null);
+    g.imgUrl = outside;
+    await TeacherServices.updateGroup(g);
+    expect(
+      ((await read(`teachers/${teacherUid}`))?.groups as Record<string, { imgUrl: unknown }>)[g.groupId]
+        .imgUrl,
+    ).toBeNull();
   });
 
   it('saves the locked home items', async () => {
@@ -427,7 +452,7 @@ describe('groups', () => {
     Object.assign(edited, {
       name: 'Kırmızı',
       description: null,
-      imgUrl: 'https://g',
+      imgUrl: '/images/brand/3.svg',
       bannedMultipliersOnCarpimExercise: [],
     });
     await TeacherServices.updateGroup(edited);
@@ -435,7 +460,7 @@ describe('groups', () => {
     expect((await groups())[g.groupId]).toMatchObject({
       name: 'Kırmızı',
       description: null,
-      imgUrl: 'https://g',
+      imgUrl: '/images/brand/3.svg',
       bannedMultipliersOnCarpimExercise: null,
       students: ['s1', 's2'],
       currentWeek: 3,

@@ -9,6 +9,7 @@ import { hasController, StateHelper } from '../core/registry';
 import { FbHelper, NotSignedInError } from '../models/fb_helper';
 import { fieldPath } from '../models/field_path';
 import { GroupModel } from '../models/group_model';
+import { checkedPictureAddress, storablePictureOrNull } from '../models/picture_address';
 import { HomeworkExerciseModel } from '../models/homework_exercise_model';
 import { asBoolMap, isMap, type StoredMap } from '../models/read_map';
 import { RequestModel } from '../models/request_model';
@@ -130,7 +131,7 @@ function profileFields(t: TeacherModel): StoredMap {
   return {
     name: t.name,
     phone: t.phone,
-    imageUrl: t.imageUrl,
+    imageUrl: storablePictureOrNull(t.imageUrl),
     okulAdi: t.okulAdi,
     okulIl: t.okulIl,
     okulIlce: t.okulIlce,
@@ -381,10 +382,13 @@ export class TeacherServices {
   }
 
   /** One picture per teacher, replaced by each upload; resolves with its download address. */
-  static uploadProfilePicture(file: Blob): Promise<string> {
+  static async uploadProfilePicture(file: Blob): Promise<string> {
     const uid = signedInUid('Uploading a profile picture');
     checkPicture(file);
-    return backend().files.upload(`teacher_photos/${uid}`, file, { contentType: file.type || undefined });
+    const url = await backend().files.upload(`teacher_photos/${uid}`, file, {
+      contentType: file.type || undefined,
+    });
+    return checkedPictureAddress(url);
   }
 
   // ---- Homework lists ----
@@ -435,7 +439,7 @@ export class TeacherServices {
     imgUrl: string | null,
     description: string | null,
   ): Promise<GroupModel> {
-    const group = GroupModel.create(imgUrl, name, description);
+    const group = GroupModel.create(storablePictureOrNull(imgUrl), name, description);
     await FbHelper.currentTeacherReference.update({ [groupPath(group.groupId)]: group.toMap() });
     return group;
   }
@@ -444,9 +448,10 @@ export class TeacherServices {
   static async updateGroup(group: GroupModel): Promise<void> {
     const map = group.toMap();
     const update: StoredMap = {};
-    for (const key of ['name', 'description', 'imgUrl', 'bannedMultipliersOnCarpimExercise']) {
+    for (const key of ['name', 'description', 'bannedMultipliersOnCarpimExercise']) {
       update[groupPath(group.groupId, key)] = map[key];
     }
+    update[groupPath(group.groupId, 'imgUrl')] = storablePictureOrNull(group.imgUrl);
     await FbHelper.currentTeacherReference.update(update);
   }
 

@@ -124,7 +124,8 @@ export class AuthController extends ChangeNotifier {
     const auth = backend().auth;
     if (!auth.currentUser) return;
     if (getController('StudentController').student || getAuthType() !== AuthType.student) return;
-    console.log('TEACHER DATA ', getController('TeacherController').teacher?.toMap() ?? null);
+    // The uid only: the document holds the push token and contact details.
+    console.log('TEACHER DATA ', getController('TeacherController').teacher?.uid ?? null);
     await auth.signOut();
     replaceWithSplash();
   }

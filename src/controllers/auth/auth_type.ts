@@ -2,8 +2,7 @@
 import { getController } from '../../core/registry';
 import type { StudentModel } from '../../models/student_model';
 import type { TeacherModel } from '../../models/teacher_model';
-import { EnvKeys } from '../../platform/env_asset/deployment_settings';
-import { optionalEnvValue } from '../../platform/env_asset/env_asset';
+import { BUNDLED_TEACHER_PHOTO, deploymentTeacherPhoto } from '../../models/picture_address';
 
 export const AuthType = {
   student: 'student',
@@ -32,7 +31,7 @@ export function getAuthType(): AuthType {
 }
 
 export const profileAsset = '/images/brand/3.svg';
-export const defaultTeacherAsset = '/images/default_teacher.svg';
+export const defaultTeacherAsset = BUNDLED_TEACHER_PHOTO;
 
 /** A picture: an asset of the app, or an address of the file store (shown through the image cache). */
 export interface Photo {
@@ -46,8 +45,7 @@ export function getPhoto(kind: AuthType = getAuthType()): Photo {
     const avatar = students.student?.getAvatar(students.marketVm.avatars);
     return avatar ? { kind: 'network', url: avatar.imgUrl } : { kind: 'asset', url: profileAsset };
   }
-  const url =
-    getController('TeacherController').teacher?.imageUrl ?? optionalEnvValue(EnvKeys.defaultTeacherPhotoUrl);
+  const url = getController('TeacherController').teacher?.imageUrl ?? deploymentTeacherPhoto();
   return url ? { kind: 'network', url } : { kind: 'asset', url: defaultTeacherAsset };
 }
 

@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setEnvAsset } from '../../platform/env_asset/env_asset';
 import type { FileStorage } from '../../platform/files/files';
 import { clearRegistry, setTextsProvider } from '../registry';
 import {
@@ -14,7 +15,9 @@ import {
 import { ResponsiveHelper } from './responsive_helper';
 
 const createObjectURL = URL.createObjectURL;
+const bucket = 'demo-soroban.appspot.com';
 afterEach(() => {
+  setEnvAsset(undefined);
   URL.createObjectURL = createObjectURL;
   clearRegistry();
   clearNetworkImageMemory();
@@ -39,6 +42,7 @@ describe('picking a picture by screen size', () => {
 
 describe('uploadImage', () => {
   const at = new Date(2025, 2, 1, 14, 5, 9, 123);
+  beforeEach(() => setEnvAsset({ FIREBASE_STORAGE_BUCKET: bucket }));
 
   function storage(): FileStorage & { paths: string[] } {
     const paths: string[] = [];
@@ -46,7 +50,7 @@ describe('uploadImage', () => {
       paths,
       upload: vi.fn(async (path: string) => {
         paths.push(path);
-        return `https://files.test/${encodeURIComponent(path)}`;
+        return `https://firebasestorage.googleapis.com/v0/b/${bucket}/o/${encodeURIComponent(path)}?alt=media`;
       }),
       getDownloadURL: vi.fn(),
       delete: vi.fn(),
@@ -58,7 +62,9 @@ describe('uploadImage', () => {
     const url = await uploadImage(new Blob(['x'], { type: 'image/png' }), 'grp_42', { storage: s, now: at });
     expect(uploadTimeText(at)).toBe('2025-03-01 14:05:09.123');
     expect(s.paths).toEqual(['group_photos/grp_42-2025-03-01 14:05:09.123']);
-    expect(url).toBe(`https://files.test/${encodeURIComponent(s.paths[0])}`);
+    expect(url).toBe(
+      `https://firebasestorage.googleapis.com/v0/b/${bucket}/o/${encodeURIComponent(s.paths[0])}?alt=media`,
+    );
     expect(s.upload).toHaveBeenCalledWith(s.paths[0], expect.any(Blob), { contentType: 'image/png' });
   });
 
@@ -78,6 +84,14 @@ describe('uploadImage', () => {
     });
     await expect(uploadImage(new Blob(['x'], { type: 'image/png' }), 'g1', { storage: s })).rejects.toThrow(
       'storage/unauthorized',
+    );
+  });
+
+  it("refuses a download address outside the app's own bucket", async () => {
+    const s = storage();
+    s.upload = vi.fn(async () => 'https://pictures.example.com/a.png');
+    await expect(uploadImage(new Blob(['x'], { type: 'image/png' }), 'g1', { storage: s })).rejects.toThrow(
+      'Not a picture address of this app',
     );
   });
 
@@ -122,19 +136,25 @@ describe('NetworkImage', () => {
     vi.stubGlobal('fetch', fetchMock);
     URL.createObjectURL = () => 'blob:picture';
 
-    const first = render(<NetworkImage url="https://cdn.test/avatar.png" alt="avatar" />);
+    const first = render(<NetworkImage url="/market/avatar_1.png" alt="avatar" />);
     await waitFor(() => expect(screen.getByAltText('avatar')).toHaveAttribute('src', 'blob:picture'));
     first.unmount();
     await waitFor(() => expect(caches.store.size).toBe(1));
     clearNetworkImageMemory(); // a restart keeps only the persistent cache
-    render(<NetworkImage url="https://cdn.test/avatar.png" alt="avatar" />);
+    render(<NetworkImage url="/market/avatar_1.png" alt="avatar" />);
     await waitFor(() => expect(screen.getByAltText('avatar')).toHaveAttribute('src', 'blob:picture'));
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
-  it('shows its error state for an address that is not a picture address', async () => {
-    render(<NetworkImage url="javascript:alert(1)" alt="x" errorWidget={<span>broken</span>} />);
-    expect(await screen.findByText('broken')).toBeInTheDocument();
-    expect(screen.queryByAltText('x')).toBeNull();
-  });
+  it.each(['javascript:alert(1)', 'https://pictures.example.com/a.png'])(
+    'shows its error state for %s, which is no picture address of this app, and fetches nothing',
+    async (url) => {
+      const fetchMock = vi.fn();
+      vi.stubGlobal('fetch', fetchMock);
+      render(<NetworkImage url={url} alt="x" errorWidget={<span>broken</span>} />);
+      expect(await screen.findByText('broken')).toBeInTheDocument();
+      expect(screen.queryByAltText('x')).toBeNull();
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,6 +1,8 @@
 // Pictures: network pictures kept in a persistent cache, the upload of a group
 // photo, and picking an asset by screen size.
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { checkedPictureAddress, isLoadablePictureAddress } from '../../models/picture_address';
+import { backend } from '../../platform/backend';
 import { FilesError, pictureProblem, type FileStorage } from '../../platform/files/files';
 import { tr } from '../l10n/current_localizations';
 import { groupPhotosFolder } from '../constants';
@@ -18,15 +20,6 @@ const cachedAtHeader = 'x-cached-at';
 const memory = new Map<string, Promise<string>>();
 /** Addresses already answered: a picture shown before draws at once, without a wait and a second render. */
 const settled = new Map<string, string>();
-
-function isLoadableUrl(url: string): boolean {
-  try {
-    const u = new URL(url, globalThis.location?.href ?? 'http://localhost/');
-    return ['http:', 'https:', 'blob:', 'data:'].includes(u.protocol);
-  } catch {
-    return false;
-  }
-}
 
 async function fromPersistentCache(url: string): Promise<string> {
   const cache = await caches.open(cacheName);
@@ -50,9 +43,10 @@ async function fromPersistentCache(url: string): Promise<string> {
  * fetched before (also after a restart), else fetched and cached. Where the
  * cache cannot be used (no Cache Storage, or the server refuses a CORS read)
  * the address itself is answered and the browser's HTTP cache serves it.
+ * Only the app's own addresses are loaded; any other is refused unfetched.
  */
 export function resolveNetworkImage(url: string): Promise<string> {
-  if (!isLoadableUrl(url)) return Promise.reject(new Error(`Not a picture address: ${url}`));
+  if (!isLoadablePictureAddress(url)) return Promise.reject(new Error(`Not a picture address: ${url}`));
   const known = memory.get(url);
   if (known) return known;
   const p =
@@ -230,13 +224,6 @@ export function clearNetworkImageMemory(): void {
 
 // Upload.
 
-let uploadStorage: FileStorage | undefined;
-
-/** The file storage pictures are uploaded to; set once at start by the backend. */
-export function setImageFileStorage(storage: FileStorage | undefined): void {
-  uploadStorage = storage;
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Local date and time as "yyyy-MM-dd HH:mm:ss.SSS". */
@@ -274,11 +261,10 @@ export async function uploadImage(
   options: { storage?: FileStorage; now?: Date } = {},
 ): Promise<string> {
   if (!storeId.test(ownerId)) throw new Error('A picture owner must be a stored id');
-  const storage = options.storage ?? uploadStorage;
-  if (!storage) throw new Error('No file storage for pictures');
+  const storage = options.storage ?? backend().files;
   checkPicture(file);
   const path = `${groupPhotosFolder}/${ownerId}-${uploadTimeText(options.now ?? new Date())}`;
-  return storage.upload(path, file, { contentType: file.type || undefined });
+  return checkedPictureAddress(await storage.upload(path, file, { contentType: file.type || undefined }));
 }
 
 // Picking a picture by screen size.

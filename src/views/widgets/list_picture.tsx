@@ -3,6 +3,7 @@
 // one image rather than a vector picture, which lays out a document of its own at every paint.
 import type { CSSProperties, ReactElement } from 'react';
 import { cssUrl, useListPicture } from '../../core/helpers/images';
+import { isLoadablePictureAddress } from '../../models/picture_address';
 
 export interface ListPictureProps {
   /** The picture's address; none draws the empty box. */
@@ -40,7 +41,7 @@ function Drawn({
   style,
 }: ListPictureProps & { url: string }): ReactElement {
   const bitmap = useListPicture(url, size);
-  const src = bitmap ?? (direct ? url : undefined);
+  const src = bitmap ?? (direct && isLoadablePictureAddress(url) ? url : undefined);
   return (
     <div
       className={className}

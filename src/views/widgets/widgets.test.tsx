@@ -95,9 +95,9 @@ describe('GifAnimater', () => {
   });
 
   it('falls back to a plain network picture where frames cannot be decoded', async () => {
-    const { container } = render(<GifAnimater url="https://cdn.test/sticker.gif" alt="sticker" />);
+    const { container } = render(<GifAnimater url="/market/sticker_0.gif" alt="sticker" />);
     await waitFor(() =>
-      expect(container.querySelector('img')).toHaveAttribute('src', 'https://cdn.test/sticker.gif'),
+      expect(container.querySelector('img')).toHaveAttribute('src', '/market/sticker_0.gif'),
     );
     expect(container.querySelector('canvas')).toBeNull();
   });

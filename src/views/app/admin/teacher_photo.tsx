@@ -4,12 +4,11 @@ import { useState, type ReactElement } from 'react';
 import { defaultTeacherAsset } from '../../../controllers/auth/auth_type';
 import { NetworkImage } from '../../../core/helpers/images';
 import { Palette } from '../../../core/theme/app_colors';
+import { defaultTeacherPhoto, isLoadablePictureAddress } from '../../../models/picture_address';
 import type { TeacherModel } from '../../../models/teacher_model';
-import { EnvKeys } from '../../../platform/env_asset/deployment_settings';
-import { optionalEnvValue } from '../../../platform/env_asset/env_asset';
 
 export function teacherPhotoUrl(teacher: TeacherModel): string {
-  return teacher.imageUrl ?? optionalEnvValue(EnvKeys.defaultTeacherPhotoUrl) ?? defaultTeacherAsset;
+  return teacher.imageUrl ?? defaultTeacherPhoto();
 }
 
 export interface TeacherPhotoProps {
@@ -38,7 +37,7 @@ export function TeacherPhoto({ teacher, size, uncached = false }: TeacherPhotoPr
       }}
     >
       {uncached ? (
-        failedUrl === url ? (
+        failedUrl === url || !isLoadablePictureAddress(url) ? (
           fallback
         ) : (
           <img

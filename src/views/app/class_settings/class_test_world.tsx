@@ -10,7 +10,6 @@ import { StudentController } from '../../../controllers/student/student_controll
 import { ClassProgressController } from '../../../controllers/teacher/class_progress_controller';
 import { Loadstate, TeacherController } from '../../../controllers/teacher/teacher_controller';
 import { ResponsiveHelper } from '../../../core/helpers/responsive_helper';
-import { setImageFileStorage } from '../../../core/helpers/images';
 import { clearRegistry, registerController } from '../../../core/registry';
 import { AppCourseController } from '../../../course/controllers/app_course_controller';
 import { TeacherCoursesController } from '../../../course/controllers/teacher_courses_controller';
@@ -50,7 +49,6 @@ export async function createClassWorld(opts: WorldOptions = {}): Promise<ClassWo
   ResponsiveHelper.resetForTesting().initSizeInfo({ width: 390, height: 844 });
   const b = await createMemoryBackend();
   setBackendForTests(b);
-  setImageFileStorage(b.files);
   const sys = systemStore(b.engine);
   const uid = (await b.auth.createUserWithEmailAndPassword('teacher@x.test', 'secret-1')).uid;
   await sys.doc(`teachers/${uid}`).set({
@@ -101,7 +99,6 @@ export async function closeClassWorld(): Promise<void> {
   act(() => appNavigator.reset());
   toastCenter.clear();
   setImagePicker(undefined);
-  setImageFileStorage(undefined);
   const w = world;
   world = null;
   if (w) {

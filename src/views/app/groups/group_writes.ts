@@ -7,6 +7,7 @@ import { tr } from '../../../core/l10n/current_localizations';
 import { FbHelper, NotSignedInError } from '../../../models/fb_helper';
 import { fieldPath } from '../../../models/field_path';
 import type { GroupModel } from '../../../models/group_model';
+import { storablePictureOrNull } from '../../../models/picture_address';
 import { backend } from '../../../platform/backend';
 import { typedNameProblem } from '../../../core/helpers/typed_names';
 
@@ -38,7 +39,7 @@ export async function saveGroupDetails(group: GroupModel): Promise<void> {
   await FbHelper.currentTeacherReference.update({
     [path('name')]: group.name,
     [path('description')]: group.description,
-    [path('imgUrl')]: group.imgUrl,
+    [path('imgUrl')]: storablePictureOrNull(group.imgUrl),
   });
 }
 

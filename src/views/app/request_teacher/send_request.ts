@@ -1,12 +1,10 @@
 // Sending a join request: the checks of the typed name and class code, the
 // look-up of the teacher with that code, and the stored request. Every
 // outcome the student should know of is a toast.
-import { defaultTeacherAsset } from '../../../controllers/auth/auth_type';
 import { tr } from '../../../core/l10n/current_localizations';
 import { FbHelper } from '../../../models/fb_helper';
+import { defaultTeacherPhoto, storablePictureOrNull } from '../../../models/picture_address';
 import { TeacherModel } from '../../../models/teacher_model';
-import { EnvKeys } from '../../../platform/env_asset/deployment_settings';
-import { optionalEnvValue } from '../../../platform/env_asset/env_asset';
 import { showToast } from '../../../platform/toast/toast';
 import { StudentService } from '../../../services/student_service';
 import { typedNameProblem } from '../../../core/helpers/typed_names';
@@ -16,11 +14,6 @@ export const classCodeLength = 6;
 
 export type SendRequestOutcome =
   'sent' | 'nameTooShort' | 'nameRefused' | 'codeNotSix' | 'noTeacher' | 'failed';
-
-/** The picture stored with a request to a teacher who has none. */
-export function defaultTeacherPhotoAddress(): string {
-  return optionalEnvValue(EnvKeys.defaultTeacherPhotoUrl) ?? defaultTeacherAsset;
-}
 
 /** What the code field accepts: digits only, at most six. */
 export function classCodeInput(text: string): string {
@@ -67,7 +60,7 @@ export async function sendRequest(nameText: string, codeText: string): Promise<S
       name,
       uid,
       teacher.name,
-      teacher.imageUrl ?? defaultTeacherPhotoAddress(),
+      storablePictureOrNull(teacher.imageUrl) ?? defaultTeacherPhoto(),
     );
     return 'sent';
   } catch (e) {

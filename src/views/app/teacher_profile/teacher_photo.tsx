@@ -3,13 +3,7 @@ import type { ReactElement } from 'react';
 import { defaultTeacherAsset } from '../../../controllers/auth/auth_type';
 import { NetworkImage } from '../../../core/helpers/images';
 import { Palette } from '../../../core/theme/app_colors';
-import { EnvKeys } from '../../../platform/env_asset/deployment_settings';
-import { optionalEnvValue } from '../../../platform/env_asset/env_asset';
-
-/** The stock picture of a teacher without a photo: the deployment's, else the bundled one. */
-export function defaultTeacherPhoto(): string {
-  return optionalEnvValue(EnvKeys.defaultTeacherPhotoUrl) || defaultTeacherAsset;
-}
+import { defaultTeacherPhoto } from '../../../models/picture_address';
 
 /** A circular photo: `src` (a picked file's address or the stored one), else the stock picture. */
 export function TeacherPhoto({ src, size }: { src: string | null; size: number }): ReactElement {

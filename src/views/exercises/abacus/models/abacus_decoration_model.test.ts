@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BeadColorTheme, BeadDecorationModel, FrameDecorationModel } from './abacus_decoration_model';
 
 describe('BeadColorTheme text form', () => {
@@ -49,20 +49,24 @@ describe('decorations', () => {
 
   it("gives a market bead its picture's aspect ratio once decoded, and keeps 1.5 when it fails", async () => {
     let decode: (s: { width: number; height: number }) => void = () => {};
-    const bead = BeadDecorationModel.market(
-      'https://pictures.test/b.png',
-      7,
-      () => new Promise((r) => (decode = r)),
-    );
+    const bead = BeadDecorationModel.market('/market/bead_1.svg', 7, () => new Promise((r) => (decode = r)));
     expect(bead).toMatchObject({ aspectRatio: 1.5, isMarket: true, marketItemId: 7, theme: undefined });
     decode({ width: 300, height: 100 });
     await bead.decoded;
     expect(bead.aspectRatio).toBe(3);
 
-    const broken = BeadDecorationModel.market('https://pictures.test/x.png', 8, () =>
+    const broken = BeadDecorationModel.market('/market/bead_9.svg', 8, () =>
       Promise.reject(new Error('404')),
     );
     await broken.decoded;
     expect(broken.aspectRatio).toBe(1.5);
+  });
+
+  it('never loads a catalogue bead from an outside address', async () => {
+    const loader = vi.fn(async () => ({ width: 3, height: 1 }));
+    const bead = BeadDecorationModel.market('https://pictures.test/b.png', 7, loader);
+    await bead.decoded;
+    expect(loader).not.toHaveBeenCalled();
+    expect(bead).toMatchObject({ imgUrl: undefined, aspectRatio: 1.5, isMarket: true, marketItemId: 7 });
   });
 });

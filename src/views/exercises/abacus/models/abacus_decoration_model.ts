@@ -1,4 +1,5 @@
 // How a board looks: the bead (three colours, or a bought picture) and the frame.
+import { isLoadablePictureAddress } from '../../../../models/picture_address';
 
 /** A colour as its 32-bit ARGB value (0 .. 0xFFFFFFFF). */
 export type ArgbColor = number;
@@ -122,12 +123,16 @@ export class BeadDecorationModel {
     this.theme = theme;
   }
 
-  /** A bought picture bead; its aspect ratio follows the picture once it has decoded. */
+  /**
+   * A bought picture bead; its aspect ratio follows the picture once it has decoded. A catalogue
+   * address that is not one of the app's own leaves the bead without a picture, never fetched.
+   */
   static market(imgUrl: string, id: number, loader: ImageSizeLoader = loadImageSize): BeadDecorationModel {
     const d = new BeadDecorationModel();
-    d.imgUrl = imgUrl;
     d.isMarket = true;
     d.marketItemId = id;
+    if (!isLoadablePictureAddress(imgUrl)) return d;
+    d.imgUrl = imgUrl;
     d.decoded = loader(imgUrl).then(
       ({ width, height }) => {
         if (width > 0 && height > 0) d.aspectRatio = width / height;

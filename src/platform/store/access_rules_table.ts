@@ -1265,6 +1265,73 @@ const cases: Case[] = [
   ["a student withdraws another's request", 'S3', () => StudentService.cancelRequest('r1'), 'deny'],
 
   // Homework.
+  ['a student lists every homework', 'S', (s) => s.collection('homeworks').get(), 'deny'],
+  [
+    'a visitor lists its class homework',
+    null,
+    (s) => s.collection('homeworks').where('teacherId', '==', 'T').get(),
+    'deny',
+  ],
+  [
+    "a student lists its class's homework",
+    'S',
+    (s) => s.collection('homeworks').where('teacherId', '==', 'T').get(),
+    'allow',
+  ],
+  [
+    "a student of another class lists the class's homework",
+    'S3',
+    (s) => s.collection('homeworks').where('teacherId', '==', 'T').get(),
+    'deny',
+  ],
+  [
+    "a student of another class reads the class's homework",
+    'S3',
+    (s) => s.doc('homeworks/open').get(),
+    'deny',
+  ],
+  ['a student reads a homework of its class', 'S4', (s) => s.doc('homeworks/open').get(), 'allow'],
+  [
+    'a group member reads its group homework',
+    'S',
+    async (s) => {
+      await sys()
+        .doc('homeworks/open')
+        .update({ selectedGroupIds: ['g1'] });
+      await s.doc('homeworks/open').get();
+    },
+    'allow',
+  ],
+  [
+    'a classmate outside the group reads the group homework',
+    'S4',
+    async (s) => {
+      await sys()
+        .doc('homeworks/open')
+        .update({ selectedGroupIds: ['g1'] });
+      await s.doc('homeworks/open').get();
+    },
+    'deny',
+  ],
+  [
+    'a student named by the homework reads it',
+    'S4',
+    async (s) => {
+      await sys()
+        .doc('homeworks/open')
+        .update({ selectedStudentIds: ['S4'] });
+      await s.doc('homeworks/open').get();
+    },
+    'allow',
+  ],
+  ["a head teacher reads its branch teacher's homework", 'H', (s) => s.doc('homeworks/open').get(), 'allow'],
+  ["another teacher reads a class's homework", 'O', (s) => s.doc('homeworks/open').get(), 'deny'],
+  [
+    "another teacher lists a class's homework",
+    'O',
+    (s) => s.collection('homeworks').where('teacherId', '==', 'T').get(),
+    'deny',
+  ],
   ['a teacher sets homework', 'T', () => HomeworkServices.createHomework(null, newHomework('T')), 'allow'],
   [
     "a teacher sets homework in another's name",

@@ -592,8 +592,36 @@ function homeworkStudentPart(req: RuleRequest): boolean {
   );
 }
 
+/** How many of a homework's groups the cloud rules look through (they cannot walk a list). */
+const HOMEWORK_GROUPS_CHECKED = 8;
+
+/** The homework is for the signed-in student: the whole class, or a group or a list naming it. */
+function givenTo(req: RuleRequest, ctx: RuleContext, hw: Data): boolean {
+  const groupIds = Array.isArray(hw.selectedGroupIds) ? hw.selectedGroupIds : [];
+  const studentIds = Array.isArray(hw.selectedStudentIds) ? hw.selectedStudentIds : [];
+  if (groupIds.length === 0 && studentIds.length === 0) return true;
+  if (studentIds.includes(req.uid)) return true;
+  const groups = read(ctx, 'teachers', hw.teacherId)?.groups;
+  return groupIds.slice(0, HOMEWORK_GROUPS_CHECKED).some((g) => {
+    const group = isPlainObject(groups) && typeof g === 'string' ? groups[g] : undefined;
+    return isPlainObject(group) && Array.isArray(group.students) && group.students.includes(req.uid);
+  });
+}
+
+/** Its teacher, the head of that teacher's branch, administrators. */
+function homeworkTeacherSide(req: RuleRequest, ctx: RuleContext, teacherId: unknown): boolean {
+  return req.uid !== null && (teacherId === req.uid || headOf(req, ctx, teacherId) || isAdmin(req, ctx));
+}
+
 const homeworkRules = {
-  read: signedIn,
+  // A student of the class reads one given to it, and lists its class's by the teacher's id.
+  get: (req, ctx) =>
+    homeworkTeacherSide(req, ctx, before(req).teacherId) ||
+    (studentOf(req, ctx, before(req).teacherId) && givenTo(req, ctx, before(req))),
+  list: (req, ctx) => {
+    const teacherId = filterValue(req, 'teacherId');
+    return homeworkTeacherSide(req, ctx, teacherId) || studentOf(req, ctx, teacherId);
+  },
   create: (req, ctx) => isAdmin(req, ctx) || (isTeacher(req, ctx) && after(req).teacherId === req.uid),
   update: (req, ctx) => {
     if (isAdmin(req, ctx)) return true;

@@ -221,7 +221,9 @@ describe('when the cache is flushed by itself', () => {
     await new Promise((r) => setTimeout(r, 0));
     const tick = async () => {
       vi.advanceTimersByTime(FLUSH_PERIOD_MS);
-      await journal().adopt(uid);
+      // The tick reads the journal from disk before it decides.
+      await journal().written();
+      await new Promise((r) => setTimeout(r, 20));
     };
     for (let i = 0; i < 10; i++) HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
     await tick();

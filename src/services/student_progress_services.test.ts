@@ -97,7 +97,7 @@ describe('level counts', () => {
     expect(await levelCount(3)).toBe(15);
   });
 
-  it('a level map stores the count every fifth answer and at the close, never lowering it', async () => {
+  it('a level map adds its new answers at every fifth count and at the close; other runs add up', async () => {
     const run = levelRun(7, 20, true);
     for (let i = 0; i < 4; i++) await answer(run);
     expect(await levelCount(7)).toBe(20);
@@ -112,12 +112,12 @@ describe('level counts', () => {
     await StudentProgressServices.saveTrueCountProgressOnMental(true, again);
     expect(await levelCount(7)).toBe(27);
 
-    // Another device got further meanwhile.
+    // Another device ran the level from 27 to 40 meanwhile; this run's 3 come on top.
     await sys.doc(`student_progresses/${uid}`).update({ 'studentTrueCountsByLevels.7': 40 });
     const behind = levelRun(7, 27, true);
     behind.trueCount = 30;
     await StudentProgressServices.saveTrueCountProgressOnMental(true, behind);
-    expect(await levelCount(7)).toBe(40);
+    expect(await levelCount(7)).toBe(43);
   });
 
   it('a forced save overlapping an unforced one adds each answer once', async () => {

@@ -22,7 +22,7 @@ export interface LevelCountRun {
   readonly configs: { readonly mentalLevel: number };
   /** Correct answers of the run (a level-map run starts from the stored count). */
   readonly trueCount: number;
-  /** A level-map run of a student: the count is stored as it stands, not added. */
+  /** A level-map run of a student (it starts from the stored count). */
   readonly isSeviyeHaritasi: boolean;
   /** The run's correct answers already added to the level count. */
   savedTrueCount: number;
@@ -105,10 +105,11 @@ export class StudentProgressServices {
   /**
    * Records the run's correct answers in the level count: called after each correct answer and,
    * forced, when the run ends and when the screen closes. What the run gained since the last call
-   * goes into the journal at once (a level-map run journals its count, stored only where it is
-   * higher than the stored one, so a count another device raised is never lowered). The journal
-   * is sent from 5 new answers on, and at once when forced; a forced save's promise settles when
-   * that send has ended, well or not (a failed one stays in the journal for the next).
+   * goes into the journal at once as an increment (a level-map run, which starts from the stored
+   * count, too), so runs of the same level on two devices add up. The journal is sent from 5 new
+   * answers on (a level-map run also at each fifth count), and at once when forced; a forced
+   * save's promise settles when that send has ended, well or not (a failed one stays in the
+   * journal for the next).
    */
   static saveTrueCountProgressOnMental(force: boolean, game: LevelCountRun): Promise<void> {
     const level = game.configs.mentalLevel;
@@ -122,16 +123,11 @@ export class StudentProgressServices {
     const j = journal();
     const count = game.trueCount;
     let due = force;
-    if (game.isSeviyeHaritasi) {
-      if (count > game.savedTrueCount) {
-        j.append(uid, { k: 'levelMap', level, count });
-        due ||= count - game.savedTrueCount >= 5 || count % 5 === 0;
-        game.savedTrueCount = count;
-      }
-    } else if (count > game.savedTrueCount) {
+    // Added, never set: a run on another device or tab of the same level counts as well.
+    if (count > game.savedTrueCount) {
       j.append(uid, { k: 'level', level, add: count - game.savedTrueCount });
       game.savedTrueCount = count;
-      due ||= j.levelAdds(uid, level) >= 5;
+      due ||= j.levelAdds(uid, level) >= 5 || (game.isSeviyeHaritasi && count % 5 === 0);
     }
     game.isSavingTrueCount = false;
     if (!due) return Promise.resolve();

@@ -359,14 +359,24 @@ function freshRegistration(req: RuleRequest, ctx: RuleContext): boolean {
 }
 const studentCreate: RuleFn = (req, ctx) => isAdmin(req, ctx) || freshRegistration(req, ctx);
 
-/** Only the owner writes its receipts: a short list of flush ids and nothing else. */
+/** The most devices whose journal counts one student's receipts keep. */
+const MAX_RECEIPT_DEVICES = 500;
+
+/**
+ * Only the owner writes its receipts: per device, the counts of its journal (`seq`), and the short
+ * list of flush ids an earlier version kept (`ids`); nothing else.
+ */
 const receiptsWrite: RuleFn = (req, ctx) => {
-  const ids = after(req).ids;
+  const { ids, seq } = after(req);
   return (
     isSelf(req, ctx) &&
-    Object.keys(after(req)).every((k) => k === 'ids') &&
-    Array.isArray(ids) &&
-    ids.length <= 50
+    Object.keys(after(req)).every((k) => k === 'ids' || k === 'seq') &&
+    (ids === undefined || (Array.isArray(ids) && ids.length <= 50)) &&
+    (seq === undefined ||
+      (typeof seq === 'object' &&
+        seq !== null &&
+        !Array.isArray(seq) &&
+        Object.keys(seq).length <= MAX_RECEIPT_DEVICES))
   );
 };
 
@@ -670,7 +680,7 @@ export const collectionRules: CollectionRuleTable = {
     delete: selfOrAdmin,
   },
 
-  // The ids of a student's recent flushes, written in the same transaction as what each adds.
+  // What a student's flushes have counted, written in the same transaction as what each adds.
   'flush_receipts/{uid}': {
     read: selfOrAdmin,
     create: receiptsWrite,

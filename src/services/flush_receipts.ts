@@ -13,7 +13,7 @@ export function flushReceiptsReference(uid: string): DocumentReference {
 }
 
 /** The stored count of one device and kind: 0 when none. */
-function storedMark(seq: unknown, stream: string, kind: string): number {
+export function storedMark(seq: unknown, stream: string, kind: string): number {
   if (typeof seq !== 'object' || seq === null) return 0;
   const ofStream = (seq as Record<string, unknown>)[stream];
   if (typeof ofStream !== 'object' || ofStream === null) return 0;

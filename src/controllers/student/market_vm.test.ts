@@ -8,6 +8,7 @@ import { FbHelper } from '../../models/fb_helper';
 import { FieldValue } from '../../platform/store/store';
 import { toastCenter } from '../../platform/toast/toast';
 import { journal } from '../../services/app_journal';
+import { GeneralAppServices } from '../../services/general_app_services';
 import { HistoryService } from '../../services/history_service';
 import {
   BuyState,
@@ -129,7 +130,8 @@ describe('initalizeMarketItems', () => {
       .doc('market/avatars')
       .set({ data: [{ id: 5, name: 'x', price: 1, type: 'AVATAR', imgUrl: '/x' }] });
     const before = vm.avatars;
-    await expect(vm.initalizeMarketItems()).rejects.toThrow();
+    vi.spyOn(GeneralAppServices, 'getBeadItems').mockRejectedValueOnce(new Error('offline'));
+    await expect(vm.initalizeMarketItems()).rejects.toThrow('offline');
     expect(vm.avatars).toBe(before);
   });
 });

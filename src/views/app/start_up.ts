@@ -11,6 +11,7 @@ import { isEnvAssetLoaded, loadEnvAsset } from '../../platform/env_asset/env_ass
 import { orientationPort } from '../../platform/orientation/orientation';
 import { getPackageInfo, type PackageInfo } from '../../platform/package_info/package_info';
 import { HistoryService } from '../../services/history_service';
+import { loadOrDefaults } from '../../services/unreadable_documents';
 import { handleCrashError } from './error_boundary';
 
 /** Work of later subsystems that the one-time preparation runs. */
@@ -75,16 +76,18 @@ export class AppInitalizations {
     // Set before any load: a run that fails part-way also holds off the next one.
     AppInitalizations.lastStateInitalization = now;
 
-    await StateHelper.appConfigState.initalizeAppConfig();
-    await StateHelper.appCourseState.initalize();
+    // Shared documents that cannot be read leave their defaults, reported: they never stop the start.
+    await loadOrDefaults('application configuration', () => StateHelper.appConfigState.initalizeAppConfig());
+    await loadOrDefaults('application course', () => StateHelper.appCourseState.initalize());
     const auth = StateHelper.authState;
     await auth.firstInitalize();
     void auth.initalizeListeningAuthChanges();
     if (getAuthType() === AuthType.admin) await StateHelper.adminState.initalizeTeachers();
-    await StateHelper.studentState.marketVm.initalizeMarketItems();
-    await StateHelper.abacusThemeState.initAbacusTheme();
+    await loadOrDefaults('market catalogue', () => StateHelper.studentState.marketVm.initalizeMarketItems());
+    await loadOrDefaults('abacus theme', () => StateHelper.abacusThemeState.initAbacusTheme());
     // The workbook is for signed-in users only; a later sign-in loads it (see the session).
-    if (FbHelper.hasLogin) await StateHelper.bookContentState.initalize();
+    if (FbHelper.hasLogin)
+      await loadOrDefaults('book content', () => StateHelper.bookContentState.initalize());
     StateHelper.leaderBoardState.initalize().catch(handleCrashError);
   }
 

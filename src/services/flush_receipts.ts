@@ -6,7 +6,7 @@
 import { FbHelper } from '../models/fb_helper';
 import { backend } from '../platform/backend';
 import type { DocumentReference, Transaction } from '../platform/store/store';
-import type { FlushBatch, JournalEntry, SendOutcome, SendResult } from './journal';
+import type { FlushBatch, JournalEntry, Kept, SendOutcome, SendResult } from './journal';
 
 export function flushReceiptsReference(uid: string): DocumentReference {
   return FbHelper.flushReceiptsReference.doc(uid);
@@ -28,7 +28,7 @@ export function storedMark(seq: unknown, stream: string, kind: string): number {
 export async function sendMarked(
   uid: string,
   batch: FlushBatch,
-  work: (tx: Transaction, fresh: JournalEntry[]) => Promise<SendOutcome>,
+  work: (tx: Transaction, fresh: JournalEntry[], kept: Kept[]) => Promise<SendOutcome>,
 ): Promise<SendResult> {
   const ref = flushReceiptsReference(uid);
   const top = Math.max(...batch.entries.map((k) => k.seq));
@@ -37,10 +37,17 @@ export async function sendMarked(
     const mark = storedMark(receipts.get('seq'), batch.stream, batch.kind);
     const stored = receipts.get('ids');
     const ids = Array.isArray(stored) ? stored : [];
-    const fresh = batch.entries
-      .filter((k) => k.seq > mark && !(k.legacy !== undefined && ids.includes(k.legacy)))
-      .map((k) => k.entry);
-    const outcome = fresh.length > 0 ? await work(tx, fresh) : 'nothing';
+    const fresh = batch.entries.filter(
+      (k) => k.seq > mark && !(k.legacy !== undefined && ids.includes(k.legacy)),
+    );
+    const outcome =
+      fresh.length > 0
+        ? await work(
+            tx,
+            fresh.map((k) => k.entry),
+            fresh,
+          )
+        : 'nothing';
     const next = Math.max(mark, top);
     if (next > mark) tx.set(ref, { seq: { [batch.stream]: { [batch.kind]: next } } }, { merge: true });
     return { outcome, mark: next };

@@ -35,6 +35,7 @@ import {
   type JournalEntry,
   type SendResult,
 } from './journal';
+import { sendHomeworkAttempt } from './homework_attempts';
 import { isStudentKind, StudentService } from './student_service';
 import { getMentalScoreForSpeedText } from '../views/exercises/mental/models/speed_helper';
 import { getCarpmaScoreForSpeed } from '../views/exercises/carpma/models/carpim_question';
@@ -245,6 +246,7 @@ export class HistoryService {
       'buy',
       refusalsForGood((uid, batch) => StudentService.saveBuyStates(uid, batch)),
     );
+    j.setSender('homework', refusalsForGood(sendHomeworkAttempt));
   }
 
   /**

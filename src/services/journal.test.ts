@@ -328,8 +328,8 @@ describe('what cannot be kept or sent', () => {
 
   it('checks an entry as sign-up checks a name: a 2,000,000-character exercise name is refused at once', async () => {
     const page = await openPage();
-    await expect(answer(page, true, 6, 'x'.repeat(2_000_000))).resolves.toBe(false);
-    await expect(answer(page, true)).resolves.toBe(true);
+    await expect(answer(page, true, 6, 'x'.repeat(2_000_000))).resolves.toBeNull();
+    expect(page.isLasting((await answer(page, true))!)).toBe(true);
     expect(page.answerCount(uid)).toBe(1);
     await vi.waitFor(() =>
       expect(reports.map((e) => e.message)).toEqual([expect.stringContaining('exercise name')]),
@@ -344,7 +344,7 @@ describe('what cannot be kept or sent', () => {
     });
     page.onTrouble((t) => troubles.push(t));
     page.setSender('progress', sendProgressBatch);
-    await expect(answer(page, true)).resolves.toBe(false);
+    expect(page.isLasting((await answer(page, true))!)).toBe(false);
     await page.flush(uid);
     expect(await stored()).toMatchObject({ score: 106 });
     expect(troubles).toEqual(['device']);

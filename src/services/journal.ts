@@ -140,6 +140,8 @@ export class Journal {
   private readonly troubleListeners = new Set<(t: JournalTrouble) => void>();
   private readonly troubles = new Set<JournalTrouble>();
   private readonly senders = new Map<GroupKind, BatchSender>();
+  /** Each recorded entry as it was kept, for its `append` to answer. */
+  private readonly keptAs = new WeakMap<JournalEntry, Kept>();
   private readonly importLegacy?: (uid: string, disk: JournalDisk) => Promise<void>;
   private channel: BroadcastChannel | null = null;
   private writing: Promise<void> = Promise.resolve();
@@ -213,24 +215,26 @@ export class Journal {
   }
 
   /**
-   * Records an entry: at once in memory, and on disk in the next write. Resolves true once it is on
-   * a lasting disk; false when it is kept in memory only, or was set apart as unfit.
+   * Records an entry: at once in memory, and on disk in the next write. Resolves with the entry as
+   * kept once it is on a disk (see `isLasting`), or null when it was set apart as unfit.
    */
-  append(uid: string, entry: JournalEntry): Promise<boolean> {
+  append(uid: string, entry: JournalEntry): Promise<Kept | null> {
     const problem = entryProblem(entry);
     if (problem) {
       void this.setAside(null, uid, entry, problem);
-      return Promise.resolve(false);
+      return Promise.resolve(null);
     }
     const a = this.account(uid);
     const copy = structuredClone(entry);
     a.pending.push(copy);
     this.ensureRead(uid);
     this.changed();
-    return this.write().then(() => {
-      const k = [...a.kept.values()].find((x) => x.entry === copy);
-      return k !== undefined && this.disks.find((d) => d.stream === k.stream)?.lasting === true;
-    });
+    return this.write().then(() => this.keptAs.get(copy) ?? null);
+  }
+
+  /** Whether a kept entry outlives the page (it is on IndexedDB, not in memory). */
+  isLasting(k: Kept): boolean {
+    return this.disks.find((d) => d.stream === k.stream)?.lasting === true;
   }
 
   /** Writes what is pending, one transaction per account, after the write under way. */
@@ -246,7 +250,10 @@ export class Journal {
         try {
           const kept = await this.addToDisk(uid, batch);
           a.pending.splice(0, batch.length);
-          for (const k of kept) a.kept.set(keyOf(k), k);
+          for (const k of kept) {
+            a.kept.set(keyOf(k), k);
+            this.keptAs.set(k.entry, k);
+          }
           this.tell(uid);
         } catch (e) {
           // Not even memory took them: they stay pending and are written with the next entry.

@@ -4,9 +4,10 @@ import { clearRegistry, registerController } from '../core/registry';
 import { CarpimQuestionHistory } from '../models/carpim_question_history';
 import { HomeworkExerciseModel } from '../models/homework_exercise_model';
 import { backend, createMemoryBackend, setBackendForTests, type LocalBackend } from '../platform/backend';
-import type { DocumentData, DocumentStore } from '../platform/store/store';
+import { StoreError, type DocumentData, type DocumentStore } from '../platform/store/store';
 import { systemStore } from '../seed/system_store';
 import { journal } from './app_journal';
+import { HistoryService } from './history_service';
 import {
   StudentProgressServices,
   type CarpmaHomeworkRun,
@@ -243,6 +244,25 @@ describe('homework results', () => {
     await StudentProgressServices.saveHomeworkProgressOnMental(run);
     expect(await cakes()).toBe(15);
     expect((await read('homeworks/hw1'))!.cakePrizeCollectedStudentIds).toEqual([uid]);
+  });
+
+  it('an attempt is kept in the journal when its send fails, and the next send stores it and pays once', async () => {
+    const h = await homework();
+    vi.spyOn(backend().store, 'runTransaction').mockRejectedValueOnce(
+      new StoreError('unavailable', 'offline'),
+    );
+    expect(await StudentProgressServices.saveHomeworkProgressOnMental(mentalRun(h, 20, 15))).toEqual({
+      written: false,
+      prizePaid: false,
+    });
+    // The listed homework shows the attempt already.
+    expect(h.completedStudents.get(uid)?.trueCount).toBe(15);
+    expect(await stored()).toBeUndefined();
+    expect(journal().entries(uid)).toEqual([expect.objectContaining({ k: 'homework', homeworkId: 'hw1' })]);
+    await HistoryService.replay(uid);
+    await HistoryService.replay(uid);
+    expect(await stored()).toMatchObject({ t: 15, f: 5 });
+    expect(await cakes()).toBe(15);
   });
 
   it('two saves at once pay once', async () => {

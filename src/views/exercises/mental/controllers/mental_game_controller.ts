@@ -619,6 +619,8 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
     this.answerText = '';
     this.notifyListeners();
     void this.saveLevelCount(true);
+    // Kept as soon as "Homework Completed" shows, not only when the screen closes.
+    this.safely('homework progress', () => this.services.saveHomeworkProgressOnMental(this));
     for (const l of [...this.runEndListeners]) {
       try {
         l();

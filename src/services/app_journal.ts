@@ -49,22 +49,19 @@ export function journal(): Journal {
 }
 
 /**
- * Puts a test's journal in place (null: a fresh one on next use, on an emptied database). Answers
- * once the one it replaces has let go of its database.
+ * Puts a test's journal in place; null: a fresh one on next use, on a database of its own (a test
+ * on fake timers may have left the old one waiting for ever).
  */
 export async function setJournalForTests(j: Journal | null): Promise<void> {
   const old = current;
   current = j;
   if (old && old !== j) await old.close();
-  if (j === null && typeof indexedDB !== 'undefined') {
-    await new Promise<void>((resolve) => {
-      const req = indexedDB.deleteDatabase(dbName);
-      req.onsuccess = req.onerror = req.onblocked = () => resolve();
-    });
-  }
+  if (j === null && old !== null) dbName = `${JOURNAL_DB}-${++testDbs}`;
 }
 
-/** The database the app's journal opens next (tests keep theirs apart). */
-export function setJournalDbForTests(name: string): void {
-  dbName = name;
+let testDbs = 0;
+
+/** The database the app's journal opens. */
+export function journalDbName(): string {
+  return dbName;
 }

@@ -1,12 +1,12 @@
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreError, type DocumentStore } from '../platform/store/store';
-import { setJournalForTests } from './app_journal';
+import { journalDbName, setJournalForTests } from './app_journal';
 import { MAX_ANSWERS_PER_FLUSH } from './earning_bounds';
 import { historyWorld } from './history_test_world';
 import { _weekCode, HistoryService, sendProgressBatch } from './history_service';
 import { Journal, type FlushBatch, type JournalEntry, type JournalTrouble } from './journal';
-import { JOURNAL_DB, openIdbDisk } from './journal_disk';
+import { openIdbDisk } from './journal_disk';
 import { isJournalEntry } from './journal_entries';
 import { StudentService } from './student_service';
 
@@ -22,7 +22,7 @@ let reports: Error[];
 let troubles: JournalTrouble[];
 
 /** A page of the device whose journal is the database `db`, wired to the app's writers. */
-async function openPage(db = JOURNAL_DB, current = true): Promise<Journal> {
+async function openPage(db = journalDbName(), current = true): Promise<Journal> {
   const j = new Journal({
     disk: () => openIdbDisk(db, isJournalEntry),
     report: (e) => void reports.push(e),
@@ -139,7 +139,7 @@ describe('replaying the journal on the next page', () => {
     for (let i = 0; i < 3; i++) void answer(page, true);
     void page.append(uid, { k: 'buy', key: '1-STICKER', cakes: 5, price: 20 });
     await page.written();
-    const copy = await copyOf(JOURNAL_DB);
+    const copy = await copyOf(journalDbName());
     await page.flush(uid);
     for (let i = 0; i < 100; i++) {
       void answer(page, i % 2 === 0, 3);
@@ -148,7 +148,7 @@ describe('replaying the journal on the next page', () => {
     const after = await stored();
     expect(after).toMatchObject({ score: 118 + 50 * 3, answers: 103 });
 
-    await putBack(JOURNAL_DB, copy);
+    await putBack(journalDbName(), copy);
     const again = await openPage();
     expect(again.entries(uid)).toEqual([]);
     await HistoryService.replay(uid);
@@ -162,8 +162,8 @@ describe('replaying the journal on the next page', () => {
   });
 
   it('two tabs flushing the same entries at once count them once', async () => {
-    const tab1 = await openPage(JOURNAL_DB, false);
-    const tab2 = await openPage(JOURNAL_DB, false);
+    const tab1 = await openPage(journalDbName(), false);
+    const tab2 = await openPage(journalDbName(), false);
     for (let i = 0; i < 3; i++) void answer(tab1, true);
     void answer(tab2, true);
     await Promise.all([tab1.written(), tab2.written()]);
@@ -188,13 +188,13 @@ describe('replaying the journal on the next page', () => {
 
 describe('two tabs or two devices of one student on the same level', () => {
   it.each([
-    ['two tabs of one browser', JOURNAL_DB, JOURNAL_DB],
+    ['two tabs of one browser', null, null],
     ['two devices', 'phone', 'tablet'],
   ])('%s: each adds its own right answers, and the count is the sum', async (_case, db1, db2) => {
     // Both runs resumed a level-map count of 20 and answered 3 more.
     await sys.doc(`student_progresses/${uid}`).update({ 'studentTrueCountsByLevels.0': 20 });
-    const one = await openPage(db1, false);
-    const two = await openPage(db2, false);
+    const one = await openPage(db1 ?? journalDbName(), false);
+    const two = await openPage(db2 ?? journalDbName(), false);
     void one.append(uid, { k: 'level', level: 0, add: 3 });
     void two.append(uid, { k: 'level', level: 0, add: 3 });
     void two.append(uid, { k: 'book', book: 'first', page: 2, add: 4 });
@@ -321,7 +321,7 @@ describe('what cannot be kept or sent', () => {
       ]),
     );
     expect(troubles).toEqual(['store']);
-    const db = await openDB(JOURNAL_DB);
+    const db = await openDB(journalDbName());
     expect(await db.count('aside')).toBe(0);
     db.close();
   });

@@ -624,7 +624,10 @@ export class Journal {
     for (const l of [...this.listeners]) l();
   }
 
-  /** Lets go of the disk and the channel; for tests and a backend switch. */
+  /**
+   * Lets go of the disk and the channel, once what was recorded is written; for tests and a
+   * backend switch.
+   */
   async close(): Promise<void> {
     this.closed = true;
     this.channel?.close();
@@ -632,10 +635,10 @@ export class Journal {
     this.listeners.clear();
     this.refusedListeners.clear();
     this.troubleListeners.clear();
-    await this.opened.catch(() => undefined);
-    await this.writing.catch(() => undefined);
-    for (const d of this.disks) d.close();
     this.releaseTab?.();
+    void this.opened
+      .then(() => this.writing.catch(() => undefined))
+      .then(() => this.disks.forEach((d) => d.close()));
   }
 }
 

@@ -26,6 +26,7 @@ import {
   type Route,
 } from '../navigation';
 import { ErrorBoundary, setErrorScreenFactory } from './error_boundary';
+import { watchJournalTroubles } from './journal_notice';
 import { CustomError } from './error/custom_error';
 import { isCodeFetchFailure, NoConnectionScreen } from './error/no_connection_screen';
 import { createRootControllers, type RootControllerSet } from './root_controllers';
@@ -100,6 +101,7 @@ export function createRootState(shared: SharedManager): RootState {
   registerCourseScreens();
   registerCourseEditorScreens();
   connectCourseProgress();
+  watchJournalTroubles();
   setSettingsDestinations({
     customizeAbacus: () => later(<CustomizeAbacus />),
     about: () => later(<AboutView />),

@@ -33,8 +33,8 @@ afterEach(() => {
 });
 
 // Each test starts with an empty journal of unsaved results.
-afterEach(() => {
-  setJournalForTests(null);
+afterEach(async () => {
+  await setJournalForTests(null);
   globalThis.localStorage?.clear();
 });
 

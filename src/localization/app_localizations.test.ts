@@ -85,8 +85,8 @@ const sameAsEnglish: Record<string, string[]> = {
 };
 
 describe('the eight tables', () => {
-  it('has 478 texts and 18 messages in English', () => {
-    expect(textKeys(en)).toHaveLength(478);
+  it('has 480 texts and 18 messages in English', () => {
+    expect(textKeys(en)).toHaveLength(480);
     expect(messageKeys(en)).toHaveLength(18);
   });
 

@@ -535,6 +535,10 @@ export type AppLocalizations = {
   readonly pictureTypeNotAllowed: string;
   readonly pictureTooLarge: string;
   readonly writeMissingPublicProfiles: string;
+
+  // Results the device keeps until the store has them
+  readonly resultsNotKeptOnDevice: string;
+  readonly resultsNotSaved: string;
   publicProfilesWritten(count: number): string;
 };
 

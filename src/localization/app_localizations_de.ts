@@ -598,6 +598,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly pictureTypeNotAllowed = 'Bitte wählen Sie ein PNG-, JPEG-, GIF- oder WebP-Bild.';
   readonly pictureTooLarge = 'Das Bild ist zu groß. Bitte wählen Sie eines unter 5 MB.';
   readonly writeMissingPublicProfiles = 'Fehlende öffentliche Profile schreiben';
+
+  // Results the device keeps until the store has them
+  readonly resultsNotKeptOnDevice =
+    'Deine Ergebnisse können auf diesem Gerät nicht aufbewahrt werden. Bleib online, damit sie gespeichert werden.';
+  readonly resultsNotSaved = 'Einige deiner Ergebnisse konnten noch nicht gespeichert werden.';
   publicProfilesWritten(count: number): string {
     return 'Öffentliche Profile geschrieben: ' + count;
   }

@@ -588,6 +588,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pictureTypeNotAllowed = 'Please choose a PNG, JPEG, GIF or WebP picture.';
   readonly pictureTooLarge = 'The picture is too large. Please choose one under 5 MB.';
   readonly writeMissingPublicProfiles = 'Write missing public profiles';
+
+  // Results the device keeps until the store has them
+  readonly resultsNotKeptOnDevice =
+    'Your results cannot be kept on this device. Stay online so that they are saved.';
+  readonly resultsNotSaved = 'Some of your results could not be saved yet.';
   publicProfilesWritten(count: number): string {
     return 'Public profiles written: ' + count;
   }

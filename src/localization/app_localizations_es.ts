@@ -602,6 +602,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly pictureTypeNotAllowed = 'Elige una imagen PNG, JPEG, GIF o WebP.';
   readonly pictureTooLarge = 'La imagen es demasiado grande. Elige una de menos de 5 MB.';
   readonly writeMissingPublicProfiles = 'Escribir los perfiles públicos que faltan';
+
+  // Results the device keeps until the store has them
+  readonly resultsNotKeptOnDevice =
+    'Tus resultados no se pueden guardar en este dispositivo. Mantente conectado para que se guarden.';
+  readonly resultsNotSaved = 'Algunos de tus resultados aún no se han podido guardar.';
   publicProfilesWritten(count: number): string {
     return 'Perfiles públicos escritos: ' + count;
   }

@@ -600,6 +600,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly pictureTypeNotAllowed = 'Veuillez choisir une image PNG, JPEG, GIF ou WebP.';
   readonly pictureTooLarge = "L'image est trop grande. Veuillez en choisir une de moins de 5 Mo.";
   readonly writeMissingPublicProfiles = 'Écrire les profils publics manquants';
+
+  // Results the device keeps until the store has them
+  readonly resultsNotKeptOnDevice =
+    "Tes résultats ne peuvent pas être gardés sur cet appareil. Reste connecté pour qu'ils soient enregistrés.";
+  readonly resultsNotSaved = "Certains de tes résultats n'ont pas encore pu être enregistrés.";
   publicProfilesWritten(count: number): string {
     return 'Profils publics écrits : ' + count;
   }

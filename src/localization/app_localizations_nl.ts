@@ -592,6 +592,11 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly pictureTypeNotAllowed = 'Kies een PNG-, JPEG-, GIF- of WebP-afbeelding.';
   readonly pictureTooLarge = 'De afbeelding is te groot. Kies er een kleiner dan 5 MB.';
   readonly writeMissingPublicProfiles = 'Ontbrekende openbare profielen schrijven';
+
+  // Results the device keeps until the store has them
+  readonly resultsNotKeptOnDevice =
+    'Je resultaten kunnen niet op dit apparaat worden bewaard. Blijf online zodat ze worden opgeslagen.';
+  readonly resultsNotSaved = 'Een deel van je resultaten kon nog niet worden opgeslagen.';
   publicProfilesWritten(count: number): string {
     return 'Openbare profielen geschreven: ' + count;
   }

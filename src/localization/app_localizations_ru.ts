@@ -592,6 +592,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly pictureTypeNotAllowed = 'Выберите изображение PNG, JPEG, GIF или WebP.';
   readonly pictureTooLarge = 'Изображение слишком большое. Выберите файл меньше 5 МБ.';
   readonly writeMissingPublicProfiles = 'Записать недостающие открытые профили';
+
+  // Results the device keeps until the store has them
+  readonly resultsNotKeptOnDevice =
+    'Твои результаты нельзя сохранить на этом устройстве. Оставайся в сети, чтобы они сохранились.';
+  readonly resultsNotSaved = 'Некоторые твои результаты пока не удалось сохранить.';
   publicProfilesWritten(count: number): string {
     return 'Открытых профилей записано: ' + count;
   }

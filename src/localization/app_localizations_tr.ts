@@ -591,6 +591,11 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly pictureTypeNotAllowed = 'Lütfen PNG, JPEG, GIF veya WebP bir resim seçin.';
   readonly pictureTooLarge = "Resim çok büyük. Lütfen 5 MB'tan küçük bir resim seçin.";
   readonly writeMissingPublicProfiles = 'Eksik herkese açık profilleri yaz';
+
+  // Results the device keeps until the store has them
+  readonly resultsNotKeptOnDevice =
+    'Sonuçların bu cihazda saklanamıyor. Kaydedilmeleri için internete bağlı kal.';
+  readonly resultsNotSaved = 'Sonuçlarının bir kısmı henüz kaydedilemedi.';
   publicProfilesWritten(count: number): string {
     return 'Yazılan herkese açık profiller: ' + count;
   }

@@ -590,6 +590,11 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly pictureTypeNotAllowed = 'Виберіть зображення PNG, JPEG, GIF або WebP.';
   readonly pictureTooLarge = 'Зображення завелике. Виберіть файл менше 5 МБ.';
   readonly writeMissingPublicProfiles = 'Записати відсутні відкриті профілі';
+
+  // Results the device keeps until the store has them
+  readonly resultsNotKeptOnDevice =
+    'Твої результати не можна зберегти на цьому пристрої. Залишайся в мережі, щоб вони збереглися.';
+  readonly resultsNotSaved = 'Деякі твої результати поки не вдалося зберегти.';
   publicProfilesWritten(count: number): string {
     return 'Відкритих профілів записано: ' + count;
   }

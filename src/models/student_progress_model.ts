@@ -23,9 +23,8 @@ export class StudentProgressModel {
     return new StudentProgressModel(
       uid,
       readCourseMaps(map.allCourseProgressesMaps),
-      map.bookProgress === undefined || map.bookProgress === null
-        ? null
-        : StudentProgressModel.bookProgressFromFirestoreDoc(map.bookProgress),
+      // Anything but a map is no book progress, as an absent one.
+      isMap(map.bookProgress) ? StudentProgressModel.bookProgressFromFirestoreDoc(map.bookProgress) : null,
       asTextList(map.cakeRewardAmountedCourses),
       asBoolMap(map.openedLocksByLevel),
       asIntMap(map.studentTrueCountsByLevels),

@@ -37,6 +37,12 @@ export interface Backend {
   readonly crash: CrashReporter;
   readonly analytics: AnalyticsService;
   openSecondarySession(): Promise<SecondarySession>;
+  /**
+   * Empties the store's cache on this device (documents read, writes not yet sent). True when the
+   * store was shut for it and the app must start again; the local backend, whose store is the
+   * device's own, keeps everything and answers false.
+   */
+  clearDocumentCache(): Promise<boolean>;
 }
 
 /** The local backend, with its adapters' own members for tests (recorded pushes, crash records...). */
@@ -163,9 +169,11 @@ export async function createFirebaseBackend(env: EnvAsset): Promise<Backend> {
     secrets: secretsOf(env),
   });
 
+  const store = storeMod.createFirebaseStore(app, { crash, emulatorHost: storeEmulatorHost });
   return {
     kind: 'firebase',
-    store: storeMod.createFirebaseStore(app, { crash, emulatorHost: storeEmulatorHost }),
+    store,
+    clearDocumentCache: () => storeMod.clearFirebaseStoreCache(store),
     auth,
     files: filesMod.createFirebaseFiles(app),
     messaging,

@@ -72,6 +72,9 @@ export async function createLocalBackend(opts: LocalBackendOptions): Promise<Loc
     crash,
     analytics,
     engine,
+    async clearDocumentCache() {
+      return false;
+    },
     async openSecondarySession() {
       const secondAuth = await createLocalAccounts(table);
       return {

@@ -5,6 +5,7 @@ import type { DocumentStore } from '../platform/store/store';
 import { systemStore } from '../seed/system_store';
 
 // Who may read and write a student's flush receipts: the student, and administrators read them.
+// They hold per device the counts of its journal, and the flush ids an earlier version kept.
 
 let engine: LocalStoreEngine;
 
@@ -41,6 +42,28 @@ it.each([
     'another student writes them',
     'X',
     (s: DocumentStore) => s.doc('flush_receipts/S').set({ ids: [] }),
+    false,
+  ],
+  [
+    "the student raises a device's count beside the old ids",
+    'S',
+    (s: DocumentStore) =>
+      s.doc('flush_receipts/S').set({ seq: { d1: { progress: 7, buy: 2 } } }, { merge: true }),
+    true,
+  ],
+  [
+    'the student stores counts that are not a map of devices',
+    'S',
+    (s: DocumentStore) => s.doc('flush_receipts/S').set({ seq: [7] }),
+    false,
+  ],
+  [
+    'the student stores the counts of more than 500 devices',
+    'S',
+    (s: DocumentStore) =>
+      s
+        .doc('flush_receipts/S')
+        .set({ seq: Object.fromEntries(Array.from({ length: 501 }, (_, i) => [`d${i}`, {}])) }),
     false,
   ],
   [

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../platform/backend';
 import { systemStore } from '../seed/system_store';
 import { GeneralAppServices } from './general_app_services';
@@ -37,11 +37,20 @@ describe('GeneralAppServices catalogue', () => {
     expect((await GeneralAppServices.getBeadItems())[0].key).toBe('5-BEAD');
   });
 
-  it('leaves out elements that cannot be items, and fails for a missing catalogue', async () => {
-    await systemStore(b.engine)
+  it('leaves out elements that cannot be items; a missing or wrong-typed catalogue is empty, and reported', async () => {
+    const recorded = vi.spyOn(b.crash, 'recordError');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const sys = systemStore(b.engine);
+    await sys
       .doc('market/avatars')
       .set({ data: [item(1, 30), 'x', { name: 'no id', price: 1, type: 'AVATAR' }] });
+    await sys.doc('market/stickers').set({ data: 'a list of stickers' });
     expect((await GeneralAppServices.getAvatarItems()).map((a) => a.id)).toEqual([1]);
-    await expect(GeneralAppServices.getBeadItems()).rejects.toMatchObject({ code: 'not-found' });
+    expect(await GeneralAppServices.getBeadItems()).toEqual([]);
+    expect(await GeneralAppServices.getStickerItems()).toEqual([]);
+    expect(recorded.mock.calls.map(([, o]) => o?.reason)).toEqual([
+      'unreadable market/beads',
+      'unreadable market/stickers',
+    ]);
   });
 });

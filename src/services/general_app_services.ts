@@ -2,6 +2,7 @@ import { FbHelper } from '../models/fb_helper';
 import { AvatarItem, BeadItem, isItemMap, StickerItem, type MarketItem } from '../models/market_item';
 import type { StoredMap } from '../models/read_map';
 import { StoreError, type DocumentReference, type Unsubscribe } from '../platform/store/store';
+import { reportUnreadable } from './unreadable_documents';
 
 async function readDoc(ref: DocumentReference): Promise<StoredMap> {
   const snap = await ref.get();
@@ -26,20 +27,31 @@ function reportUncaught(e: unknown): void {
 }
 
 /**
- * One catalogue, read once. The kind comes from the document, not the element;
- * elements that cannot be items (no integer id or price, no type) are left out
- * rather than posing as item 0 or as free. Cheapest first.
+ * The items of a catalogue document. The kind comes from the document, not the element; elements
+ * that cannot be items (no integer id or price, no type) are left out rather than posing as item 0
+ * or as free. Cheapest first. Null when the document holds no item list at all.
  */
-async function loadCatalogue<T extends MarketItem>(
-  ref: DocumentReference,
+export function catalogueOf<T extends MarketItem>(
+  doc: StoredMap | undefined,
   make: (map: StoredMap) => T,
-): Promise<T[]> {
-  const data = (await readDoc(ref)).data;
-  if (!Array.isArray(data)) throw new StoreError('not-found', `${ref.path} has no item list`);
+): T[] | null {
+  const data = doc?.data;
+  if (!Array.isArray(data)) return null;
   return data
     .filter(isItemMap)
     .map(make)
     .sort((a, b) => a.price - b.price);
+}
+
+/** One catalogue, read once; a missing or unreadable one is empty, and reported. */
+async function loadCatalogue<T extends MarketItem>(
+  ref: DocumentReference,
+  make: (map: StoredMap) => T,
+): Promise<T[]> {
+  const items = catalogueOf((await ref.get()).data(), make);
+  if (items) return items;
+  reportUnreadable(ref.path, new StoreError('not-found', `${ref.path} has no item list`));
+  return [];
 }
 
 /** Reads of the application configuration, the book content and the market catalogue. */

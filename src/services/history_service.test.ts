@@ -216,12 +216,14 @@ describe('when the cache is flushed by itself', () => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
     const flush = vi.spyOn(HistoryService, 'flushJournal').mockResolvedValue();
     HistoryService.initalize();
-    // The sign-in's replay has nothing to send yet.
-    await vi.waitFor(() => expect(flush).not.toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 0));
+    // The sign-in's replay reads the journal from disk, and has nothing to send yet.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(flush).not.toHaveBeenCalled();
     const tick = async () => {
       vi.advanceTimersByTime(FLUSH_PERIOD_MS);
-      await journal().adopt(uid);
+      // The tick reads the journal from disk before it decides.
+      await journal().written();
+      await new Promise((r) => setTimeout(r, 20));
     };
     for (let i = 0; i < 10; i++) HistoryService.addMentalHistoryToCache(true, '1.0', 'A');
     await tick();

@@ -2,11 +2,11 @@
 // and is written out later, grouped one entry per exercise name, to the student's month document,
 // with its points added to the week score, the total score and the cakes. The same flush carries
 // the level counts and book pages the games journaled, and the purchases and course states of
-// the other writers; each group lands once (flush_receipts.ts).
+// the other writers; each entry is counted once (flush_receipts.ts).
 //
 // A flush that fails keeps everything for the next one: the timer tries again, and so do the
 // page being hidden, the end of a game and the next sign-in of the account. Answers belong to the
-// account that gave them: each account has its own journal files, flushed only when it is signed in.
+// account that gave them: each account's entries are flushed only while it is signed in.
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { sessionFlags } from '../controllers/auth/session_flags';
 import { dateCodeWithPagination } from '../core/helpers/dates';
@@ -25,16 +25,17 @@ import {
   type Transaction,
 } from '../platform/store/store';
 import { journal } from './app_journal';
-import { readReceipts, writeReceipt } from './flush_receipts';
+import { sendMarked } from './flush_receipts';
 import {
   cakesForScore,
   RefusedForGood,
   type AnswerEntry,
-  type FlushGroup,
-  type GroupSender,
+  type BatchSender,
+  type FlushBatch,
   type JournalEntry,
   type SendResult,
 } from './journal';
+import { sendHomeworkAttempt } from './homework_attempts';
 import { isStudentKind, StudentService } from './student_service';
 import { getMentalScoreForSpeedText } from '../views/exercises/mental/models/speed_helper';
 import { getCarpmaScoreForSpeed } from '../views/exercises/carpma/models/carpim_question';
@@ -134,18 +135,32 @@ function nestedOf(paths: Record<string, unknown>): DocumentData {
   return out;
 }
 
-/** The progress group: answers, level counts and book pages, in one transaction with its receipt. */
-export async function sendProgressGroup(uid: string, group: FlushGroup): Promise<SendResult> {
-  const histories = historiesOf(group.entries);
-  const score = group.entries.reduce((s, e) => (e.k === 'answer' && e.ok ? s + e.points : s), 0);
+/** The progress batch: answers, level counts and book pages, in one transaction with its mark. */
+export function sendProgressBatch(uid: string, batch: FlushBatch): Promise<SendResult> {
   const student = FbHelper.studentsReference.doc(uid);
   const progressRef = FbHelper.studentsProgressReference.doc(uid);
-  const hasProgress = group.entries.some((e) => e.k !== 'answer');
   const now = new Date();
-  const landed = await backend().store.runTransaction(async (tx) => {
-    const ids = await readReceipts(tx, uid, group.id);
-    if (!ids) return false;
-    const progress = hasProgress ? await tx.get(progressRef) : null;
+  let histories: StudentExerciseHistoryModel[] = [];
+  return sendMarked(uid, batch, async (tx, entries) => {
+    histories = historiesOf(entries);
+    const score = entries.reduce((s, e) => (e.k === 'answer' && e.ok ? s + e.points : s), 0);
+    // Counts, then floors an earlier version kept (a level-map count, a page reached).
+    const adds = new Map<string, number>();
+    const floors = new Map<string, number>();
+    for (const e of entries) {
+      if (e.k === 'level') {
+        const path = fieldPath('studentTrueCountsByLevels', e.level);
+        adds.set(path, (adds.get(path) ?? 0) + e.add);
+      } else if (e.k === 'book') {
+        const path = fieldPath('bookProgress', e.book, e.page);
+        if ('add' in e) adds.set(path, (adds.get(path) ?? 0) + e.add);
+        else floors.set(path, Math.max(floors.get(path) ?? 0, e.index));
+      } else if (e.k === 'levelMap') {
+        const path = fieldPath('studentTrueCountsByLevels', e.level);
+        floors.set(path, Math.max(floors.get(path) ?? 0, e.count));
+      }
+    }
+    const progress = adds.size + floors.size > 0 ? await tx.get(progressRef) : null;
     if (histories.length > 0) {
       tx.set(
         student.collection('history').doc(dateCodeWithPagination(0, now)),
@@ -160,30 +175,22 @@ export async function sendProgressGroup(uid: string, group: FlushGroup): Promise
     }
     if (progress) {
       const paths: Record<string, unknown> = {};
-      const adds = new Map<number, number>();
-      for (const e of group.entries) {
-        if (e.k === 'level') adds.set(e.level, (adds.get(e.level) ?? 0) + e.add);
-        else if (e.k === 'book') paths[fieldPath('bookProgress', e.book, e.page)] = e.index;
-        else if (e.k === 'levelMap') {
-          const path = fieldPath('studentTrueCountsByLevels', e.level);
-          const stored = progress.get(path);
-          if (e.count > (typeof stored === 'number' ? stored : 0)) paths[path] = e.count;
-        }
+      for (const [path, n] of adds) paths[path] = FieldValue.increment(n);
+      for (const [path, n] of floors) {
+        const stored = progress.get(path);
+        if (n > (typeof stored === 'number' ? stored : 0) && !adds.has(path)) paths[path] = n;
       }
-      for (const [level, n] of adds)
-        paths[fieldPath('studentTrueCountsByLevels', level)] = FieldValue.increment(n);
       if (Object.keys(paths).length > 0) {
         if (progress.exists) tx.update(progressRef, paths);
         else tx.set(progressRef, nestedOf(paths), { merge: true });
       }
     }
-    writeReceipt(tx, uid, ids, group.id);
-    return true;
+    return 'saved';
+  }).then((result) => {
+    // The history screen shows them without reading the store again.
+    if (result.outcome === 'saved') loadedOwnHistory(uid)?.push(...histories);
+    return result;
   });
-  // The history screen shows them without reading the store again.
-  if (!landed) return 'nothing';
-  loadedOwnHistory(uid)?.push(...histories);
-  return 'saved';
 }
 
 /** Writes the student's public profile again when it differs from the document; true if it did. */
@@ -198,19 +205,19 @@ async function mendOwnPublicProfile(uid: string): Promise<boolean> {
 
 /**
  * A writer whose refusals by the rules count as final while the same account is still signed in
- * (a sign-out during the write is not the group's fault, so that one is sent again).
+ * (a sign-out during the write is not the batch's fault, so that one is sent again).
  */
-export function refusalsForGood(send: GroupSender): GroupSender {
-  return async (uid, group) => {
+export function refusalsForGood(send: BatchSender): BatchSender {
+  return async (uid, batch) => {
     try {
       try {
-        return await send(uid, group);
+        return await send(uid, batch);
       } catch (e) {
         // A public profile out of step with the student document (an account older than it, or a
-        // replay before the sign-in wrote it) makes the rules refuse; mended, the group is sent again.
+        // replay before the sign-in wrote it) makes the rules refuse; mended, the batch is sent again.
         if (!(e instanceof StoreError && e.code === 'permission-denied') || signedInUid() !== uid) throw e;
         if (!(await mendOwnPublicProfile(uid))) throw e;
-        return await send(uid, group);
+        return await send(uid, batch);
       }
     } catch (e) {
       const final =
@@ -234,11 +241,12 @@ export class HistoryService {
   /** Gives the journal its writers; the course writer comes with the courses. */
   static connectJournal(): void {
     const j = journal();
-    j.setSender('progress', refusalsForGood(sendProgressGroup));
+    j.setSender('progress', refusalsForGood(sendProgressBatch));
     j.setSender(
       'buy',
-      refusalsForGood((uid, group) => StudentService.saveBuyStates(uid, group)),
+      refusalsForGood((uid, batch) => StudentService.saveBuyStates(uid, batch)),
     );
+    j.setSender('homework', refusalsForGood(sendHomeworkAttempt));
   }
 
   /**
@@ -305,16 +313,16 @@ export class HistoryService {
     const uid = signedInUid();
     if (!uid || !sessionFlags.isStudentSession) return;
     const j = journal();
-    // Files left by closed pages are taken over as they become free.
-    void j.adopt(uid).then(() => {
-      if (j.answerCount(uid) > TIMER_THRESHOLD || j.hasHandedOut(uid)) void HistoryService.flushJournal(uid);
+    // What tabs that have gone left is taken over as their locks come free.
+    void j.load(uid).then(() => {
+      if (j.answerCount(uid) > TIMER_THRESHOLD || j.needsRetry(uid)) void HistoryService.flushJournal(uid);
     });
   }
 
-  /** What an account left in the journal, taken over and sent once it signs in. */
+  /** What an account left in the journal, read and sent once it signs in. */
   static async replay(uid: string): Promise<void> {
     const j = journal();
-    await j.adopt(uid);
+    await j.load(uid);
     if (signedInUid() === uid && j.hasWork(uid)) await HistoryService.flushJournal(uid);
   }
 

@@ -1,69 +1,60 @@
+import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreError, type DocumentStore } from '../platform/store/store';
-import { setJournalForTests } from './app_journal';
+import { journalDbName, setJournalForTests } from './app_journal';
 import { MAX_ANSWERS_PER_FLUSH } from './earning_bounds';
 import { historyWorld } from './history_test_world';
-import { _weekCode, HistoryService, sendProgressGroup } from './history_service';
-import {
-  JOURNAL_PREFIX,
-  Journal,
-  memoryStorage,
-  type FlushGroup,
-  type JournalLocks,
-  type JournalStorage,
-} from './journal';
+import { _weekCode, HistoryService, sendProgressBatch } from './history_service';
+import { Journal, type FlushBatch, type JournalEntry, type JournalTrouble } from './journal';
+import { openIdbDisk } from './journal_disk';
+import { isJournalEntry } from './journal_entries';
 import { StudentService } from './student_service';
 
-// The journal across pages: each "page" is a Journal over one shared storage with its own writer;
-// a closed page's writer lock is free, so the next page signed in to that account takes its file.
+// The journal across pages and tabs: each "page" is a Journal over one IndexedDB database (one
+// device); a page that goes away leaves its database as it was, as a killed app does.
 
 const NOW = new Date(2025, 2, 14, 10);
 const WEEK = _weekCode(NOW);
 
 let sys: DocumentStore;
 let uid: string;
-let storage: JournalStorage & { map: Map<string, string> };
-let alive: Set<string>;
 let reports: Error[];
+let troubles: JournalTrouble[];
 
-/** Writer locks of one browser: a writer is alive until its page is closed. */
-function locks(): JournalLocks {
-  return {
-    holdOwn: (w) => void alive.add(w),
-    tryAdopt: async (w) => {
-      if (alive.has(w)) return null;
-      alive.add(w);
-      return () => alive.delete(w);
-    },
-  };
-}
-
-/** A page: its own journal, wired to the app's writers, made the app's journal. */
-function openPage(writer: string): Journal {
-  const j = new Journal({ storage, locks: locks(), report: (e) => reports.push(e), writer });
-  setJournalForTests(j);
-  HistoryService.connectJournal();
+/** A page of the device whose journal is the database `db`, wired to the app's writers. */
+async function openPage(db = journalDbName(), current = true): Promise<Journal> {
+  const j = new Journal({
+    disk: () => openIdbDisk(db, isJournalEntry),
+    report: (e) => void reports.push(e),
+    channel: db,
+  });
+  j.onTrouble((t) => troubles.push(t));
+  if (current) {
+    await setJournalForTests(j);
+    HistoryService.connectJournal();
+  } else {
+    j.setSender('progress', sendProgressBatch);
+    j.setSender('buy', (u, b) => StudentService.saveBuyStates(u, b));
+  }
   return j;
 }
 
-/** The page goes away without a word: its lock is freed, its storage stays. */
-function closePage(writer: string): void {
-  alive.delete(writer);
-}
-
 /** The progress writer whose write lands but whose answer never arrives (a dropped connection). */
-const landsThenFails = async (u: string, g: FlushGroup) => {
-  await sendProgressGroup(u, g);
+const landsThenFails = async (u: string, b: FlushBatch) => {
+  await sendProgressBatch(u, b);
   throw new Error('connection lost after the commit');
 };
-const fails = async () => {
-  throw new Error('store unavailable');
+const fails = async (): Promise<never> => {
+  throw new StoreError('unavailable', 'store unavailable');
 };
 
 const read = (path: string) => world.read(path);
 
-const answer = (j: Journal, ok: boolean, points = 6, name = 'Level 0') =>
-  j.append(uid, { k: 'answer', name, ok, points, at: Date.now() });
+/** An answer a second after the one before (equal history entries would be one in the month's list). */
+const answer = (j: Journal, ok: boolean, points = 6, name = 'Level 0') => {
+  vi.setSystemTime(Date.now() + 1000);
+  return j.append(uid, { k: 'answer', name, ok, points, at: Date.now() });
+};
 
 async function stored() {
   const s = (await read(`students/${uid}`))!;
@@ -79,6 +70,28 @@ async function stored() {
   };
 }
 
+/** Every record of a journal database, to be put back later as a copy taken now. */
+async function copyOf(db: string): Promise<Record<string, [IDBValidKey, unknown][]>> {
+  const d = await openDB(db);
+  const out: Record<string, [IDBValidKey, unknown][]> = {};
+  for (const name of ['meta', 'entries', 'aside']) {
+    const keys = await d.getAllKeys(name);
+    const values = await d.getAll(name);
+    out[name] = keys.map((k, i) => [k, values[i]]);
+  }
+  d.close();
+  return out;
+}
+
+async function putBack(db: string, copy: Record<string, [IDBValidKey, unknown][]>): Promise<void> {
+  const d = await openDB(db);
+  for (const [name, records] of Object.entries(copy)) {
+    await d.clear(name);
+    for (const [k, v] of records) await (name === 'entries' ? d.put(name, v) : d.put(name, v, k));
+  }
+  d.close();
+}
+
 const world = historyWorld(NOW, (uid) => ({
   [`students/${uid}`]: { uid, username: 'ali', totalScore: 100, cakeCount: 30, [WEEK]: 0 },
   [`student_progresses/${uid}`]: { studentUid: uid, studentTrueCountsByLevels: {} },
@@ -86,136 +99,158 @@ const world = historyWorld(NOW, (uid) => ({
 
 beforeEach(() => {
   ({ sys, uid } = world);
-  storage = memoryStorage();
-  alive = new Set();
   reports = [];
+  troubles = [];
 });
 
 afterEach(() => setJournalForTests(null));
 
-describe('replaying a journal on the next page', () => {
+describe('replaying the journal on the next page', () => {
   // Three right answers at 6 points and their level count, then the cases of how the page ended.
   const earned = { score: 118, week: 18, cakes: 36, answers: 3, level0: 3 };
   const nothing = { score: 100, week: 0, cakes: 30, answers: 0, level0: 0 };
 
   it.each([
     ['no flush at all: the next page adds it once', null, earned],
-    ['the flush landed and the journal kept it: adds nothing again', landsThenFails, earned],
+    ['the flush landed and the page never heard: adds nothing again', landsThenFails, earned],
     ['the flush failed: the next page adds it once', fails, earned],
   ] as const)('%s', async (_case, sender, expected) => {
-    const page1 = openPage('p1');
-    for (let i = 0; i < 3; i++) answer(page1, true);
-    page1.append(uid, { k: 'level', level: 0, add: 3 });
+    const page1 = await openPage();
+    for (let i = 0; i < 3; i++) void answer(page1, true);
+    void page1.append(uid, { k: 'level', level: 0, add: 3 });
+    await page1.written();
     if (sender) {
       page1.setSender('progress', sender);
       await page1.flush(uid);
     }
     expect(await stored()).toEqual(sender === landsThenFails ? earned : nothing);
-    closePage('p1');
 
-    openPage('p2');
+    await openPage();
     await HistoryService.replay(uid);
     expect(await stored()).toEqual(expected);
-    expect([...storage.map.keys()]).toEqual([]);
     // A second replay (another tab, a later start) adds nothing.
+    await openPage();
     await HistoryService.replay(uid);
     expect(await stored()).toEqual(expected);
   });
 
-  it('two flushes, one landed: only the other is added', async () => {
-    const page1 = openPage('p1');
-    answer(page1, true);
-    answer(page1, false);
-    page1.setSender('progress', landsThenFails);
-    await page1.flush(uid);
-    closePage('p1');
-    const page2 = openPage('p2');
-    answer(page2, true, 5, 'Multiplication (3)');
-    answer(page2, true, 5, 'Multiplication (3)');
-    page2.setSender('progress', fails);
-    await page2.flush(uid);
-    closePage('p2');
-    expect(await stored()).toMatchObject({ score: 106, answers: 2 });
+  it('a copy of the journal taken before 100 later saves replays to nothing; what follows counts', async () => {
+    const page = await openPage();
+    for (let i = 0; i < 3; i++) void answer(page, true);
+    void page.append(uid, { k: 'buy', key: '1-STICKER', cakes: 5, price: 20 });
+    await page.written();
+    const copy = await copyOf(journalDbName());
+    await page.flush(uid);
+    for (let i = 0; i < 100; i++) {
+      void answer(page, i % 2 === 0, 3);
+      await page.flush(uid);
+    }
+    const after = await stored();
+    expect(after).toMatchObject({ score: 118 + 50 * 3, answers: 103 });
 
-    openPage('p3');
+    await putBack(journalDbName(), copy);
+    const again = await openPage();
+    expect(again.entries(uid)).toEqual([]);
     await HistoryService.replay(uid);
-    expect(await stored()).toEqual({ score: 116, week: 16, cakes: 30 + 16 / 3, answers: 4, level0: 0 });
+    expect(await stored()).toEqual(after);
+    expect((await read(`students/${uid}`))!.marketBuyStates).toEqual({ '1-STICKER': 5 });
+    expect(reports.map((e) => e.message)).toEqual([expect.stringContaining('older than the store')]);
+
+    void answer(again, true);
+    await again.flush(uid);
+    expect(await stored()).toMatchObject({ score: (after.score as number) + 6, answers: 104 });
   });
 
-  it("leaves another account's journal alone", async () => {
-    const page1 = openPage('p1');
+  it('two tabs flushing the same entries at once count them once', async () => {
+    const tab1 = await openPage(journalDbName(), false);
+    const tab2 = await openPage(journalDbName(), false);
+    for (let i = 0; i < 3; i++) void answer(tab1, true);
+    void answer(tab2, true);
+    await Promise.all([tab1.written(), tab2.written()]);
+    await Promise.all([tab1.flush(uid), tab2.flush(uid), tab1.flush(uid)]);
+    expect(await stored()).toMatchObject({ score: 124, answers: 4 });
+    await Promise.all([tab1.close(), tab2.close()]);
+  });
+
+  it("leaves another account's entries alone", async () => {
+    const page = await openPage();
     const other = 'someone-else';
-    page1.append(other, { k: 'answer', name: 'Level 0', ok: true, points: 6, at: Date.now() });
-    page1.append(other, { k: 'buy', key: '1-STICKER', cakes: 20, price: 20 });
-    closePage('p1');
-    const before = new Map(storage.map);
-
-    openPage('p2');
+    void page.append(other, { k: 'answer', name: 'Level 0', ok: true, points: 6, at: Date.now() });
+    await page.written();
     await HistoryService.replay(uid);
     expect(await stored()).toEqual(nothing);
-    expect(storage.map).toEqual(before);
-    expect(await read(`students/${other}`)).toBeUndefined();
+    expect((await openPage()).entries(other)).toEqual([]);
+    const later = await openPage();
+    await later.load(other);
+    expect(later.entries(other)).toHaveLength(1);
   });
+});
 
-  it('a page still open keeps its own file; it is taken over once that page has gone', async () => {
-    const page1 = openPage('p1');
-    answer(page1, true);
-    const page2 = openPage('p2');
-    await HistoryService.replay(uid);
-    expect(await stored()).toEqual(nothing);
-    expect(page2.entries(uid)).toEqual([]);
-    closePage('p1');
-    await HistoryService.replay(uid);
-    expect(await stored()).toMatchObject({ score: 106, answers: 1 });
+describe('two tabs or two devices of one student on the same level', () => {
+  it.each([
+    ['two tabs of one browser', null, null],
+    ['two devices', 'phone', 'tablet'],
+  ])('%s: each adds its own right answers, and the count is the sum', async (_case, db1, db2) => {
+    // Both runs resumed a level-map count of 20 and answered 3 more.
+    await sys.doc(`student_progresses/${uid}`).update({ 'studentTrueCountsByLevels.0': 20 });
+    const one = await openPage(db1 ?? journalDbName(), false);
+    const two = await openPage(db2 ?? journalDbName(), false);
+    void one.append(uid, { k: 'level', level: 0, add: 3 });
+    void two.append(uid, { k: 'level', level: 0, add: 3 });
+    void two.append(uid, { k: 'book', book: 'first', page: 2, add: 4 });
+    void one.append(uid, { k: 'book', book: 'first', page: 2, add: 1 });
+    await Promise.all([one.flush(uid), two.flush(uid)]);
+    const progress = (await read(`student_progresses/${uid}`))!;
+    expect(progress.studentTrueCountsByLevels).toEqual({ '0': 26 });
+    expect(progress.bookProgress).toEqual({ first: { '2': 5 } });
+    await Promise.all([one.close(), two.close()]);
   });
+});
 
-  it('sets aside a journal it cannot read, reports it, and goes on with the rest', async () => {
-    const page1 = openPage('p1');
-    answer(page1, true);
-    closePage('p1');
-    storage.setItem(`${JOURNAL_PREFIX}${uid}/broken`, '{"v":1,"uid":');
-    storage.setItem(`${JOURNAL_PREFIX}${uid}/newer`, JSON.stringify({ v: 2, uid, entries: [], groups: [] }));
-    storage.setItem(
-      `${JOURNAL_PREFIX}${uid}/forged`,
-      JSON.stringify({ v: 1, uid: 'someone-else', entries: [], groups: [] }),
+describe('an earlier version of the journal', () => {
+  it('is taken in once: what its receipts show counted is not added again', async () => {
+    await sys.doc(`flush_receipts/${uid}`).set({ ids: ['sent-before'] });
+    const entries = [
+      { k: 'answer', name: 'Level 0', ok: true, points: 6, at: 1, g: 'sent-before' },
+      { k: 'answer', name: 'Level 0', ok: true, points: 5, at: 2, g: 'never-landed' },
+      { k: 'answer', name: 'Level 0', ok: true, points: 4, at: 3 },
+      { k: 'levelMap', level: 0, count: 7 },
+    ];
+    localStorage.setItem(
+      `soroban-journal/${uid}/old-tab`,
+      JSON.stringify({ v: 1, uid, entries, groups: [] }),
     );
-
-    openPage('p2');
-    await expect(HistoryService.replay(uid)).resolves.toBeUndefined();
-    expect(await stored()).toMatchObject({ score: 106, answers: 1 });
-    expect(reports.map((e) => e.message)).toEqual([
-      'a journal that cannot be read was set aside (not JSON)',
-      'a journal that cannot be read was set aside (version 2)',
-      'a journal that cannot be read was set aside (another account)',
-    ]);
-    expect([...storage.map.keys()].sort()).toEqual([
-      `soroban-journal-aside/${uid}/broken`,
-      `soroban-journal-aside/${uid}/forged`,
-      `soroban-journal-aside/${uid}/newer`,
-    ]);
+    localStorage.setItem(`soroban-journal-aside/${uid}/older-tab`, '{"v":1}');
+    const app = (await import('./app_journal')).journal();
+    HistoryService.connectJournal();
+    await HistoryService.replay(uid);
+    expect(await stored()).toMatchObject({ score: 109, level0: 7 });
+    expect(localStorage.length).toBe(0);
+    expect(app.entries(uid)).toEqual([]);
   });
 });
 
 describe('flushing', () => {
   it(`sends at most ${MAX_ANSWERS_PER_FLUSH} answers per write, and removes exactly what was saved`, async () => {
-    const page = openPage('p1');
+    const page = await openPage();
     const sizes: number[] = [];
-    page.setSender('progress', (u, g) => {
-      sizes.push(g.entries.length);
-      return sendProgressGroup(u, g);
+    page.setSender('progress', (u, b) => {
+      sizes.push(b.entries.length);
+      return sendProgressBatch(u, b);
     });
-    for (let i = 0; i < MAX_ANSWERS_PER_FLUSH + 1; i++) answer(page, i % 2 === 0, 3);
+    for (let i = 0; i < MAX_ANSWERS_PER_FLUSH + 1; i++) void answer(page, i % 2 === 0, 3);
     await page.flush(uid);
     expect(sizes).toEqual([MAX_ANSWERS_PER_FLUSH, 1]);
     expect(await stored()).toMatchObject({ score: 100 + 101 * 3, answers: 201 });
     expect(page.hasWork(uid)).toBe(false);
+    expect((await openPage()).hasWork(uid)).toBe(false);
   });
 
   it('what the screen adds to the record: waiting entries, and a send only over the record it was sent over', async () => {
-    const page = openPage('p1');
-    answer(page, true);
-    page.append(uid, { k: 'buy', key: '1-STICKER', cakes: 5, price: 20 });
-    page.append(uid, { k: 'buy', key: '1-STICKER', cakes: 5, price: 20 });
+    const page = await openPage();
+    void answer(page, true);
+    void page.append(uid, { k: 'buy', key: '1-STICKER', cakes: 5, price: 20 });
+    void page.append(uid, { k: 'buy', key: '1-STICKER', cakes: 5, price: 20 });
     const record = { name: 'the record shown' };
     const totals = page.unsaved(uid, record);
     expect([totals.score, totals.cakes, [...totals.buys]]).toEqual([6, 2 - 10, [['1-STICKER', 10]]]);
@@ -227,11 +262,26 @@ describe('flushing', () => {
     expect(page.unsaved(uid, { name: 'the next record' }).score).toBe(0);
     expect(page.unsaved(uid, record).score).toBe(0);
   });
+
+  it('a store that refuses every write is told once; being offline is not', async () => {
+    const page = await openPage();
+    void answer(page, true);
+    page.setSender('progress', fails);
+    await page.flush(uid);
+    expect(troubles).toEqual([]);
+    page.setSender('progress', async () => {
+      throw new StoreError('internal', 'the disk is full');
+    });
+    await page.flush(uid);
+    await page.flush(uid);
+    expect(troubles).toEqual(['store']);
+    expect(page.needsRetry(uid)).toBe(true);
+  });
 });
 
-describe('what cannot be sent', () => {
-  const course = {
-    k: 'course' as const,
+describe('what cannot be kept or sent', () => {
+  const course: JournalEntry = {
+    k: 'course',
     courseKey: 'teacherCourse',
     week: 0,
     slot: 0,
@@ -245,58 +295,93 @@ describe('what cannot be sent', () => {
   };
 
   it('a kind whose writer has not loaded yet waits without holding up the rest', async () => {
-    const page = openPage('p1');
-    page.append(uid, course);
-    answer(page, true);
+    const page = await openPage();
+    void page.append(uid, course);
+    void answer(page, true);
     await page.flush(uid);
     expect(await stored()).toMatchObject({ score: 106, answers: 1 });
     expect(page.entries(uid)).toEqual([course]);
   });
 
-  it('a group the rules refuse for good is set aside and reported; what follows is sent', async () => {
-    const page = openPage('p1');
-    // A purchase the store's rules refuse, whatever is sent again.
-    vi.spyOn(StudentService, 'saveBuyStates').mockRejectedValue(new StoreError('permission-denied', 'no'));
-    page.append(uid, { k: 'buy', key: '1-STICKER', cakes: 5, price: 20 });
-    answer(page, true);
+  it('an entry the rules refuse is set apart alone, reported, then forgotten; the rest is sent', async () => {
+    const page = await openPage();
+    const send = vi.fn(async (u: string, b: FlushBatch) => {
+      if (b.entries.some((k) => k.entry.k === 'answer' && k.entry.points === 1))
+        throw new (await import('./journal')).RefusedForGood('permission-denied');
+      return sendProgressBatch(u, b);
+    });
+    page.setSender('progress', send);
+    for (const points of [6, 6, 1, 6, 6]) void answer(page, true, points);
     await page.flush(uid);
-    expect(await stored()).toMatchObject({ score: 106, answers: 1 });
+    expect(await stored()).toMatchObject({ score: 124, answers: 4 });
     expect(page.hasWork(uid)).toBe(false);
-    expect(reports.map((e) => e.message)).toEqual([expect.stringContaining('a flush was set aside')]);
-    expect([...storage.map.keys()]).toEqual([expect.stringMatching(/^soroban-journal-aside\//)]);
+    await vi.waitFor(() =>
+      expect(reports.map((e) => e.message)).toEqual([
+        expect.stringContaining('a journal entry was set apart'),
+      ]),
+    );
+    expect(troubles).toEqual(['store']);
+    const db = await openDB(journalDbName());
+    expect(await db.count('aside')).toBe(0);
+    db.close();
+  });
+
+  it('checks an entry as sign-up checks a name: a 2,000,000-character exercise name is refused at once', async () => {
+    const page = await openPage();
+    await expect(answer(page, true, 6, 'x'.repeat(2_000_000))).resolves.toBeNull();
+    expect(page.isLasting((await answer(page, true))!)).toBe(true);
+    expect(page.answerCount(uid)).toBe(1);
+    await vi.waitFor(() =>
+      expect(reports.map((e) => e.message)).toEqual([expect.stringContaining('exercise name')]),
+    );
+    expect(reports[0].message).not.toContain('xxxx');
+  });
+
+  it('without a disk, entries live in memory and the child is told', async () => {
+    const page = new Journal({
+      disk: () => Promise.reject(new Error('no IndexedDB')),
+      report: () => undefined,
+    });
+    page.onTrouble((t) => troubles.push(t));
+    page.setSender('progress', sendProgressBatch);
+    expect(page.isLasting((await answer(page, true))!)).toBe(false);
+    await page.flush(uid);
+    expect(await stored()).toMatchObject({ score: 106 });
+    expect(troubles).toEqual(['device']);
   });
 });
 
 describe('purchases', () => {
   it('one item per write against the stored balance; a second send of it adds nothing', async () => {
-    const page = openPage('p1');
-    const sent: FlushGroup[] = [];
-    page.setSender('buy', async (u, g) => {
-      sent.push(g);
-      return StudentService.saveBuyStates(u, g);
+    const page = await openPage();
+    const sent: FlushBatch[] = [];
+    page.setSender('buy', async (u, b) => {
+      sent.push(b);
+      return StudentService.saveBuyStates(u, b);
     });
-    page.append(uid, { k: 'buy', key: '1-STICKER', cakes: 20, price: 20 });
-    page.append(uid, { k: 'buy', key: '2-BEAD', cakes: 5, price: 50 });
+    void page.append(uid, { k: 'buy', key: '1-STICKER', cakes: 10, price: 20 });
+    void page.append(uid, { k: 'buy', key: '1-STICKER', cakes: 10, price: 20 });
+    void page.append(uid, { k: 'buy', key: '2-BEAD', cakes: 5, price: 50 });
     await page.flush(uid);
-    expect(sent.map((g) => g.entries.map((e) => e.k === 'buy' && e.key))).toEqual([
-      ['1-STICKER'],
+    expect(sent.map((b) => b.entries.map((k) => k.entry.k === 'buy' && k.entry.key))).toEqual([
+      ['1-STICKER', '1-STICKER'],
       ['2-BEAD'],
     ]);
     expect(await read(`students/${uid}`)).toMatchObject({
       cakeCount: 5,
       marketBuyStates: { '1-STICKER': 20, '2-BEAD': 5 },
     });
-    await expect(StudentService.saveBuyStates(uid, sent[0])).resolves.toBe('nothing');
+    await expect(StudentService.saveBuyStates(uid, sent[0])).resolves.toMatchObject({ outcome: 'nothing' });
     expect((await read(`students/${uid}`))!.cakeCount).toBe(5);
   });
 
   it('is refused, and taken back, when the stored balance no longer covers it', async () => {
-    const page = openPage('p1');
+    const page = await openPage();
     const refused: string[] = [];
-    page.onRefused((_u, g) => refused.push(g.kind));
+    page.onRefused((_u, kind) => refused.push(kind));
     // Another tab spent the cakes meanwhile.
     await sys.doc(`students/${uid}`).update({ cakeCount: 10 });
-    page.append(uid, { k: 'buy', key: '1-STICKER', cakes: 20, price: 20 });
+    void page.append(uid, { k: 'buy', key: '1-STICKER', cakes: 20, price: 20 });
     await page.flush(uid);
     expect(refused).toEqual(['buy']);
     expect(await read(`students/${uid}`)).toMatchObject({ cakeCount: 10 });
@@ -304,9 +389,9 @@ describe('purchases', () => {
   });
 
   it('never pays an item past its price (bought meanwhile in another tab)', async () => {
-    const page = openPage('p1');
+    const page = await openPage();
     await sys.doc(`students/${uid}`).update({ 'marketBuyStates.1-STICKER': 20, cakeCount: 10 });
-    page.append(uid, { k: 'buy', key: '1-STICKER', cakes: 20, price: 20 });
+    void page.append(uid, { k: 'buy', key: '1-STICKER', cakes: 20, price: 20 });
     await page.flush(uid);
     expect(await read(`students/${uid}`)).toMatchObject({
       cakeCount: 10,

@@ -1,96 +1,59 @@
-// The write-ahead journal: what a student has earned or spent but the store has not saved yet,
-// kept in storage that is written synchronously (localStorage, in the browser and in the phone
-// app's web view), so a closed page or a killed app loses nothing.
+// The write-ahead journal: what a student has earned or spent but the store has not counted yet.
 //
-// Each tab writes only its own file per account (`soroban-journal/<uid>/<writer>`) and holds a
-// lock named after its writer id while it lives; a file whose writer's lock is free belongs to a
-// page that has gone, and the next tab signed in to that account takes it over and flushes it.
+// An entry is on disk (journal_disk.ts: IndexedDB, a committed transaction of strict durability)
+// before it is ever sent, numbered for good by its device's counter for the account. A flush sends
+// a kind's entries in their order; the store keeps the highest number it has counted of each
+// device and kind, raised in the same transaction as what the entries add (flush_receipts.ts), and
+// counts only entries above it. So an entry sent again after a crash, by two tabs at once, or from
+// a copy of the journal however old, is counted once; and only what the store has counted is
+// removed from the disk.
 //
-// A flush sends entries in groups. A group's id is written into the file before the group is
-// sent, and the store stores the id in the same transaction as the group's increments
-// (`flush_receipts/<uid>`), so a group that is sent again after a crash, or twice from two tabs,
-// adds nothing the second time. Only the entries of a group that was saved are removed.
+// Every tab of the browser shares the one database, and tells the others (BroadcastChannel) when
+// the journal changed. A tab shows and sends what it recorded itself and what tabs that have gone
+// left (each tab holds a lock named after it while it lives); what a live tab recorded is that
+// tab's to show and send, so no tab counts another's purchase against its own balance. Were two
+// tabs to send the same entry, the store's mark would still count it once.
 //
 // The journal holds results only: never a password, token or key.
 import { MAX_ANSWERS_PER_FLUSH } from './earning_bounds';
+import { memoryDisk, randomId, type JournalDisk, type Kept } from './journal_disk';
+import {
+  addTotals,
+  entryProblem,
+  GROUP_KINDS,
+  groupKindOf,
+  type GroupKind,
+  type JournalEntry,
+  type UnsavedTotals,
+} from './journal_entries';
 
-/** One answer of a game: its exercise, whether it was right, its points, when. */
-export interface AnswerEntry {
-  readonly k: 'answer';
-  readonly name: string;
-  readonly ok: boolean;
-  readonly points: number;
-  readonly at: number;
-}
-/** Correct answers to add to a level's count. */
-export interface LevelEntry {
-  readonly k: 'level';
-  readonly level: number;
-  readonly add: number;
-}
-/** A level-map run's count, stored when it is higher than the stored one. */
-export interface LevelMapEntry {
-  readonly k: 'levelMap';
-  readonly level: number;
-  readonly count: number;
-}
-/** How far a book page has been answered. */
-export interface BookEntry {
-  readonly k: 'book';
-  readonly book: string;
-  readonly page: number;
-  readonly index: number;
-}
-/** Cakes paid towards one market item, and its price (no save pays past it). */
-export interface BuyEntry {
-  readonly k: 'buy';
-  readonly key: string;
-  readonly cakes: number;
-  readonly price: number;
-}
-/** A course exercise's state, to be stored when it beats the stored one (the prize paid once). */
-export interface CourseEntry {
-  readonly k: 'course';
-  readonly courseKey: string;
-  readonly week: number;
-  readonly slot: number;
-  readonly code: string;
-  readonly path: string;
-  readonly goal: { readonly targetTrueCount: number | null; readonly questionCount: number | null };
-  readonly prize: number;
-  readonly prizeReached: boolean;
-  readonly minNewAnswers: number;
-  readonly state: Readonly<Record<string, unknown>>;
-}
+export * from './journal_entries';
+export type { Kept } from './journal_disk';
 
-export type JournalEntry = AnswerEntry | LevelEntry | LevelMapEntry | BookEntry | BuyEntry | CourseEntry;
-
-/** How entries travel: the progress kinds together, a purchase one item per write, a course state alone. */
-export type GroupKind = 'progress' | 'buy' | 'course';
-
-export function groupKindOf(e: JournalEntry): GroupKind {
-  return e.k === 'buy' ? 'buy' : e.k === 'course' ? 'course' : 'progress';
-}
-
-/** Entries sent together under one id, at one time (which picks the month and the week). */
-export interface FlushGroup {
-  readonly id: string;
-  readonly at: number;
+/** A kind's entries of one device sent together, in their order, at one time (which picks the month and the week). */
+export interface FlushBatch {
+  readonly stream: string;
   readonly kind: GroupKind;
-  readonly entries: readonly JournalEntry[];
+  readonly at: number;
+  readonly entries: readonly Kept[];
 }
 
 /**
- * What a sender answers: saved now; nothing to add (an earlier send of the same id was saved, or
- * the item was paid elsewhere); or refused for good (the stored balance does not cover it).
+ * What a send did: saved now; nothing to add (counted before, or the item was paid elsewhere); or
+ * refused for good (the stored balance does not cover it). Either way the store now holds `mark`
+ * as its count of the batch's device and kind.
  */
-export type SendResult = 'saved' | 'nothing' | 'refused';
-/** Writes one group; throws when the store did not take it (it is sent again later). */
-export type GroupSender = (uid: string, group: FlushGroup) => Promise<SendResult>;
+export type SendOutcome = 'saved' | 'nothing' | 'refused';
+export interface SendResult {
+  readonly outcome: SendOutcome;
+  readonly mark: number;
+}
+/** Writes one batch; throws when the store did not take it (it is sent again later). */
+export type BatchSender = (uid: string, batch: FlushBatch) => Promise<SendResult>;
 
 /**
- * Thrown by a sender whose group the store will never take (its rules refuse it): the group is
- * set aside and reported instead of blocking everything recorded after it.
+ * Thrown by a sender whose batch the store will never take (its rules refuse it): the entry is set
+ * apart and reported instead of blocking everything recorded after it.
  */
 export class RefusedForGood extends Error {
   constructor(readonly why: string) {
@@ -99,174 +62,127 @@ export class RefusedForGood extends Error {
   }
 }
 
-/** Web Storage as far as the journal uses it. */
-export type JournalStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'>;
+/** What the child should be told: results cannot be kept on this device, or cannot be saved in the store. */
+export type JournalTrouble = 'device' | 'store';
 
-/** Who else is alive: one lock per writer id. */
-export interface JournalLocks {
-  /** Holds this writer's lock for the life of the page. */
-  holdOwn(writer: string): void;
-  /** Takes a writer's lock if that writer has gone; answers its release, or null while it lives. */
-  tryAdopt(writer: string): Promise<(() => void) | null>;
-}
-
-/** A stored file: one writer's entries for one account. */
-interface FileData {
-  v: 1;
-  uid: string;
-  entries: StoredEntry[];
-  groups: { id: string; at: number; kind: GroupKind }[];
-}
-/** An entry, and the group it was handed to once a send began. */
-type StoredEntry = JournalEntry & { g?: string };
-
-interface JournalFile {
-  readonly key: string;
-  data: FileData;
-  /** Ends the hold on an adopted file's writer lock. */
-  release: (() => void) | null;
-}
-
-/** What the store does not hold yet of one account, as the screens add it to the stored record. */
-export interface UnsavedTotals {
-  score: number;
-  cakes: number;
-  /** Cakes per market item key. */
-  buys: Map<string, number>;
-}
-
-export const JOURNAL_PREFIX = 'soroban-journal/';
-const ASIDE_PREFIX = 'soroban-journal-aside/';
-export const JOURNAL_VERSION = 1;
-
-/** Cakes a flush pays for its points. */
-export function cakesForScore(score: number): number {
-  return score / 3;
-}
-
-function randomId(): string {
-  const c = globalThis.crypto;
-  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-}
-
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
-
-function validEntry(e: unknown): e is StoredEntry {
-  if (typeof e !== 'object' || e === null) return false;
-  const x = e as Record<string, unknown>;
-  if (x.g !== undefined && !isText(x.g)) return false;
-  switch (x.k) {
-    case 'answer':
-      return isText(x.name) && typeof x.ok === 'boolean' && isNum(x.points) && isNum(x.at);
-    case 'level':
-      return isNum(x.level) && isNum(x.add);
-    case 'levelMap':
-      return isNum(x.level) && isNum(x.count);
-    case 'book':
-      return isText(x.book) && isNum(x.page) && isNum(x.index);
-    case 'buy':
-      return isText(x.key) && Number.isSafeInteger(x.cakes) && (x.cakes as number) > 0 && isNum(x.price);
-    case 'course':
-      return (
-        isText(x.courseKey) &&
-        isNum(x.week) &&
-        isNum(x.slot) &&
-        isText(x.code) &&
-        isText(x.path) &&
-        isNum(x.prize) &&
-        typeof x.prizeReached === 'boolean' &&
-        isNum(x.minNewAnswers) &&
-        typeof x.goal === 'object' &&
-        x.goal !== null &&
-        typeof x.state === 'object' &&
-        x.state !== null
-      );
-    default:
-      return false;
-  }
-}
-
-/** The file's data, or the reason it cannot be used. */
-function parseFile(text: string, uid: string): FileData | string {
-  let raw: unknown;
-  try {
-    raw = JSON.parse(text);
-  } catch {
-    return 'not JSON';
-  }
-  if (typeof raw !== 'object' || raw === null) return 'not an object';
-  const d = raw as Record<string, unknown>;
-  if (d.v !== JOURNAL_VERSION) return `version ${String(d.v)}`;
-  if (d.uid !== uid) return 'another account';
-  if (!Array.isArray(d.entries) || !d.entries.every(validEntry)) return 'bad entries';
-  const groups = d.groups;
-  if (
-    !Array.isArray(groups) ||
-    !groups.every(
-      (g: unknown) =>
-        typeof g === 'object' &&
-        g !== null &&
-        isText((g as Record<string, unknown>).id) &&
-        isNum((g as Record<string, unknown>).at) &&
-        ['progress', 'buy', 'course'].includes((g as Record<string, unknown>).kind as string),
-    )
-  )
-    return 'bad groups';
-  return raw as FileData;
-}
-
-/** The account and writer a journal key names, or null for other keys. */
-function parseKey(key: string): { uid: string; writer: string } | null {
-  if (!key.startsWith(JOURNAL_PREFIX)) return null;
-  const parts = key.slice(JOURNAL_PREFIX.length).split('/');
-  if (parts.length !== 2 || parts[0] === '' || parts[1] === '') return null;
-  return { uid: parts[0], writer: parts[1] };
-}
-
-/** A group being sent or just saved: counted on screen only while the record it was sent over is shown. */
+/** A batch being sent or just saved: counted on screen only while the record it was sent over is shown. */
 interface Overlay {
   readonly uid: string;
-  readonly group: FlushGroup;
+  readonly keys: ReadonlySet<string>;
+  readonly entries: readonly JournalEntry[];
   readonly base: unknown;
   saved: boolean;
 }
 
+interface Account {
+  /** Entries on a disk, by `stream/seq`. */
+  readonly kept: Map<string, Kept>;
+  /** Entries recorded by this tab and not on disk yet, oldest first. */
+  readonly pending: JournalEntry[];
+  /** Entries the store has counted whose removal from disk is under way. */
+  readonly landed: Set<string>;
+  /** The first read of the disk (with the import of an earlier version's journal). */
+  first: Promise<void> | null;
+  /** The last flush stopped on a failure. */
+  failing: boolean;
+}
+
+const keyOf = (k: { stream: string; seq: number }) => `${k.stream}/${k.seq}`;
+
+const TAB_LOCK = 'soroban-journal-tab/';
+
+function pageLocks(): LockManager | null {
+  return (globalThis.navigator as Navigator | undefined)?.locks ?? null;
+}
+
+/** The tabs alive now (their locks are held); none where the browser has no locks. */
+async function liveTabs(): Promise<Set<string>> {
+  const locks = pageLocks();
+  if (!locks) return new Set();
+  try {
+    const { held = [] } = await locks.query();
+    return new Set(
+      held.flatMap((l) => (l.name?.startsWith(TAB_LOCK) ? [l.name.slice(TAB_LOCK.length)] : [])),
+    );
+  } catch {
+    return new Set();
+  }
+}
+
+/** The way a lost connection shows: the flush waits for the next chance without a word. */
+function isOffline(e: unknown): boolean {
+  return (e as { code?: unknown } | null)?.code === 'unavailable';
+}
+
 export interface JournalOptions {
-  storage: JournalStorage;
-  locks: JournalLocks;
-  /** Where a journal that cannot be read is reported (the crash port). */
-  report: (error: Error) => void;
+  /** Opens the disk; where it rejects, the journal keeps entries in memory and says so. */
+  disk: () => Promise<JournalDisk>;
+  /** Where set-apart entries and unreadable records are reported (the crash port); settles once delivered. */
+  report: (error: Error) => Promise<unknown> | void;
   now?: () => number;
-  writer?: string;
+  /** The BroadcastChannel shared by the tabs; none by default. */
+  channel?: string;
+  /** Takes in what an earlier version of the app left for the account (legacy_journal.ts). */
+  importLegacy?: (uid: string, disk: JournalDisk) => Promise<void>;
 }
 
 export class Journal {
-  readonly writer: string;
-  private readonly storage: JournalStorage;
-  private readonly locks: JournalLocks;
-  private readonly report: (error: Error) => void;
+  private readonly report: (error: Error) => Promise<unknown> | void;
   private readonly now: () => number;
-  /** Files this tab writes, by key: its own and the adopted ones. */
-  private readonly files = new Map<string, JournalFile>();
+  private readonly opened: Promise<void>;
+  /** The disks entries live on: the lasting one, then memory once that failed. */
+  private readonly disks: JournalDisk[] = [];
+  private writeDisk: JournalDisk | null = null;
+  private readonly accounts = new Map<string, Account>();
   private readonly overlays: Overlay[] = [];
   private readonly listeners = new Set<() => void>();
-  private readonly refusedListeners = new Set<(uid: string, group: FlushGroup) => void>();
-  private readonly senders = new Map<GroupKind, GroupSender>();
+  private readonly refusedListeners = new Set<(uid: string, kind: GroupKind) => void>();
+  private readonly troubleListeners = new Set<(t: JournalTrouble) => void>();
+  private readonly troubles = new Set<JournalTrouble>();
+  private readonly senders = new Map<GroupKind, BatchSender>();
+  /** Each recorded entry as it was kept, for its `append` to answer. */
+  private readonly keptAs = new WeakMap<JournalEntry, Kept>();
+  private readonly importLegacy?: (uid: string, disk: JournalDisk) => Promise<void>;
+  private channel: BroadcastChannel | null = null;
+  private writing: Promise<void> = Promise.resolve();
+  private writeQueued = false;
   private flushing: Promise<void> = Promise.resolve();
+  private reporting: Promise<void> = Promise.resolve();
+  private closed = false;
+  /** This tab: the writer of what it records. */
+  readonly tab = randomId();
+  private releaseTab: (() => void) | null = null;
 
   constructor(opts: JournalOptions) {
-    this.storage = opts.storage;
-    this.locks = opts.locks;
+    const locks = pageLocks();
+    if (locks) {
+      void locks
+        .request(`${TAB_LOCK}${this.tab}`, () => new Promise<void>((release) => (this.releaseTab = release)))
+        .catch(() => undefined);
+    }
     this.report = opts.report;
     this.now = opts.now ?? Date.now;
-    this.writer = opts.writer ?? randomId();
-    this.locks.holdOwn(this.writer);
+    this.importLegacy = opts.importLegacy;
+    this.opened = opts.disk().then(
+      (d) => {
+        if (this.closed) return d.close();
+        this.disks.push(d);
+        this.writeDisk = d;
+      },
+      (e: unknown) => this.lostDisk(e),
+    );
+    if (opts.channel !== undefined && typeof BroadcastChannel !== 'undefined') {
+      this.channel = new BroadcastChannel(opts.channel);
+      this.channel.onmessage = (m: MessageEvent<{ uid?: unknown }>) => {
+        const uid = m.data?.uid;
+        if (typeof uid === 'string' && this.accounts.get(uid)?.first)
+          void this.reload(uid).then(() => this.changed());
+      };
+    }
   }
 
-  /** The writer of one kind of group; the journal flushes a kind only once it has one. */
-  setSender(kind: GroupKind, sender: GroupSender): void {
+  /** The writer of one kind of batch; the journal flushes a kind only once it has one. */
+  setSender(kind: GroupKind, sender: BatchSender): void {
     this.senders.set(kind, sender);
   }
 
@@ -276,41 +192,119 @@ export class Journal {
     return () => this.listeners.delete(listener);
   }
 
-  /** Called when the store refused a group for good (a purchase the balance no longer covers). */
-  onRefused(listener: (uid: string, group: FlushGroup) => void): () => void {
+  /** Called when the store refused a batch for good (a purchase the balance no longer covers). */
+  onRefused(listener: (uid: string, kind: GroupKind) => void): () => void {
     this.refusedListeners.add(listener);
     return () => this.refusedListeners.delete(listener);
   }
 
-  private ownKey(uid: string): string {
-    return `${JOURNAL_PREFIX}${uid}/${this.writer}`;
+  /** Called once for each kind of trouble, at once for those met before. */
+  onTrouble(listener: (t: JournalTrouble) => void): () => void {
+    this.troubleListeners.add(listener);
+    for (const t of this.troubles) listener(t);
+    return () => this.troubleListeners.delete(listener);
   }
 
-  /** Records an entry now, before anything else happens. */
-  append(uid: string, entry: JournalEntry): void {
-    const key = this.ownKey(uid);
-    let file = this.files.get(key);
-    if (!file) {
-      file = { key, data: { v: JOURNAL_VERSION, uid, entries: [], groups: [] }, release: null };
-      this.files.set(key, file);
+  private account(uid: string): Account {
+    let a = this.accounts.get(uid);
+    if (!a) {
+      a = { kept: new Map(), pending: [], landed: new Set(), first: null, failing: false };
+      this.accounts.set(uid, a);
     }
-    const entries = file.data.entries;
-    const i = entries.findIndex((e) => e.g === undefined && sameSlot(e, entry));
-    if (i >= 0) {
-      const old = entries[i];
-      // Cakes for one item add up; a page, a level-map count and a course state keep their newest value.
-      if (old.k === 'buy' && entry.k === 'buy') entry = { ...entry, cakes: old.cakes + entry.cakes };
-      if (old.k === 'levelMap' && entry.k === 'levelMap' && old.count >= entry.count) return;
-      entries.splice(i, 1);
+    return a;
+  }
+
+  /**
+   * Records an entry: at once in memory, and on disk in the next write. Resolves with the entry as
+   * kept once it is on a disk (see `isLasting`), or null when it was set apart as unfit.
+   */
+  append(uid: string, entry: JournalEntry): Promise<Kept | null> {
+    const problem = entryProblem(entry);
+    if (problem) {
+      void this.setAside(null, uid, entry, problem);
+      return Promise.resolve(null);
     }
-    entries.push({ ...entry });
-    this.write(file);
+    const a = this.account(uid);
+    const copy = structuredClone(entry);
+    a.pending.push(copy);
+    this.ensureRead(uid);
     this.changed();
+    return this.write().then(() => this.keptAs.get(copy) ?? null);
   }
 
-  /** The entries not yet saved for the account, in the files this tab holds. */
+  /** Whether a kept entry outlives the page (it is on IndexedDB, not in memory). */
+  isLasting(k: Kept): boolean {
+    return this.disks.find((d) => d.stream === k.stream)?.lasting === true;
+  }
+
+  /** Writes what is pending, one transaction per account, after the write under way. */
+  private write(): Promise<void> {
+    if (this.writeQueued) return this.writing;
+    this.writeQueued = true;
+    this.writing = this.writing.then(async () => {
+      this.writeQueued = false;
+      await this.opened;
+      for (const [uid, a] of this.accounts) {
+        if (a.pending.length === 0) continue;
+        const batch = a.pending.slice();
+        try {
+          const kept = await this.addToDisk(uid, batch);
+          a.pending.splice(0, batch.length);
+          for (const k of kept) {
+            a.kept.set(keyOf(k), k);
+            this.keptAs.set(k.entry, k);
+          }
+          this.tell(uid);
+        } catch (e) {
+          // Not even memory took them: they stay pending and are written with the next entry.
+          console.warn('journal entries not written', e);
+        }
+      }
+      this.changed();
+    });
+    return this.writing;
+  }
+
+  private async addToDisk(uid: string, entries: JournalEntry[]): Promise<Kept[]> {
+    const disk = this.writeDisk;
+    if (disk) {
+      try {
+        return await disk.add(
+          uid,
+          entries.map((entry) => ({ entry, writer: this.tab })),
+        );
+      } catch (e) {
+        this.lostDisk(e);
+      }
+    }
+    return this.writeDisk!.add(
+      uid,
+      entries.map((entry) => ({ entry, writer: this.tab })),
+    );
+  }
+
+  /** The lasting disk failed: what follows is kept in memory, and the child is told. */
+  private lostDisk(e: unknown): void {
+    console.warn('the journal cannot write to this device', e);
+    const memory = memoryDisk();
+    this.disks.push(memory);
+    this.writeDisk = memory;
+    this.trouble('device');
+  }
+
+  private trouble(t: JournalTrouble): void {
+    if (this.troubles.has(t)) return;
+    this.troubles.add(t);
+    for (const l of [...this.troubleListeners]) l(t);
+  }
+
+  /** The entries not yet counted for the account, oldest first. */
   entries(uid: string): JournalEntry[] {
-    return this.filesOf(uid).flatMap((f) => f.data.entries.map(({ g: _g, ...e }) => e as JournalEntry));
+    this.ensureRead(uid);
+    const a = this.accounts.get(uid);
+    if (!a) return [];
+    const kept = [...a.kept.values()].sort((x, y) => x.seq - y.seq);
+    return [...kept.map((k) => k.entry), ...a.pending];
   }
 
   /** Number of answers waiting for the account. */
@@ -325,12 +319,12 @@ export class Journal {
 
   /** Whether anything waits for the account. */
   hasWork(uid: string): boolean {
-    return this.filesOf(uid).some((f) => f.data.entries.length > 0);
+    return this.entries(uid).length > 0;
   }
 
-  /** Whether a group of the account was handed out and not saved (a failed or unfinished send). */
-  hasHandedOut(uid: string): boolean {
-    return this.filesOf(uid).some((f) => f.data.groups.length > 0);
+  /** Whether the account's last flush stopped on a failure with entries left (the timer tries again). */
+  needsRetry(uid: string): boolean {
+    return this.accounts.get(uid)?.failing === true && this.hasWork(uid);
   }
 
   /** Settles once the flushes started so far have ended. */
@@ -338,10 +332,15 @@ export class Journal {
     return this.flushing;
   }
 
+  /** Settles once every entry recorded so far is on a disk. */
+  written(): Promise<void> {
+    return this.write();
+  }
+
   /**
    * What the store does not show yet for the account, as a screen should add it to `record`:
-   * everything waiting, and what is being sent or was just saved while `record` is still the
-   * one it was sent over (a newer record already holds it).
+   * everything waiting, and what is being sent or was just saved while `record` is still the one
+   * it was sent over (a newer record already holds it).
    */
   unsaved(uid: string, record: unknown): UnsavedTotals {
     const totals: UnsavedTotals = { score: 0, cakes: 0, buys: new Map() };
@@ -353,240 +352,307 @@ export class Journal {
         continue;
       }
       if (o.uid !== uid) continue;
-      if (!o.saved) sending.add(o.group.id);
-      if (o.base === record) addTotals(totals, o.group.entries);
+      if (!o.saved) for (const k of o.keys) sending.add(k);
+      if (o.base === record) addTotals(totals, o.entries);
     }
-    for (const f of this.filesOf(uid)) {
+    this.ensureRead(uid);
+    const a = this.accounts.get(uid);
+    if (a) {
       addTotals(
         totals,
-        f.data.entries.filter((e) => e.g === undefined || !sending.has(e.g)),
+        [...a.kept].filter(([k]) => !sending.has(k)).map(([, v]) => v.entry),
       );
+      addTotals(totals, a.pending);
     }
     return totals;
   }
 
-  /**
-   * Takes over the account's files whose writers have gone, setting aside (and reporting) any
-   * that cannot be read. Files of other accounts are left as they are.
-   */
-  async adopt(uid: string): Promise<void> {
-    const keys: string[] = [];
-    for (let i = 0; i < this.storage.length; i++) {
-      const k = this.storage.key(i);
-      if (k !== null) keys.push(k);
-    }
-    for (const key of keys) {
-      const named = parseKey(key);
-      if (!named || named.uid !== uid || this.files.has(key)) continue;
-      const release = named.writer === this.writer ? () => {} : await this.locks.tryAdopt(named.writer);
-      if (!release) continue;
-      const text = this.storage.getItem(key);
-      if (text === null || this.files.has(key)) {
-        release();
-        continue;
-      }
-      const data = parseFile(text, uid);
-      if (typeof data === 'string') {
-        this.setAside(key, text, data);
-        release();
-        continue;
-      }
-      this.files.set(key, { key, data, release });
-    }
-    this.changed();
+  private ensureRead(uid: string): void {
+    if (this.closed || this.accounts.get(uid)?.first) return;
+    void this.load(uid).then(() => this.changed());
   }
 
   /**
-   * Sends what the account's files hold, group by group, until all is saved or the store fails;
-   * one flush at a time. `base` answers the record the screen shows now (see `unsaved`). Never
-   * rejects: whatever was not saved stays for the next flush.
+   * Reads the account's entries from disk (those other tabs and earlier pages recorded), taking in
+   * once what an earlier version of the app left. Files of other accounts are left as they are.
+   */
+  load(uid: string): Promise<void> {
+    const a = this.account(uid);
+    a.first ??= (async () => {
+      await this.opened;
+      const disk = this.disks[0];
+      if (this.importLegacy && disk?.lasting) {
+        try {
+          await this.importLegacy(uid, disk);
+        } catch (e) {
+          console.warn('an earlier journal was not taken in', e);
+        }
+      }
+      void this.reportAsides();
+    })();
+    return a.first.then(() => this.reload(uid));
+  }
+
+  /** Reads the disks again: this tab's entries and those of tabs that have gone. */
+  private async reload(uid: string): Promise<void> {
+    const a = this.account(uid);
+    const fresh = new Map<string, Kept>();
+    const live = await liveTabs();
+    live.delete(this.tab);
+    for (const disk of [...this.disks]) {
+      let read: Awaited<ReturnType<JournalDisk['all']>>;
+      try {
+        read = await disk.all(uid);
+      } catch (e) {
+        console.warn('the journal could not be read', e);
+        continue;
+      }
+      for (const k of read.kept) {
+        if (!a.landed.has(keyOf(k)) && !(k.writer !== undefined && live.has(k.writer)))
+          fresh.set(keyOf(k), k);
+      }
+      for (const bad of read.unreadable) {
+        await this.setAside(disk, uid, bad.raw, entryProblem(bad.raw) ?? 'unreadable', bad.seq);
+      }
+    }
+    a.kept.clear();
+    for (const [k, v] of fresh) a.kept.set(k, v);
+  }
+
+  /**
+   * Sends what the account's journal holds, kind by kind and batch by batch, until all is counted
+   * or the store fails; one flush at a time in this tab, and in the browser where it has locks.
+   * `base` answers the record the screen shows now (see `unsaved`). Never rejects: whatever was not
+   * saved stays for the next flush.
    */
   flush(uid: string, base: () => unknown = () => null): Promise<void> {
-    const run = this.flushing.then(() => this.flushNow(uid, base));
+    const run = this.flushing.then(() => this.locked(uid, () => this.flushNow(uid, base)));
     this.flushing = run.catch(() => undefined);
     return run;
   }
 
-  private async flushNow(uid: string, base: () => unknown): Promise<void> {
-    const ready = (kind: GroupKind) => this.senders.has(kind);
-    for (const file of this.filesOf(uid)) {
-      for (;;) {
-        const group = this.nextGroup(file, ready);
-        if (!group) break;
-        const overlay: Overlay = { uid, group, base: base(), saved: false };
-        this.overlays.push(overlay);
-        let result: SendResult;
-        try {
-          result = await this.senders.get(group.kind)!(uid, group);
-        } catch (e) {
-          this.overlays.splice(this.overlays.indexOf(overlay), 1);
-          if (e instanceof RefusedForGood) {
-            this.setGroupAside(file, group, e);
-            continue;
-          }
-          console.warn('journal flush failed; kept for the next one', e);
-          this.changed();
-          return;
-        }
-        overlay.saved = result === 'saved';
-        if (!overlay.saved) this.overlays.splice(this.overlays.indexOf(overlay), 1);
-        this.remove(file, group.id);
-        if (result === 'refused') for (const l of [...this.refusedListeners]) l(uid, group);
-      }
-      this.dropIfEmpty(file);
-    }
-  }
-
-  /** A group handed out before (sent again under its id), else a new one of the waiting entries. */
-  private nextGroup(file: JournalFile, ready: (kind: GroupKind) => boolean): FlushGroup | null {
-    const d = file.data;
-    for (const g of d.groups) {
-      if (ready(g.kind)) return { ...g, entries: d.entries.filter((e) => e.g === g.id) };
-    }
-    // Kinds whose writer is not there yet (the courses load later) wait without holding up the rest.
-    const free = d.entries.filter((e) => e.g === undefined && ready(groupKindOf(e)));
-    if (free.length === 0) return null;
-    const kind = groupKindOf(free[0]);
-    let members: StoredEntry[];
-    if (kind === 'progress') {
-      let answers = 0;
-      members = free.filter((e) => {
-        if (groupKindOf(e) !== 'progress') return false;
-        if (e.k !== 'answer') return true;
-        return ++answers <= MAX_ANSWERS_PER_FLUSH;
-      });
-    } else if (kind === 'buy') {
-      const key = (free[0] as BuyEntry).key;
-      members = free.filter((e) => e.k === 'buy' && e.key === key);
-    } else {
-      members = [free[0]];
-    }
-    const group = { id: randomId(), at: this.now(), kind };
-    for (const e of members) e.g = group.id;
-    d.groups.push(group);
-    // The id is stored before the send, so a send the page does not live to see is recognised later.
-    this.write(file);
-    return { ...group, entries: members.map(({ g: _g, ...e }) => e as JournalEntry) };
-  }
-
-  private remove(file: JournalFile, groupId: string): void {
-    file.data.entries = file.data.entries.filter((e) => e.g !== groupId);
-    file.data.groups = file.data.groups.filter((g) => g.id !== groupId);
-    this.write(file);
-    this.changed();
-  }
-
-  private dropIfEmpty(file: JournalFile): void {
-    if (file.data.entries.length > 0 || file.data.groups.length > 0) return;
-    this.storage.removeItem(file.key);
-    this.files.delete(file.key);
-    file.release?.();
-  }
-
-  private filesOf(uid: string): JournalFile[] {
-    return [...this.files.values()].filter((f) => f.data.uid === uid);
-  }
-
-  private write(file: JournalFile): void {
+  private async locked(uid: string, work: () => Promise<void>): Promise<void> {
+    const locks = (globalThis.navigator as Navigator | undefined)?.locks;
     try {
-      this.storage.setItem(file.key, JSON.stringify(file.data));
+      if (!locks) await work();
+      else await locks.request(`soroban-journal-flush/${uid}`, work);
     } catch (e) {
-      // Storage full or gone: the entry still lives in memory and is sent with the next flush.
-      console.warn('journal not written', e);
+      console.warn('journal flush stopped', e);
     }
   }
 
-  /** Keeps a group the store refuses for good apart from the journal, and reports it. */
-  private setGroupAside(file: JournalFile, group: FlushGroup, e: RefusedForGood): void {
-    try {
-      const at = `${ASIDE_PREFIX}${file.key.slice(JOURNAL_PREFIX.length)}/${group.id}`;
-      this.storage.setItem(at, JSON.stringify({ v: JOURNAL_VERSION, uid: file.data.uid, group }));
-    } catch {
-      // No room to keep it: it is dropped, and still reported.
+  private async flushNow(uid: string, base: () => unknown): Promise<void> {
+    await this.write();
+    await this.load(uid);
+    const a = this.account(uid);
+    for (const disk of [...this.disks]) {
+      const ofDisk = [...a.kept.values()]
+        .filter((k) => k.stream === disk.stream)
+        .sort((x, y) => x.seq - y.seq);
+      for (const kind of GROUP_KINDS) {
+        const sender = this.senders.get(kind);
+        // A kind whose writer is not there yet (the courses load later) waits without holding up the rest.
+        if (!sender) continue;
+        let left = ofDisk.filter((k) => groupKindOf(k.entry) === kind);
+        while (left.length > 0) {
+          const batch = takeBatch(kind, left);
+          const mark = await this.send(uid, disk, kind, batch, base, sender);
+          if (mark === null) {
+            a.failing = true;
+            this.changed();
+            return;
+          }
+          const sent = new Set(batch.map((k) => k.seq));
+          left = left.filter((k) => !sent.has(k.seq) && k.seq > mark);
+        }
+      }
     }
-    this.remove(file, group.id);
-    this.report(new Error(`a flush was set aside: ${e.message}`));
+    a.failing = false;
   }
 
-  private setAside(key: string, text: string, why: string): void {
+  /** Sends one batch; answers the store's mark, or null when the flush must stop. */
+  private async send(
+    uid: string,
+    disk: JournalDisk,
+    kind: GroupKind,
+    entries: readonly Kept[],
+    base: () => unknown,
+    sender: BatchSender,
+  ): Promise<number | null> {
+    const overlay: Overlay = {
+      uid,
+      keys: new Set(entries.map(keyOf)),
+      entries: entries.map((k) => k.entry),
+      base: base(),
+      saved: false,
+    };
+    this.overlays.push(overlay);
+    let result: SendResult;
     try {
-      this.storage.setItem(`${ASIDE_PREFIX}${key.slice(JOURNAL_PREFIX.length)}`, text);
-    } catch {
-      // No room to keep it: it is dropped, and still reported.
+      result = await sender(uid, { stream: disk.stream, kind, at: this.now(), entries });
+    } catch (e) {
+      this.overlays.splice(this.overlays.indexOf(overlay), 1);
+      if (!(e instanceof RefusedForGood)) {
+        console.warn('journal flush failed; kept for the next one', e);
+        if (!isOffline(e)) this.trouble('store');
+        return null;
+      }
+      if (entries.length === 1) {
+        await this.setAside(disk, uid, entries[0].entry, e.why, entries[0].seq);
+        return entries[0].seq - 1;
+      }
+      // One bad entry is set apart alone: the halves go on their own, each split again if refused.
+      const half = Math.ceil(entries.length / 2);
+      let mark = -1;
+      for (const part of [entries.slice(0, half), entries.slice(half)]) {
+        const m = await this.send(uid, disk, kind, part, base, sender);
+        if (m === null) return null;
+        mark = Math.max(mark, m);
+      }
+      return mark;
     }
-    this.storage.removeItem(key);
-    this.report(new Error(`a journal that cannot be read was set aside (${why})`));
+    overlay.saved = result.outcome === 'saved';
+    if (!overlay.saved) this.overlays.splice(this.overlays.indexOf(overlay), 1);
+    await this.counted(uid, disk, kind, entries, result.mark);
+    if (result.outcome === 'refused') for (const l of [...this.refusedListeners]) l(uid, kind);
+    return result.mark;
+  }
+
+  /** Removes what the store has counted: the batch, and any entry of its kind at or below the mark. */
+  private async counted(
+    uid: string,
+    disk: JournalDisk,
+    kind: GroupKind,
+    batch: readonly Kept[],
+    mark: number,
+  ): Promise<void> {
+    const a = this.account(uid);
+    const sent = new Set(batch.map(keyOf));
+    const gone = [...a.kept.values()].filter(
+      (k) =>
+        k.stream === disk.stream && (sent.has(keyOf(k)) || (groupKindOf(k.entry) === kind && k.seq <= mark)),
+    );
+    for (const k of gone) {
+      a.kept.delete(keyOf(k));
+      a.landed.add(keyOf(k));
+    }
+    this.changed();
+    try {
+      await disk.drop(
+        uid,
+        gone.map((k) => k.seq),
+      );
+      // The store counted past this batch: if past this device's own counter too, this is an old
+      // copy of the journal, and later entries must be numbered above what the store counted.
+      if (mark > Math.max(...batch.map((k) => k.seq)) && (await disk.raise(uid, mark))) {
+        void this.report(new Error("a copy of the journal older than the store's count was replayed"));
+      }
+    } catch (e) {
+      // Left on disk, they are dropped by the next flush: the store's mark says they were counted.
+      console.warn('counted entries not removed from the journal', e);
+    } finally {
+      for (const k of gone) a.landed.delete(keyOf(k));
+    }
+    this.tell(uid);
+  }
+
+  /** Keeps an entry the store cannot take apart from the journal, reports it, then forgets it. */
+  private async setAside(
+    disk: JournalDisk | null,
+    uid: string,
+    entry: unknown,
+    why: string,
+    seq?: number,
+  ): Promise<void> {
+    this.trouble('store');
+    // Only its kind is kept: the entry itself may be what is wrong (a name of millions of characters).
+    const kind =
+      typeof entry === 'object' && entry !== null ? String((entry as { k?: unknown }).k) : typeof entry;
+    try {
+      await this.opened;
+      await (disk ?? this.writeDisk)?.putAside({ uid, why, entry: { k: kind } });
+      if (disk && seq !== undefined) {
+        const a = this.account(uid);
+        a.kept.delete(keyOf({ stream: disk.stream, seq }));
+        await disk.drop(uid, [seq]);
+        this.tell(uid);
+      }
+    } catch (e) {
+      console.warn('a journal entry could not be set apart', e);
+    }
+    this.changed();
+    await this.reportAsides();
+  }
+
+  /** Reports every set-apart entry, each removed once its report was delivered. */
+  private reportAsides(): Promise<void> {
+    this.reporting = this.reporting.then(async () => {
+      for (const disk of [...this.disks]) {
+        let items: Awaited<ReturnType<JournalDisk['asides']>>;
+        try {
+          items = await disk.asides();
+        } catch {
+          continue;
+        }
+        for (const { id, item } of items) {
+          try {
+            await this.report(
+              new Error(
+                `a journal entry was set apart: ${item.why} (${String((item.entry as { k?: unknown }).k)})`,
+              ),
+            );
+            await disk.dropAside(id);
+          } catch (e) {
+            console.warn('a set-apart journal entry is not reported yet', e);
+          }
+        }
+      }
+    });
+    return this.reporting;
+  }
+
+  /** Tells the other tabs that the account's journal changed. */
+  private tell(uid: string): void {
+    try {
+      this.channel?.postMessage({ uid });
+    } catch {
+      // A closed channel: nobody to tell.
+    }
   }
 
   private changed(): void {
     for (const l of [...this.listeners]) l();
   }
 
-  /** Lets go of the adopted writers' locks; for tests and a backend switch. */
-  close(): void {
-    for (const f of this.files.values()) f.release?.();
-    this.files.clear();
+  /**
+   * Lets go of the disk and the channel, once what was recorded is written; for tests and a
+   * backend switch.
+   */
+  async close(): Promise<void> {
+    this.closed = true;
+    this.channel?.close();
+    this.channel = null;
     this.listeners.clear();
     this.refusedListeners.clear();
+    this.troubleListeners.clear();
+    this.releaseTab?.();
+    void this.opened
+      .then(() => this.writing.catch(() => undefined))
+      .then(() => this.disks.forEach((d) => d.close()));
   }
 }
 
-/** Entries that one newer entry replaces (or adds to) while neither is sent. */
-function sameSlot(a: JournalEntry, b: JournalEntry): boolean {
-  if (a.k === 'buy' && b.k === 'buy') return a.key === b.key;
-  if (a.k === 'book' && b.k === 'book') return a.book === b.book && a.page === b.page;
-  if (a.k === 'levelMap' && b.k === 'levelMap') return a.level === b.level;
-  if (a.k === 'course' && b.k === 'course') return a.courseKey === b.courseKey && a.path === b.path;
-  return false;
-}
-
-function addTotals(totals: UnsavedTotals, entries: readonly JournalEntry[]): void {
-  for (const e of entries) {
-    if (e.k === 'answer' && e.ok) {
-      totals.score += e.points;
-      totals.cakes += cakesForScore(e.points);
-    } else if (e.k === 'buy') {
-      totals.cakes -= e.cakes;
-      totals.buys.set(e.key, (totals.buys.get(e.key) ?? 0) + e.cakes);
-    }
+/** The next batch of a kind, from the head of its entries in order. */
+function takeBatch(kind: GroupKind, entries: readonly Kept[]): Kept[] {
+  if (kind === 'progress') {
+    let answers = 0;
+    const end = entries.findIndex((k) => k.entry.k === 'answer' && ++answers > MAX_ANSWERS_PER_FLUSH);
+    return entries.slice(0, end < 0 ? entries.length : end);
   }
-}
-
-/** Storage in memory, for tests and where the page has none. */
-export function memoryStorage(): JournalStorage & { readonly map: Map<string, string> } {
-  const map = new Map<string, string>();
-  return {
-    map,
-    get length() {
-      return map.size;
-    },
-    key: (i) => [...map.keys()][i] ?? null,
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, String(v)),
-    removeItem: (k) => void map.delete(k),
-  };
-}
-
-/** Writer locks among the tabs of one browser (Web Locks); without them this tab counts as the only one. */
-export function browserLocks(): JournalLocks {
-  const locks = (globalThis.navigator as Navigator | undefined)?.locks;
-  if (!locks) return { holdOwn: () => {}, tryAdopt: async () => () => {} };
-  const name = (writer: string) => `${JOURNAL_PREFIX}${writer}`;
-  return {
-    holdOwn: (writer) => {
-      void locks.request(name(writer), () => new Promise<void>(() => {})).catch(() => undefined);
-    },
-    tryAdopt: (writer) =>
-      new Promise((resolve) => {
-        locks
-          .request(name(writer), { ifAvailable: true }, (lock) => {
-            if (!lock) {
-              resolve(null);
-              return undefined;
-            }
-            return new Promise<void>((release) => resolve(release));
-          })
-          .catch(() => resolve(null));
-      }),
-  };
+  if (kind === 'buy') {
+    const key = (entries[0].entry as { key: string }).key;
+    const end = entries.findIndex((k) => (k.entry as { key?: string }).key !== key);
+    return entries.slice(0, end < 0 ? entries.length : end);
+  }
+  return [entries[0]];
 }

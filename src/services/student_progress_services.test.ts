@@ -4,9 +4,10 @@ import { clearRegistry, registerController } from '../core/registry';
 import { CarpimQuestionHistory } from '../models/carpim_question_history';
 import { HomeworkExerciseModel } from '../models/homework_exercise_model';
 import { backend, createMemoryBackend, setBackendForTests, type LocalBackend } from '../platform/backend';
-import type { DocumentData, DocumentStore } from '../platform/store/store';
+import { StoreError, type DocumentData, type DocumentStore } from '../platform/store/store';
 import { systemStore } from '../seed/system_store';
 import { journal } from './app_journal';
+import { HistoryService } from './history_service';
 import {
   StudentProgressServices,
   type CarpmaHomeworkRun,
@@ -97,7 +98,7 @@ describe('level counts', () => {
     expect(await levelCount(3)).toBe(15);
   });
 
-  it('a level map stores the count every fifth answer and at the close, never lowering it', async () => {
+  it('a level map adds its new answers at every fifth count and at the close; other runs add up', async () => {
     const run = levelRun(7, 20, true);
     for (let i = 0; i < 4; i++) await answer(run);
     expect(await levelCount(7)).toBe(20);
@@ -112,12 +113,12 @@ describe('level counts', () => {
     await StudentProgressServices.saveTrueCountProgressOnMental(true, again);
     expect(await levelCount(7)).toBe(27);
 
-    // Another device got further meanwhile.
+    // Another device ran the level from 27 to 40 meanwhile; this run's 3 come on top.
     await sys.doc(`student_progresses/${uid}`).update({ 'studentTrueCountsByLevels.7': 40 });
     const behind = levelRun(7, 27, true);
     behind.trueCount = 30;
     await StudentProgressServices.saveTrueCountProgressOnMental(true, behind);
-    expect(await levelCount(7)).toBe(40);
+    expect(await levelCount(7)).toBe(43);
   });
 
   it('a forced save overlapping an unforced one adds each answer once', async () => {
@@ -243,6 +244,25 @@ describe('homework results', () => {
     await StudentProgressServices.saveHomeworkProgressOnMental(run);
     expect(await cakes()).toBe(15);
     expect((await read('homeworks/hw1'))!.cakePrizeCollectedStudentIds).toEqual([uid]);
+  });
+
+  it('an attempt is kept in the journal when its send fails, and the next send stores it and pays once', async () => {
+    const h = await homework();
+    vi.spyOn(backend().store, 'runTransaction').mockRejectedValueOnce(
+      new StoreError('unavailable', 'offline'),
+    );
+    expect(await StudentProgressServices.saveHomeworkProgressOnMental(mentalRun(h, 20, 15))).toEqual({
+      written: false,
+      prizePaid: false,
+    });
+    // The listed homework shows the attempt already.
+    expect(h.completedStudents.get(uid)?.trueCount).toBe(15);
+    expect(await stored()).toBeUndefined();
+    expect(journal().entries(uid)).toEqual([expect.objectContaining({ k: 'homework', homeworkId: 'hw1' })]);
+    await HistoryService.replay(uid);
+    await HistoryService.replay(uid);
+    expect(await stored()).toMatchObject({ t: 15, f: 5 });
+    expect(await cakes()).toBe(15);
   });
 
   it('two saves at once pay once', async () => {

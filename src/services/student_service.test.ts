@@ -198,25 +198,25 @@ describe("the signed-in student's own writes", () => {
   });
 
   it('saves a purchase as an increment of the item and a decrement of the cakes, once', async () => {
-    const group = {
-      id: 'g1',
+    const batch = (seq: number, cakes: number) => ({
+      stream: 'device-1',
       at: 0,
       kind: 'buy' as const,
-      entries: [{ k: 'buy' as const, key: '1-AVATAR', cakes: 3, price: 10 }],
-    };
-    await expect(StudentService.saveBuyStates(uid, group)).resolves.toBe('saved');
-    await expect(StudentService.saveBuyStates(uid, group)).resolves.toBe('nothing');
+      entries: [{ stream: 'device-1', seq, entry: { k: 'buy' as const, key: '1-AVATAR', cakes, price: 10 } }],
+    });
+    await expect(StudentService.saveBuyStates(uid, batch(1, 3))).resolves.toEqual({
+      outcome: 'saved',
+      mark: 1,
+    });
+    await expect(StudentService.saveBuyStates(uid, batch(1, 3))).resolves.toEqual({
+      outcome: 'nothing',
+      mark: 1,
+    });
     expect(await read(`students/${uid}`)).toMatchObject({
       cakeCount: 17,
       marketBuyStates: { '1-AVATAR': 8 },
     });
-    await expect(
-      StudentService.saveBuyStates(uid, {
-        ...group,
-        id: 'g2',
-        entries: [{ ...group.entries[0], cakes: -1 }],
-      }),
-    ).rejects.toThrow(RangeError);
+    await expect(StudentService.saveBuyStates(uid, batch(2, -1))).rejects.toThrow(RangeError);
   });
 
   it('stores a join request even when its push fails', async () => {
@@ -237,25 +237,30 @@ describe("the signed-in student's own writes", () => {
     expect(send).toHaveBeenCalledWith(request);
   });
 
-  it('writes book progress from the fifth answer of a visit on, and always when forced', async () => {
+  it('journals what a visit adds to a book page, and sends it from the fifth answer on or when forced', async () => {
+    await sys.doc(`student_progresses/${uid}`).set({ studentUid: uid, bookProgress: { first: { '3': 10 } } });
     const path = () =>
       read(`student_progresses/${uid}`).then((d) => (d?.bookProgress as DocumentData)?.first);
-    const game = (questionIndex: number): BookRunSource => ({
+    const run: BookRunSource = {
       configs: { exerciseType: ExerciseType.kitap, bookKey: 'first', page: 3 },
-      questionIndex,
+      questionIndex: 10,
       bookStartIndex: 10,
-    });
-    StudentService.saveBookProgress(false, game(13));
+      savedBookIndex: 10,
+    };
+    const at = (questionIndex: number) => Object.assign(run, { questionIndex });
+    StudentService.saveBookProgress(false, at(13));
     StudentService.saveBookProgress(true, {
-      ...game(12),
-      configs: { ...game(12).configs, exerciseType: ExerciseType.normal },
+      ...at(12),
+      configs: { ...run.configs, exerciseType: ExerciseType.normal },
     });
     await new Promise((r) => setTimeout(r, 20));
-    expect(await path()).toBeUndefined();
-    StudentService.saveBookProgress(false, game(14));
+    expect(await path()).toEqual({ '3': 10 });
+    StudentService.saveBookProgress(false, at(14));
     await vi.waitFor(async () => expect(await path()).toEqual({ '3': 14 }));
-    StudentService.saveBookProgress(true, game(12));
-    await vi.waitFor(async () => expect(await path()).toEqual({ '3': 12 }));
+    // Another device added 2 meanwhile: both count.
+    await sys.doc(`student_progresses/${uid}`).update({ 'bookProgress.first.3': 16 });
+    StudentService.saveBookProgress(true, at(15));
+    await vi.waitFor(async () => expect(await path()).toEqual({ '3': 17 }));
   });
 });
 

@@ -25,9 +25,9 @@ import {
 } from '../platform/store/store';
 import { decryptFromBase64, encryptAsBase64 } from './credential_cipher';
 import { journal } from './app_journal';
-import { readReceipts, writeReceipt } from './flush_receipts';
+import { sendMarked } from './flush_receipts';
 import { HistoryService } from './history_service';
-import type { BuyEntry, FlushGroup, SendResult } from './journal';
+import type { BuyEntry, FlushBatch, SendOutcome, SendResult } from './journal';
 import {
   addStudentPublicDelete,
   addStudentPublicSet,
@@ -88,6 +88,8 @@ export interface BookRunSource {
   readonly questionIndex: number;
   /** `questionIndex` when the run began. */
   readonly bookStartIndex: number;
+  /** How far the run's answers are in the journal already (it starts at `bookStartIndex`). */
+  savedBookIndex: number;
 }
 
 /** Starts the push that tells the teacher of a stored join request. */
@@ -317,36 +319,30 @@ export class StudentService {
    * Saves one item's journaled purchase in a transaction that reads the stored balance: the item
    * gets what was paid (never past its price) and the balance loses as much, or, when the stored
    * balance no longer covers it (another tab or device spent it), nothing is written and the
-   * purchase is refused. The receipt makes a second send of the same purchase add nothing.
+   * purchase is refused. The batch's mark makes a second send of the same purchase add nothing.
    */
-  static async saveBuyStates(uid: string, group: FlushGroup): Promise<SendResult> {
-    const buys = group.entries.filter((e): e is BuyEntry => e.k === 'buy');
-    const key = buys[0]?.key;
-    if (key === undefined || buys.some((b) => b.key !== key))
+  static async saveBuyStates(uid: string, batch: FlushBatch): Promise<SendResult> {
+    const key = batch.entries[0]?.entry.k === 'buy' ? batch.entries[0].entry.key : undefined;
+    if (key === undefined || batch.entries.some((k) => k.entry.k !== 'buy' || k.entry.key !== key))
       throw new RangeError('a purchase save carries exactly one item');
-    const spent = buys.reduce((n, b) => n + b.cakes, 0);
-    const price = Math.max(...buys.map((b) => b.price));
-    if (!Number.isSafeInteger(spent) || spent <= 0)
-      throw new RangeError(`Cannot spend ${spent} cakes on ${key}`);
     const ref = FbHelper.studentsReference.doc(uid);
     const path = fieldPath('marketBuyStates', key);
-    return backend().store.runTransaction(async (tx): Promise<SendResult> => {
-      const ids = await readReceipts(tx, uid, group.id);
-      if (!ids) return 'nothing';
+    return sendMarked(uid, batch, async (tx, entries): Promise<SendOutcome> => {
+      const buys = entries.filter((e): e is BuyEntry => e.k === 'buy');
+      const spent = buys.reduce((n, b) => n + b.cakes, 0);
+      const price = Math.max(...buys.map((b) => b.price));
+      if (!Number.isSafeInteger(spent) || spent <= 0)
+        throw new RangeError(`Cannot spend ${spent} cakes on ${key}`);
       const snap = await tx.get(ref);
       const paid = snap.get(path);
       const cakes = snap.get('cakeCount');
       const due = Math.min(spent, price - (typeof paid === 'number' ? paid : 0));
       // Already paid in full elsewhere: nothing is taken for it again.
-      if (due <= 0) {
-        writeReceipt(tx, uid, ids, group.id);
-        return 'nothing';
-      }
+      if (due <= 0) return 'nothing';
       if (typeof cakes !== 'number' || cakes < due) return 'refused';
       const update = purchaseUpdate(key, due);
       tx.update(ref, update);
       addStudentPublicWrite(tx, uid, update);
-      writeReceipt(tx, uid, ids, group.id);
       return 'saved';
     });
   }
@@ -430,16 +426,21 @@ export class StudentService {
   }
 
   /**
-   * Records how far the student got on a book page. Unforced, only from the
-   * fifth answer of the visit on. Started without waiting; never fails its caller.
+   * Records how far the student got on a book page: what the visit added goes into the journal at
+   * once, and is sent, unforced, only from the fifth answer of the visit on. Started without
+   * waiting; never fails its caller.
    */
   static saveBookProgress(force: boolean, game: BookRunSource): void {
     if (game.configs.exerciseType !== ExerciseType.kitap || !isStudentKind()) return;
     const uid = FbHelper.uid;
     if (!uid) return;
     const { bookKey, page } = game.configs;
-    if (game.questionIndex > game.bookStartIndex)
-      journal().append(uid, { k: 'book', book: bookKey, page, index: game.questionIndex });
+    // Journaled as what the run added, so two devices on one page both count.
+    const add = game.questionIndex - game.savedBookIndex;
+    if (add > 0) {
+      journal().append(uid, { k: 'book', book: bookKey, page, add });
+      game.savedBookIndex = game.questionIndex;
+    }
     if (!force && game.questionIndex <= game.bookStartIndex + 3) return;
     void HistoryService.flushJournal(uid);
   }

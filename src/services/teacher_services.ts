@@ -17,7 +17,14 @@ import { StudentModel } from '../models/student_model';
 import type { BookProgress, StudentProgressModel } from '../models/student_progress_model';
 import { TeacherModel } from '../models/teacher_model';
 import { backend } from '../platform/backend';
-import { FieldValue, StoreError, type DocumentReference } from '../platform/store/store';
+import {
+  FieldValue,
+  StoreError,
+  type DocumentReference,
+  type Query,
+  type QuerySnapshot,
+  type Unsubscribe,
+} from '../platform/store/store';
 
 /** Levels 0 to 48, keyed by their decimal text. */
 export const LEVEL_COUNT = 49;
@@ -162,6 +169,22 @@ function historyEntryId(entry: StoredMap): string {
   return '';
 }
 
+/**
+ * All of the teacher's homework, not a range on the deadline: a deadline that is no number would
+ * match no range and its homework would vanish from every list. Expired homework is moved out of
+ * the collection by the history load, so few others come back.
+ */
+function homeworksOf(teacherUid: string): Query {
+  return FbHelper.homeworksReference.where('teacherId', '==', teacherUid);
+}
+
+function activeOf(snap: QuerySnapshot): HomeworkExerciseModel[] {
+  const now = Date.now();
+  return snap.docs
+    .map((d) => HomeworkExerciseModel.fromMap(d.data() ?? {}, d.id))
+    .filter((h) => h.deadlineUnreadable || h.deadlineTimeStamp > now);
+}
+
 function historyEntries(data: StoredMap | undefined): StoredMap[] {
   const list = data?.data;
   return Array.isArray(list) ? list.filter(isMap) : [];
@@ -280,6 +303,22 @@ export class TeacherServices {
     return snap.docs.map((d) => RequestModel.fromMap(d.data() ?? {}, d.id));
   }
 
+  /** Follows the class code's requests to the teacher: the whole list at once, then on every change. */
+  static watchRequests(
+    classCode: string,
+    teacherUid: string,
+    onList: (requests: RequestModel[]) => void,
+    onError: (e: Error) => void,
+  ): Unsubscribe {
+    return FbHelper.requestsReference
+      .where('classCode', '==', classCode)
+      .where('teacherId', '==', teacherUid)
+      .onSnapshot(
+        (snap) => onList(snap.docs.map((d) => RequestModel.fromMap(d.data() ?? {}, d.id))),
+        onError,
+      );
+  }
+
   static async rejectRequest(request: RequestModel): Promise<void> {
     await FbHelper.requestsReference.doc(docId(request.requestId, 'The join request')).delete();
   }
@@ -395,14 +434,16 @@ export class TeacherServices {
 
   /** The active homework, in the store's order (the caller sorts). */
   static async getHomeworks(teacherUid: string): Promise<HomeworkExerciseModel[]> {
-    const now = Date.now();
-    // All of the teacher's homework, not a range on the deadline: a deadline that is no number
-    // would match no range and its homework would vanish from every list. Expired homework is
-    // moved out of the collection by the history load, so few others come back.
-    const snap = await FbHelper.homeworksReference.where('teacherId', '==', teacherUid).get();
-    return snap.docs
-      .map((d) => HomeworkExerciseModel.fromMap(d.data() ?? {}, d.id))
-      .filter((h) => h.deadlineUnreadable || h.deadlineTimeStamp > now);
+    return activeOf(await homeworksOf(teacherUid).get());
+  }
+
+  /** Follows the teacher's active homework, results included: at once, then on every change. */
+  static watchHomeworks(
+    teacherUid: string,
+    onList: (homeworks: HomeworkExerciseModel[]) => void,
+    onError: (e: Error) => void,
+  ): Unsubscribe {
+    return homeworksOf(teacherUid).onSnapshot((snap) => onList(activeOf(snap)), onError);
   }
 
   /**

@@ -8,6 +8,7 @@ import { FbHelper } from '../../models/fb_helper';
 import { FieldValue } from '../../platform/store/store';
 import { toastCenter } from '../../platform/toast/toast';
 import { journal } from '../../services/app_journal';
+import { GeneralAppServices } from '../../services/general_app_services';
 import { HistoryService } from '../../services/history_service';
 import {
   BuyState,
@@ -31,6 +32,12 @@ function student(buys: Record<string, number>, avatarKeyV2 = '0-AVATAR'): Studen
 
 let me: StudentModel | null;
 let vm: MarketVM;
+
+/** Cakes the journal holds for an item of student s1 (each tick is an entry of its own). */
+const journaledCakes = (key: string) =>
+  journal()
+    .entries('s1')
+    .reduce((n, e) => (e.k === 'buy' && e.key === key ? n + e.cakes : n), 0);
 
 beforeEach(() => {
   me = null;
@@ -123,7 +130,8 @@ describe('initalizeMarketItems', () => {
       .doc('market/avatars')
       .set({ data: [{ id: 5, name: 'x', price: 1, type: 'AVATAR', imgUrl: '/x' }] });
     const before = vm.avatars;
-    await expect(vm.initalizeMarketItems()).rejects.toThrow();
+    vi.spyOn(GeneralAppServices, 'getBeadItems').mockRejectedValueOnce(new Error('offline'));
+    await expect(vm.initalizeMarketItems()).rejects.toThrow('offline');
     expect(vm.avatars).toBe(before);
   });
 });
@@ -264,7 +272,7 @@ describe('the purchase', () => {
       window.dispatchEvent(new Event('pagehide'));
       expect(vm.hasLongPressAlert).toBe(false);
       expect(save).toHaveBeenCalledExactlyOnceWith('s1');
-      expect(journal().entries('s1')).toEqual([{ k: 'buy', key: '2-STICKER', cakes: 5, price: 30 }]);
+      expect(journaledCakes('2-STICKER')).toBe(5);
       ticks(100);
       expect(save).toHaveBeenCalledTimes(1);
       uid.mockRestore();
@@ -289,7 +297,7 @@ describe('the purchase', () => {
     const item = sticker(2, 30);
     vm.startHold(item);
     ticks(3);
-    expect(journal().entries('s1')).toEqual([{ k: 'buy', key: '2-STICKER', cakes: 3, price: 30 }]);
+    expect(journaledCakes('2-STICKER')).toBe(3);
     vm.endHold(item);
     vi.advanceTimersByTime(buySaveDelayMs / 2);
     vm.startHold(item);
@@ -299,7 +307,7 @@ describe('the purchase', () => {
     expect(save).not.toHaveBeenCalled();
     vi.advanceTimersByTime(buySaveDelayMs);
     expect(save).toHaveBeenCalledExactlyOnceWith('s1');
-    expect(journal().entries('s1')).toEqual([{ k: 'buy', key: '2-STICKER', cakes: 5, price: 30 }]);
+    expect(journaledCakes('2-STICKER')).toBe(5);
     uid.mockRestore();
     save.mockRestore();
   });
@@ -352,6 +360,7 @@ describe('saving a purchase', () => {
     expect(vm.paidFor(item)).toBe(10);
     expect(vm.shownStudent?.cakeCount).toBe(199);
     await vi.advanceTimersByTimeAsync(buySaveDelayMs);
+    await journal().idle();
     const stored = await record();
     expect(stored.cakeCount).toBe(199);
     expect(stored.marketBuyStates).toEqual({ '1-STICKER': 10 });

@@ -118,8 +118,8 @@ export class MarketVM {
       this._changed();
       this.updater();
     });
-    const stopRefusals = j.onRefused((uid, group) => {
-      if (group.kind !== 'buy' || this.student?.uid !== uid) return;
+    const stopRefusals = j.onRefused((uid, kind) => {
+      if (kind !== 'buy' || this.student?.uid !== uid) return;
       showToast(tr().notEnoghtMoney);
     });
     this._unwatchJournal = () => {

@@ -232,7 +232,10 @@ describe("on the teacher's device", () => {
     await store('a');
     const vm = newVm();
     await vm.loadHomeworks();
-    vi.spyOn(TeacherServices, 'getHomeworks').mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(TeacherServices, 'watchHomeworks').mockImplementationOnce((_t, _l, onError) => {
+      onError(new Error('offline'));
+      return () => {};
+    });
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await vm.refreshHomeworks();
     expect(ids(vm.activeHomeworks)).toEqual(['a']);
@@ -242,6 +245,21 @@ describe("on the teacher's device", () => {
     await store('b', { createTimeStamp: Date.now() + 10 });
     vm.initHomeworkVM();
     await vi.waitFor(() => expect(ids(vm.activeHomeworks)).toEqual(['b', 'a']));
+  });
+
+  it('follows the store: a student result and a new homework show without a refresh', async () => {
+    await store('a', { createTimeStamp: 1 });
+    const vm = newVm();
+    await vm.loadHomeworks();
+    const notified = updates;
+    await sys.doc('homeworks/a').update({ 'completedStudents.s1': { t: 3, f: 0, s: 15 } });
+    expect(vm.activeHomeworks[0].completedStudents.get('s1')?.trueCount).toBe(3);
+    await store('b', { createTimeStamp: 2 });
+    expect(ids(vm.activeHomeworks)).toEqual(['b', 'a']);
+    expect(updates).toBeGreaterThan(notified);
+    vm.onLogout();
+    await store('c');
+    expect(vm.activeHomeworks).toEqual([]);
   });
 
   it('a failed history load can be tried again', async () => {
@@ -278,10 +296,12 @@ describe("on the teacher's device", () => {
     expect(vm.activeHomeworks).toHaveLength(3);
     expect(vm.activeHomeworks[0].homeworkId).not.toBe('');
 
+    // Deleted on another device: the list follows, and editing the copy on screen adds nothing.
     const gone = vm.activeHomeworks.find((h) => h.homeworkId === 'b')!;
     await sys.doc('homeworks/b').delete();
+    expect(vm.activeHomeworks).toHaveLength(2);
     await expect(vm.createNewHw(homework(), gone)).rejects.toThrow();
-    expect(vm.activeHomeworks.map((h) => h.homeworkId)).toContain('b');
+    expect(vm.activeHomeworks).toHaveLength(2);
   });
 
   it('deletes; a failed delete keeps the row and reaches the caller', async () => {

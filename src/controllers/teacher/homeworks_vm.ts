@@ -8,6 +8,7 @@ import { FbHelper } from '../../models/fb_helper';
 import { HomeworkExerciseModel, TargetStudents } from '../../models/homework_exercise_model';
 import { isMap, type StoredMap } from '../../models/read_map';
 import type { TeacherModel } from '../../models/teacher_model';
+import type { Unsubscribe } from '../../platform/store/store';
 import { showToast } from '../../platform/toast/toast';
 import { HomeworkServices } from '../../services/homework_services';
 import { TeacherServices } from '../../services/teacher_services';
@@ -77,6 +78,8 @@ export class HomeworksVM {
   private _selectedFliter = 0;
   /** Bumped by a logout, so a load begun before it does not refill the lists. */
   private _epoch = 0;
+  private _stream: Unsubscribe | null = null;
+  private _settle: () => void = () => {};
 
   constructor(
     readonly teacherGetter: () => TeacherModel | null,
@@ -112,8 +115,10 @@ export class HomeworksVM {
   }
 
   /**
-   * Replaces the active list. A failed read keeps the list it had, goes back to
-   * NOTSTARTED so a later call loads again, and tells the user.
+   * Replaces the active list. On the teacher's own device the list then follows the store, so
+   * results come in on the open screens by themselves; a student's device reads it once. A failed
+   * read keeps the list it had, goes back to NOTSTARTED so a later call loads again, and tells the
+   * user.
    */
   async loadHomeworks(): Promise<void> {
     const teacher = this.teacher;
@@ -121,6 +126,7 @@ export class HomeworksVM {
     const epoch = this._epoch;
     this.activeLoadstate = Loadstate.LOADING;
     this.updater();
+    if (!this.isStudent) return this.followHomeworks(teacher, epoch);
     let list: HomeworkExerciseModel[];
     try {
       list = await TeacherServices.getHomeworks(teacher.uid);
@@ -131,8 +137,39 @@ export class HomeworksVM {
     }
     if (epoch !== this._epoch) return;
     // A student cannot be told whether a homework without a readable deadline is still open.
-    if (this.isStudent)
-      list = list.filter((h) => !h.deadlineUnreadable && h.isHomeWorkValidForStudent(teacher));
+    this.showActive(list.filter((h) => !h.deadlineUnreadable && h.isHomeWorkValidForStudent(teacher)));
+  }
+
+  /** Follows the teacher's active homework; settles with the first list. */
+  private followHomeworks(teacher: TeacherModel, epoch: number): Promise<void> {
+    this.stopFollowing();
+    return new Promise((settle) => {
+      this._settle = settle;
+      this._stream = TeacherServices.watchHomeworks(
+        teacher.uid,
+        (list) => {
+          settle();
+          if (epoch === this._epoch) this.showActive(list);
+        },
+        (e) => {
+          settle();
+          if (epoch !== this._epoch) return;
+          this.stopFollowing();
+          this.failed('homework list', e, 'active');
+        },
+      );
+    });
+  }
+
+  /** Stops following; a load still waiting for its first list ends. */
+  private stopFollowing(): void {
+    const stop = this._stream;
+    this._stream = null;
+    stop?.();
+    this._settle();
+  }
+
+  private showActive(list: HomeworkExerciseModel[]): void {
     this.activeHomeworks = list;
     this.activeLoadstate = Loadstate.LOADED;
     for (const id of archivedIds()) {
@@ -232,6 +269,7 @@ export class HomeworksVM {
 
   onLogout(): void {
     this._epoch++;
+    this.stopFollowing();
     this.activeHomeworks = [];
     this.historyHomeworks = [];
     this.activeLoadstate = Loadstate.NOTSTARTED;

@@ -71,19 +71,28 @@ afterEach(async () => {
 });
 
 describe('loading', () => {
-  it("lists the class code's requests once; another teacher's code never appears", async () => {
+  it("follows the class code's requests as they come and go; another teacher's code never appears", async () => {
     await vm.initRequests();
     expect(ids().sort()).toEqual(['r1', 'r2']);
     expect(vm.loadState).toBe(Loadstate.LOADED);
     await addRequest('r3', 's2');
-    await vm.initRequests();
-    expect(ids()).toHaveLength(2);
-    await vm.refreshRequests();
+    await addRequest('elsewhere', 's3', { classCode: '999999', teacherId: 'someone' });
     expect(ids().sort()).toEqual(['r1', 'r2', 'r3']);
+    await sys.doc('requests/r1').delete();
+    expect(ids().sort()).toEqual(['r2', 'r3']);
+    await vm.refreshRequests();
+    expect(ids().sort()).toEqual(['r2', 'r3']);
+    // A signed-out account follows nothing.
+    vm.reset();
+    await addRequest('r4', 's1');
+    expect(ids()).toEqual([]);
   });
 
   it('a failed load goes back to NOTSTARTED, so a later call loads', async () => {
-    vi.spyOn(TeacherServices, 'getAllRequests').mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(TeacherServices, 'watchRequests').mockImplementationOnce((_c, _t, _l, onError) => {
+      onError(new Error('offline'));
+      return () => {};
+    });
     await vm.initRequests();
     expect(vm.loadState).toBe(Loadstate.NOTSTARTED);
     await vm.initRequests();
@@ -92,7 +101,7 @@ describe('loading', () => {
 
   it('does nothing when the loaded teacher is not the signed-in user', async () => {
     teacher = TeacherModel.fromMap({ uid: 'someone', classCode: '999999' }, { countStudents: false });
-    const list = vi.spyOn(TeacherServices, 'getAllRequests');
+    const list = vi.spyOn(TeacherServices, 'watchRequests');
     await vm.initRequests();
     expect(list).not.toHaveBeenCalled();
     expect(vm.loadState).toBe(Loadstate.NOTSTARTED);
@@ -142,8 +151,9 @@ describe('accepting', () => {
       'other',
     ],
   ])('%s: refused, the row dropped, the student untouched', async (_what, change, reason, teacherId) => {
-    await change();
+    // The row as the screen showed it when the teacher tapped.
     const row = request('r1');
+    await change();
     await expect(vm.acceptRequest(row)).rejects.toEqual(new StaleRequestError(reason as never));
     expect(ids()).toEqual(['r2']);
     expect(await stored('requests/r1')).toBeUndefined();

@@ -9,7 +9,7 @@ import { RequestModel } from '../../models/request_model';
 import { StudentModel } from '../../models/student_model';
 import { TeacherModel } from '../../models/teacher_model';
 import { backend } from '../../platform/backend';
-import { StoreError, type DocumentSnapshot } from '../../platform/store/store';
+import { StoreError, type DocumentSnapshot, type Unsubscribe } from '../../platform/store/store';
 import { joinedClassFields, TeacherServices } from '../../services/teacher_services';
 import { addStudentPublicWrite } from '../../services/student_public';
 import { Loadstate } from './loadstate';
@@ -103,6 +103,8 @@ export class RequestsVM {
   requests: RequestModel[] = [];
   /** Bumped by `reset`, so a load begun for the last account is dropped. */
   private _run = 0;
+  private _stream: Unsubscribe | null = null;
+  private _settle: () => void = () => {};
 
   constructor(
     readonly updater: () => void,
@@ -115,9 +117,10 @@ export class RequestsVM {
   }
 
   /**
-   * Loads the requests of the class code once. Does nothing unless the loaded
-   * teacher is the signed-in user. A failed load is logged and may be tried
-   * again.
+   * Follows the requests of the class code: the list replaces itself on every change in the
+   * store, so a new request shows on the open screen and the home badge by itself. Does nothing
+   * unless the loaded teacher is the signed-in user. Settles with the first list; a failed
+   * stream is logged and may be started again.
    */
   async initRequests(): Promise<void> {
     if (this.loadState !== Loadstate.NOTSTARTED) return;
@@ -128,23 +131,28 @@ export class RequestsVM {
     setTimeout(() => {
       if (run === this._run) this.updater();
     }, 0);
-    let list: RequestModel[];
-    try {
-      list = await TeacherServices.getAllRequests(t.classCode, t.uid);
-    } catch (e) {
-      console.warn('requests load failed', e);
-      if (run !== this._run) return;
-      this.loadState = Loadstate.NOTSTARTED;
-      this.updater();
-      return;
-    }
-    if (run !== this._run) return;
-    this.requests = [
-      ...this.requests,
-      ...list.filter((r) => !this.requests.some((x) => x.requestId === r.requestId)),
-    ];
-    this.loadState = Loadstate.LOADED;
-    this.updater();
+    await new Promise<void>((settle) => {
+      this._settle = settle;
+      this._stream = TeacherServices.watchRequests(
+        t.classCode,
+        t.uid,
+        (list) => {
+          settle();
+          if (run !== this._run) return;
+          this.requests = list;
+          this.loadState = Loadstate.LOADED;
+          this.updater();
+        },
+        (e) => {
+          settle();
+          console.warn('requests load failed', e);
+          if (run !== this._run) return;
+          this._stopStream();
+          this.loadState = Loadstate.NOTSTARTED;
+          this.updater();
+        },
+      );
+    });
   }
 
   /** The home badge's name for the first load. */
@@ -152,9 +160,10 @@ export class RequestsVM {
     return this.initRequests();
   }
 
-  /** Pull-to-refresh: only after a finished load. */
+  /** Pull-to-refresh: only after a finished load; follows the requests anew. */
   async refreshRequests(): Promise<void> {
     if (this.loadState !== Loadstate.LOADED) return;
+    this._stopStream();
     this.loadState = Loadstate.NOTSTARTED;
     this.requests = [];
     await this.initRequests();
@@ -181,11 +190,20 @@ export class RequestsVM {
     this._drop(request);
   }
 
-  /** Forgets the last account's requests; a load still running is dropped when it ends. */
+  /** Forgets the last account's requests and stops following them. */
   reset(): void {
     this._run++;
+    this._stopStream();
     this.loadState = Loadstate.NOTSTARTED;
     this.requests = [];
+  }
+
+  /** Stops following; a load still waiting for its first list ends. */
+  private _stopStream(): void {
+    const stop = this._stream;
+    this._stream = null;
+    stop?.();
+    this._settle();
   }
 
   private _drop(request: RequestModel): void {

@@ -6,6 +6,7 @@ import { systemStore } from '../../seed/system_store';
 import { ClassProgressController } from './class_progress_controller';
 import { Loadstate } from './loadstate';
 import { TeacherController } from './teacher_controller';
+import { TeacherServices } from '../../services/teacher_services';
 
 let b: LocalBackend;
 let sys: DocumentStore;
@@ -118,15 +119,17 @@ describe('following a teacher', () => {
     expect(classUids()).toEqual(['b1']);
   });
 
-  it("a teacher's requests load on the first snapshot only", async () => {
+  it("a teacher's requests are followed from the first snapshot on, by one stream", async () => {
     await signIn('a@x.test');
+    const watch = vi.spyOn(TeacherServices, 'watchRequests');
     await c.initStream(teacherA, () => {});
     await settle();
     expect(c.requestsVm.requests.map((r) => r.requestId)).toEqual(['ra']);
     await addRequest('ra2', '111111', teacherA);
     await sys.doc(`teachers/${teacherA}`).update({ name: 'again' });
     await settle();
-    expect(c.requestsVm.requests.map((r) => r.requestId)).toEqual(['ra']);
+    expect(c.requestsVm.requests.map((r) => r.requestId)).toEqual(['ra', 'ra2']);
+    expect(watch).toHaveBeenCalledOnce();
   });
 });
 

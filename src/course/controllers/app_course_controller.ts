@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import type { StoredMap } from '../../models/read_map';
 import type { Unsubscribe } from '../../platform/store/store';
 import { GeneralAppServices } from '../../services/general_app_services';
+import { readCourseProgram } from './read_course';
 import { CourseProgram } from '../models/course_program';
 
 export const appCourseKey = 'appCourse';
@@ -41,12 +42,9 @@ export class AppCourseController extends ChangeNotifier {
 
   /** A configuration without a readable course reads as the empty one. */
   get editorCourseProgram(): CourseProgram {
-    try {
-      return new CourseProgram(this.configMap, appCourseKey);
-    } catch (e) {
-      console.warn('application course unreadable', e);
-      return new CourseProgram(emptyAppCourse(), appCourseKey);
-    }
+    return (
+      readCourseProgram(this.configMap, appCourseKey) ?? new CourseProgram(emptyAppCourse(), appCourseKey)
+    );
   }
 
   override dispose(): void {

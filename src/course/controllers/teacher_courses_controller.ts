@@ -8,6 +8,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { getController, hasController } from '../../core/registry';
 import { FbHelper } from '../../models/fb_helper';
 import type { Unsubscribe } from '../../platform/store/store';
+import { readCourseProgram } from './read_course';
 import { CourseProgram } from '../models/course_program';
 
 export const teacherCourseKey = 'teacherCourse';
@@ -94,11 +95,8 @@ export class TeacherCoursesController extends ChangeNotifier {
         for (const doc of snap.docs) {
           const data = doc.data();
           if (!data || data.exercises === undefined || data.exercises === null) continue;
-          try {
-            next.set(doc.id, new CourseProgram(data, doc.id));
-          } catch (e) {
-            console.warn('course programme skipped', doc.id, e);
-          }
+          const programme = readCourseProgram(data, doc.id);
+          if (programme) next.set(doc.id, programme);
         }
         this.courses = next;
         this.notifyListeners();
@@ -128,11 +126,8 @@ export class TeacherCoursesController extends ChangeNotifier {
           this.courses = new Map();
           const data = snap.data();
           if (snap.exists && data) {
-            try {
-              this.courses.set(snap.id, new CourseProgram(data, snap.id));
-            } catch (e) {
-              console.warn('course programme unreadable', snap.id, e);
-            }
+            const programme = readCourseProgram(data, snap.id);
+            if (programme) this.courses.set(snap.id, programme);
             this.notifyListeners();
             return;
           }

@@ -6,6 +6,7 @@ import { getController, hasController } from '../../core/registry';
 import type { StudentModel } from '../../models/student_model';
 import type { CourseProgressMaps } from '../../models/student_progress_model';
 import { CourseProgram } from '../models/course_program';
+import { readCourseProgram } from './read_course';
 import { appCourseKey, emptyAppCourse } from './app_course_controller';
 import { teacherCourseKey } from './teacher_courses_controller';
 
@@ -31,12 +32,10 @@ function applicationCourse(progress: CourseProgressMaps): CourseProgram {
   const map = hasController('AppCourseController')
     ? getController('AppCourseController').configMap
     : emptyAppCourse();
-  try {
-    return new CourseProgram(map, appCourseKey, progress);
-  } catch (e) {
-    console.warn('application course unreadable', e);
-    return new CourseProgram(emptyAppCourse(), appCourseKey, progress);
-  }
+  return (
+    readCourseProgram(map, appCourseKey, progress) ??
+    new CourseProgram(emptyAppCourse(), appCourseKey, progress)
+  );
 }
 
 /** The programme the student follows: what it is built from (a cache key) and how to build it. */

@@ -53,6 +53,7 @@ function mentalRun(slot: number): MentalRunState & { questionIndex: number; true
     score: 0,
     savedTrueCount: 0,
     bookStartIndex: 0,
+    savedBookIndex: 0,
     selectedGroupForProgress: null,
     isSavingTrueCount: false,
     isSavingCourseProgress: false,

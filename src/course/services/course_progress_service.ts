@@ -2,7 +2,7 @@
 // the one this device holds goes into the journal at once and is sent from
 // there: the stored state and the list of paid prizes are read again inside one
 // transaction, and the state, the prize record, the cake increment and the
-// flush's receipt commit together: a prize is paid once however saves overlap.
+// flush's mark commit together: a prize is paid once however saves overlap.
 import { addStudentPublicWrite } from '../../services/student_public';
 import { ExerciseType } from '../../core/exercise';
 import { ExerciseProgressState } from '../../models/exercise_progress_state';
@@ -16,9 +16,9 @@ import {
   type Transaction,
 } from '../../platform/store/store';
 import { journal } from '../../services/app_journal';
-import { readReceipts, writeReceipt } from '../../services/flush_receipts';
+import { sendMarked } from '../../services/flush_receipts';
 import { HistoryService, refusalsForGood } from '../../services/history_service';
-import type { FlushGroup, SendResult } from '../../services/journal';
+import type { FlushBatch, SendOutcome, SendResult } from '../../services/journal';
 import { isStudentKind } from '../../services/student_service';
 import type { CarpmaRunState } from '../../views/exercises/carpma/carpma_game_environment';
 import { getCourseCode } from '../../views/exercises/carpma/models/carpma_configs';
@@ -170,16 +170,15 @@ async function storedCoursePrize(
  * Writes one journaled course state: the stored state and the paid prizes are read again in the
  * transaction, the state is written when it beats the stored one, and the prize is paid once.
  */
-export async function sendCourseState(uid: string, group: FlushGroup): Promise<SendResult> {
-  const e = group.entries[0];
-  if (group.entries.length !== 1 || e.k !== 'course') throw new RangeError('a course save carries one state');
+export async function sendCourseState(uid: string, batch: FlushBatch): Promise<SendResult> {
+  const e = batch.entries[0]?.entry;
+  if (batch.entries.length !== 1 || e?.k !== 'course')
+    throw new RangeError('a course save carries one state');
   const g = e.goal;
   const state = ExerciseProgressState.fromMap(e.state, g);
   const progressRef = FbHelper.getStudentProgresseReference(uid);
   const studentRef = FbHelper.studentsReference.doc(uid);
-  return backend().store.runTransaction(async (tx): Promise<SendResult> => {
-    const ids = await readReceipts(tx, uid, group.id);
-    if (!ids) return 'nothing';
+  return sendMarked(uid, batch, async (tx): Promise<SendOutcome> => {
     const data = (await tx.get(progressRef)).data() ?? {};
     const maps = isMap(data.allCourseProgressesMaps) ? data.allCourseProgressesMaps : {};
     const forCourse = maps[e.courseKey];
@@ -208,7 +207,6 @@ export async function sendCourseState(uid: string, group: FlushGroup): Promise<S
       }
     }
     tx.update(progressRef, update);
-    writeReceipt(tx, uid, ids, group.id);
     return 'saved';
   });
 }

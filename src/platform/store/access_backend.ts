@@ -106,6 +106,8 @@ export function accessBackend(
   return {
     kind: 'local',
     store,
+    // Nothing is cached apart from the store here.
+    clearDocumentCache: async () => false,
     auth: new DirectoryAccounts(directory, uid),
     files: {
       upload: async (path) => `memory://${path}`,

@@ -33,7 +33,7 @@ import { StudentProgressModel } from '../../models/student_progress_model';
 import { TeacherModel } from '../../models/teacher_model';
 import { weekCode } from '../../models/week_code';
 import { AdminService } from '../../services/admin_service';
-import { setJournalForTests } from '../../services/app_journal';
+import { journal, setJournalForTests } from '../../services/app_journal';
 import { AuthService } from '../../services/auth_service';
 import { withOtherAccount } from '../../services/account_switch';
 import { encryptAsBase64 } from '../../services/credential_cipher';
@@ -42,13 +42,11 @@ import {
   MAX_POINTS_PER_ANSWER,
   MAX_SCORE_PER_FLUSH,
 } from '../../services/earning_bounds';
-import { HistoryService, sendProgressGroup, studentFlushUpdate } from '../../services/history_service';
+import { HistoryService, sendProgressBatch, studentFlushUpdate } from '../../services/history_service';
 import { HomeworkServices } from '../../services/homework_services';
 import {
-  Journal,
-  memoryStorage,
   type CourseEntry,
-  type FlushGroup,
+  type FlushBatch,
   type GroupKind,
   type JournalEntry,
   type SendResult,
@@ -79,7 +77,7 @@ import {
   STUDENT_DOMAIN,
   type AccountDirectory,
 } from './access_backend';
-import { FieldValue, type DocumentData, type DocumentStore } from './store';
+import { FieldValue, StoreError, type DocumentData, type DocumentStore } from './store';
 
 /** One backend under its access rules. */
 export interface AccessHarness {
@@ -215,17 +213,18 @@ async function surfaced<T>(run: () => Promise<T>): Promise<T> {
 /** A sender must have written: a row whose service wrote nothing would test no rule. */
 async function wrote(result: Promise<SendResult>): Promise<void> {
   const r = await result;
-  if (r !== 'saved') throw new Error(`the sender wrote nothing (${r})`);
+  if (r.outcome !== 'saved') throw new Error(`the sender wrote nothing (${r.outcome})`);
 }
 
 // ---- The journal's flushes ----
 
-let groups = 0;
-const flushGroup = (kind: GroupKind, entries: JournalEntry[]): FlushGroup => ({
-  id: `flush-${++groups}`,
+// Each row's entries come from one device whose journal numbers them on, as the app's does.
+let seq = 0;
+const flushGroup = (kind: GroupKind, entries: JournalEntry[]): FlushBatch => ({
+  stream: 'device-1',
   at: Date.now(),
   kind,
-  entries,
+  entries: entries.map((entry) => ({ stream: 'device-1', seq: ++seq, entry })),
 });
 const answers = (n: number, points: number): JournalEntry[] =>
   Array.from({ length: n }, () => ({ k: 'answer', name: 'mental', ok: true, points, at: Date.now() }));
@@ -241,20 +240,18 @@ const buy = (key: string, cakes: number, price = 10) => flushGroup('buy', [{ k: 
 
 /** The journal's own flush of what a game journaled, through the sender the app gives it. */
 async function flushThroughJournal(uid: string): Promise<void> {
-  const reports: Error[] = [];
-  const j = new Journal({
-    storage: memoryStorage(),
-    locks: { holdOwn: () => {}, tryAdopt: async () => () => {} },
-    report: (e) => reports.push(e),
-  });
-  setJournalForTests(j);
+  await setJournalForTests(null);
+  const j = journal();
+  const reports: unknown[] = [];
+  const stop = j.onTrouble((t) => reports.push(t));
   try {
-    for (const e of progressFlush().entries) j.append(uid, e);
+    for (const e of progressFlush().entries) await j.append(uid, e.entry);
     await HistoryService.flushJournal(uid);
-    if (reports.length > 0) throw reports[0];
+    if (reports.length > 0) throw new Error(`the journal reported trouble (${String(reports[0])})`);
     if (j.hasWork(uid)) throw new Error('the journal kept its entries');
   } finally {
-    setJournalForTests(null);
+    stop();
+    await setJournalForTests(null);
   }
 }
 
@@ -288,6 +285,10 @@ async function finishHomework(id: string) {
       score: 30,
     }),
   );
+  // The attempt goes through the journal, which sets a refused one apart: a stored homework
+  // without the attempt is the refusal.
+  const attempts = (await stored(`homeworks/${id}`)).completedStudents as DocumentData | undefined;
+  if (!attempts?.[FbHelper.uid ?? '']) throw new StoreError('permission-denied', 'the attempt was refused');
   if (!result.prizePaid) throw new Error('no prize was paid');
 }
 
@@ -666,7 +667,7 @@ const cases: Case[] = [
     'N',
     async () => {
       await StudentService.register('1-AVATAR', ACCESS_PASSWORD, null, 'N');
-      await wrote(sendProgressGroup('N', progressFlush()));
+      await wrote(sendProgressBatch('N', progressFlush()));
       await wrote(StudentService.saveBuyStates('N', buy('2-AVATAR', 5)));
     },
     'allow',
@@ -715,8 +716,8 @@ const cases: Case[] = [
     'S',
     async () => {
       // The second one finds the month and the receipts stored.
-      await wrote(sendProgressGroup('S', progressFlush()));
-      await wrote(sendProgressGroup('S', progressFlush()));
+      await wrote(sendProgressBatch('S', progressFlush()));
+      await wrote(sendProgressBatch('S', progressFlush()));
     },
     'allow',
   ],
@@ -724,13 +725,13 @@ const cases: Case[] = [
   [
     "a student flushes answers into another student's record",
     'S',
-    () => sendProgressGroup('S3', progressFlush()),
+    () => sendProgressBatch('S3', progressFlush()),
     'deny',
   ],
   [
     'a flush of answers worth a billion points',
     'S',
-    () => sendProgressGroup('S', progressFlush(1e9)),
+    () => sendProgressBatch('S', progressFlush(1e9)),
     'deny',
   ],
   ['a student lowers its total score', 'S', (s) => upd(s, 'S', { totalScore: 1 }), 'deny'],
@@ -739,7 +740,7 @@ const cases: Case[] = [
     'S',
     async () => {
       await sys().doc('students/S').update({ cakeCount: 8.333333333333334 });
-      await wrote(sendProgressGroup('S', flushGroup('progress', answers(2, 5))));
+      await wrote(sendProgressBatch('S', flushGroup('progress', answers(2, 5))));
       await wrote(StudentService.saveBuyStates('S', buy('2-AVATAR', 5)));
     },
     'allow',
@@ -757,7 +758,7 @@ const cases: Case[] = [
     async () => {
       await sys().doc('students/S').update({ cakeCount: 0 });
       await wrote(
-        sendProgressGroup('S', flushGroup('progress', answers(MAX_ANSWERS_PER_FLUSH, MAX_POINTS_PER_ANSWER))),
+        sendProgressBatch('S', flushGroup('progress', answers(MAX_ANSWERS_PER_FLUSH, MAX_POINTS_PER_ANSWER))),
       );
     },
     'allow',

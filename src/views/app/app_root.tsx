@@ -26,6 +26,9 @@ import {
   type Route,
 } from '../navigation';
 import { ErrorBoundary, setErrorScreenFactory } from './error_boundary';
+import { watchJournalTroubles } from './journal_notice';
+import { CustomError } from './error/custom_error';
+import { isCodeFetchFailure, NoConnectionScreen } from './error/no_connection_screen';
 import { createRootControllers, type RootControllerSet } from './root_controllers';
 import { NoInternetConnectionAlert } from './splash/no_internet_connection_alert';
 import { SplashView } from './splash/splash_view';
@@ -49,7 +52,6 @@ const CustomizeAbacus = lazy(() =>
   import('../exercises/abacus/customize_abacus_view').then((m) => ({ default: m.CustomizeAbacus })),
 );
 const AboutView = lazy(() => import('./about/about_view').then((m) => ({ default: m.AboutView })));
-const CustomError = lazy(() => import('./error/custom_error').then((m) => ({ default: m.CustomError })));
 
 /** A lazily loaded screen, shown once its code has arrived. */
 function later(view: ReactElement): ReactElement {
@@ -99,11 +101,16 @@ export function createRootState(shared: SharedManager): RootState {
   registerCourseScreens();
   registerCourseEditorScreens();
   connectCourseProgress();
+  watchJournalTroubles();
   setSettingsDestinations({
     customizeAbacus: () => later(<CustomizeAbacus />),
     about: () => later(<AboutView />),
   });
-  setErrorScreenFactory((details) => later(<CustomError {...details} />));
+  // Both ship with the first load: a screen whose code cannot be fetched any more (offline) must
+  // still show something.
+  setErrorScreenFactory((details) =>
+    isCodeFetchFailure(details.error) ? <NoConnectionScreen /> : <CustomError {...details} />,
+  );
 
   const splash = (first: boolean) => <SplashView first={first} />;
   setSplashPageFactory(splash);

@@ -74,11 +74,17 @@ describe('state initialisation', () => {
     expect(calls.filter((c) => c === 'config')).toHaveLength(2);
   });
 
-  it('a failing load reaches the caller and still holds off the next run', async () => {
+  it('a shared document that cannot be read is reported, and the start goes on without it', async () => {
     const calls = fakeRoot({ failConfig: true });
-    await expect(AppInitalizations.stateInitalizations()).rejects.toThrow('config unreadable');
+    const recordError = vi.fn().mockResolvedValue(undefined);
+    setBackendForTests({ auth: { currentUser: null }, crash: { recordError } } as never);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     await AppInitalizations.stateInitalizations();
-    expect(calls).toEqual(['config']);
+    expect(calls).toEqual(['config', 'course', 'firstLoad', 'listen', 'market', 'abacus', 'leaderboard']);
+    expect(recordError).toHaveBeenCalledWith(expect.objectContaining({ message: 'config unreadable' }), {
+      reason: 'unreadable application configuration',
+      fatal: false,
+    });
   });
 
   it('other lifecycle states start nothing', async () => {

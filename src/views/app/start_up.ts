@@ -10,7 +10,11 @@ import { FbHelper } from '../../models/fb_helper';
 import { isEnvAssetLoaded, loadEnvAsset } from '../../platform/env_asset/env_asset';
 import { orientationPort } from '../../platform/orientation/orientation';
 import { getPackageInfo, type PackageInfo } from '../../platform/package_info/package_info';
+import { backend, type Backend } from '../../platform/backend';
+import { journal } from '../../services/app_journal';
 import { HistoryService } from '../../services/history_service';
+import { watchSharedDevice } from '../../services/shared_device';
+import { loadOrDefaults } from '../../services/unreadable_documents';
 import { handleCrashError } from './error_boundary';
 
 /** Work of later subsystems that the one-time preparation runs. */
@@ -36,6 +40,29 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | '
 
 /** Seconds between two state initialisations. */
 export const stateInitalizationThrottleSeconds = 50;
+
+/** On the Firebase backend, another account's sign-in clears what the store cached for the ones before. */
+function watchSharedTablet(): void {
+  let b: Backend;
+  let kept: Storage;
+  try {
+    b = backend();
+    kept = globalThis.localStorage;
+  } catch {
+    // No backend, or a page without storage access: nothing to follow.
+    return;
+  }
+  if (b.kind !== 'firebase' || !kept) return;
+  watchSharedDevice(
+    (listener) => b.auth.onAuthStateChanged((user) => user && listener(user.uid)),
+    () => ({
+      storage: kept,
+      journal: journal(),
+      clearCache: () => b.clearDocumentCache(),
+      restart: () => window.location.reload(),
+    }),
+  );
+}
 
 export class AppInitalizations {
   /** When the last state initialisation passed its throttle. */
@@ -65,6 +92,7 @@ export class AppInitalizations {
       console.warn('notification set-up failed', e);
     }
     HistoryService.initalize();
+    watchSharedTablet();
   }
 
   static async stateInitalizations(): Promise<void> {
@@ -75,16 +103,18 @@ export class AppInitalizations {
     // Set before any load: a run that fails part-way also holds off the next one.
     AppInitalizations.lastStateInitalization = now;
 
-    await StateHelper.appConfigState.initalizeAppConfig();
-    await StateHelper.appCourseState.initalize();
+    // Shared documents that cannot be read leave their defaults, reported: they never stop the start.
+    await loadOrDefaults('application configuration', () => StateHelper.appConfigState.initalizeAppConfig());
+    await loadOrDefaults('application course', () => StateHelper.appCourseState.initalize());
     const auth = StateHelper.authState;
     await auth.firstInitalize();
     void auth.initalizeListeningAuthChanges();
     if (getAuthType() === AuthType.admin) await StateHelper.adminState.initalizeTeachers();
-    await StateHelper.studentState.marketVm.initalizeMarketItems();
-    await StateHelper.abacusThemeState.initAbacusTheme();
+    await loadOrDefaults('market catalogue', () => StateHelper.studentState.marketVm.initalizeMarketItems());
+    await loadOrDefaults('abacus theme', () => StateHelper.abacusThemeState.initAbacusTheme());
     // The workbook is for signed-in users only; a later sign-in loads it (see the session).
-    if (FbHelper.hasLogin) await StateHelper.bookContentState.initalize();
+    if (FbHelper.hasLogin)
+      await loadOrDefaults('book content', () => StateHelper.bookContentState.initalize());
     StateHelper.leaderBoardState.initalize().catch(handleCrashError);
   }
 

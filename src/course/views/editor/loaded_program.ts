@@ -1,7 +1,8 @@
 // The programme an editing screen shows, from the course controllers, and the
 // hook that redraws a screen when any of them changes.
 import { getController, useWatchedController } from '../../../core/registry';
-import { CourseProgram, type WeekModel } from '../../models/course_program';
+import { readCourseProgram } from '../../controllers/read_course';
+import type { CourseProgram, WeekModel } from '../../models/course_program';
 import { appCourseKey, teacherCourseKey, type CourseProgramInfos } from './course_program_infos';
 
 interface TeacherCoursesReads {
@@ -23,11 +24,7 @@ export function appCourseProgram(): CourseProgram | null {
     map?: Record<string, unknown>;
   };
   if (app.editorCourseProgram) return app.editorCourseProgram;
-  try {
-    return new CourseProgram(app.map ?? {}, appCourseKey);
-  } catch {
-    return null;
-  }
+  return readCourseProgram(app.map ?? {}, appCourseKey);
 }
 
 export function teacherCourseProgram(): CourseProgram | null {

@@ -24,6 +24,7 @@ import {
   addDoc,
   arrayRemove,
   arrayUnion,
+  clearIndexedDbPersistence,
   collection,
   connectFirestoreEmulator,
   deleteDoc,
@@ -47,6 +48,7 @@ import {
   setDoc,
   startAfter,
   startAt,
+  terminate,
   updateDoc,
   where,
   writeBatch,
@@ -448,7 +450,7 @@ class FbTransaction implements Transaction {
 }
 
 class FbDocumentStore implements DocumentStore {
-  constructor(private readonly db: Firestore) {}
+  constructor(readonly db: Firestore) {}
 
   collection(path: string): CollectionReference {
     const p = parseCollectionPath(path).join('/');
@@ -536,6 +538,17 @@ function reportSdkFallback(crash: Pick<CrashReporter, 'recordError'>): void {
     },
     { level: 'warn' },
   );
+}
+
+/**
+ * Shuts the store's client and empties its cache on this device (documents read, writes not yet
+ * sent); the page must start again to use the store. False for a store that is not Firebase's.
+ */
+export async function clearFirebaseStoreCache(store: DocumentStore): Promise<boolean> {
+  if (!(store instanceof FbDocumentStore)) return false;
+  await terminate(store.db);
+  await clearIndexedDbPersistence(store.db);
+  return true;
 }
 
 /** The document store of a Firebase app (its default Firestore database). */

@@ -372,14 +372,24 @@ function freshRegistration(req: RuleRequest, ctx: RuleContext): boolean {
 }
 const studentCreate: RuleFn = (req, ctx) => isAdmin(req, ctx) || freshRegistration(req, ctx);
 
-/** Only the owner writes its receipts: a short list of flush ids and nothing else. */
+/** The most devices whose journal counts one student's receipts keep. */
+const MAX_RECEIPT_DEVICES = 500;
+
+/**
+ * Only the owner writes its receipts: per device, the counts of its journal (`seq`), and the short
+ * list of flush ids an earlier version kept (`ids`); nothing else.
+ */
 const receiptsWrite: RuleFn = (req, ctx) => {
-  const ids = after(req).ids;
+  const { ids, seq } = after(req);
   return (
     isSelf(req, ctx) &&
-    Object.keys(after(req)).every((k) => k === 'ids') &&
-    Array.isArray(ids) &&
-    ids.length <= 50
+    Object.keys(after(req)).every((k) => k === 'ids' || k === 'seq') &&
+    (ids === undefined || (Array.isArray(ids) && ids.length <= 50)) &&
+    (seq === undefined ||
+      (typeof seq === 'object' &&
+        seq !== null &&
+        !Array.isArray(seq) &&
+        Object.keys(seq).length <= MAX_RECEIPT_DEVICES))
   );
 };
 
@@ -615,7 +625,9 @@ function homeworkTeacherSide(req: RuleRequest, ctx: RuleContext, teacherId: unkn
 
 const homeworkRules = {
   // A student of the class reads one given to it, and lists its class's by the teacher's id.
+  // A homework that is gone reads as missing, so a device can tell it was deleted meanwhile.
   get: (req, ctx) =>
+    (req.uid !== null && req.before === undefined) ||
     homeworkTeacherSide(req, ctx, before(req).teacherId) ||
     (studentOf(req, ctx, before(req).teacherId) && givenTo(req, ctx, before(req))),
   list: (req, ctx) => {
@@ -765,7 +777,7 @@ export const collectionRules: CollectionRuleTable = {
       isAdmin(req, ctx) || (isSelf(req, ctx) && ctx.getAfter(`students/${ctx.params.uid}`) === undefined),
   },
 
-  // The ids of a student's recent flushes, written in the same transaction as what each adds.
+  // What a student's flushes have counted, written in the same transaction as what each adds.
   'flush_receipts/{uid}': {
     read: selfOrAdmin,
     create: receiptsWrite,

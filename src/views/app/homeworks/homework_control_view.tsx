@@ -64,7 +64,10 @@ export function HomeworkControlView({ homework }: { homework: HomeworkExerciseMo
   const t = useTr();
   const teachers = useWatchedController('TeacherController');
   const studentState = useWatchedController('StudentController');
-  const hw = homework;
+  // The list's copy, which follows the store while the screen is open; the one opened with
+  // when the list holds it no more (the homework expired or was moved to the history).
+  const hw =
+    teachers.homeworksVm.activeHomeworks.find((h) => h.homeworkId === homework.homeworkId) ?? homework;
   const rows = hw.getResponsibleStudents(teachers.teacher, classStudentsOf(teachers));
   const avatars = studentState.marketVm.avatars;
   // A student's avatar picture by avatar key, found once for the list.

@@ -2,6 +2,7 @@
 // of hundreds, a long history), a row that slides open to show its actions,
 // and pull-to-refresh.
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { usePullToRefresh } from '../../widgets/pull_to_refresh';
 import { rowRange, WindowedRows } from '../../widgets/windowed_rows';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -206,9 +207,8 @@ export function SlidableRow({ actions, children }: { actions: readonly SlideActi
 const pullThreshold = 70;
 
 /**
- * Pulling the list down from its top runs `onRefresh`; a spinner shows until it
- * settles. Touch events keep coming while the browser pans, so a finger's pull
- * is followed even where pointer events would be cancelled; a mouse drag works too.
+ * Pulling the list down from its top (finger, mouse or pen) runs `onRefresh`; a spinner shows
+ * until it settles.
  */
 export function PullToRefresh({
   onRefresh,
@@ -217,39 +217,13 @@ export function PullToRefresh({
   onRefresh: () => Promise<void>;
   children: (header: ReactNode) => ReactNode;
 }): ReactElement {
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const start = useRef<{ y: number; x: number; pulling: boolean | null } | null>(null);
   const host = useRef<HTMLDivElement>(null);
-
-  const atTop = () => {
-    const scroller = host.current?.firstElementChild as HTMLElement | null | undefined;
-    return !scroller || scroller.scrollTop <= 0;
-  };
-  const begin = (x: number, y: number) => {
-    start.current = atTop() ? { x, y, pulling: null } : null;
-  };
-  const move = (x: number, y: number) => {
-    const s = start.current;
-    if (!s) return;
-    const dy = y - s.y;
-    const dx = x - s.x;
-    if (s.pulling === null) {
-      if (Math.abs(dx) < slop && Math.abs(dy) < slop) return;
-      s.pulling = dy > 0 && Math.abs(dy) > Math.abs(dx);
-    }
-    if (s.pulling) setPull(Math.max(0, dy / 2));
-  };
-  const release = () => {
-    const reached = pull >= wf(pullThreshold);
-    start.current = null;
-    setPull(0);
-    if (!reached || refreshing) return;
-    setRefreshing(true);
-    onRefresh()
-      .catch((e: unknown) => console.error('refresh failed', e))
-      .finally(() => setRefreshing(false));
-  };
+  const { pull, refreshing } = usePullToRefresh(
+    host,
+    onRefresh,
+    wf(pullThreshold),
+    () => host.current?.firstElementChild as HTMLElement | null | undefined,
+  );
   const header =
     refreshing || pull > 0 ? (
       <div
@@ -269,19 +243,7 @@ export function PullToRefresh({
       </div>
     ) : null;
   return (
-    <div
-      ref={host}
-      data-testid="pull-to-refresh"
-      style={{ height: '100%' }}
-      onTouchStart={(e) => begin(e.touches[0].clientX, e.touches[0].clientY)}
-      onTouchMove={(e) => move(e.touches[0].clientX, e.touches[0].clientY)}
-      onTouchEnd={release}
-      onTouchCancel={release}
-      onMouseDown={(e) => begin(e.clientX, e.clientY)}
-      onMouseMove={(e) => move(e.clientX, e.clientY)}
-      onMouseUp={release}
-      onMouseLeave={() => start.current && release()}
-    >
+    <div ref={host} data-testid="pull-to-refresh" style={{ height: '100%' }}>
       {children(header)}
     </div>
   );

@@ -2,16 +2,7 @@
 // list nears its end) and the class (from the teacher controller's class list,
 // never paged). Both show the podium, then the rows from the fourth place, and
 // build only the rows in view.
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Loadstate } from '../../../controllers/teacher/loadstate';
 import { width as layoutWidth, wf } from '../../../core/helpers/responsive_helper';
@@ -23,11 +14,12 @@ import type { StudentModel } from '../../../models/student_model';
 import { podiumPlaces, rankStudents, rowCount } from './board_rows';
 import { LeaderBoardTile, tileHeight } from './leaderboard_tile';
 import { Podium } from './podium';
+import { usePullToRefresh } from '../../widgets/pull_to_refresh';
 import { WindowedRows } from '../../widgets/windowed_rows';
 
 /** Paging starts this far before the end of the list. */
 export const pageAheadPx = 50;
-/** A pull further than this, from the top, refreshes. */
+/** A pull further than this, from the top, refreshes (the indicator follows at half the distance). */
 const pullToRefreshPx = 70;
 
 function Spinner({ size }: { size: number }): ReactElement {
@@ -40,50 +32,6 @@ function Spinner({ size }: { size: number }): ReactElement {
 
 function Centred({ children }: { children: ReactElement }): ReactElement {
   return <div style={{ height: '100%', display: 'grid', placeItems: 'center' }}>{children}</div>;
-}
-
-/** Pull-down-to-refresh on a scroll box: a touch that starts at the top and pulls far enough. */
-function usePullToRefresh(box: RefObject<HTMLDivElement | null>, onRefresh: () => Promise<void>) {
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const start = useRef<number | null>(null);
-  const latest = useRef(onRefresh);
-  useLayoutEffect(() => {
-    latest.current = onRefresh;
-  });
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    let distance = 0;
-    const down = (e: TouchEvent) => {
-      start.current = el.scrollTop <= 0 ? e.touches[0].clientY : null;
-      distance = 0;
-    };
-    const move = (e: TouchEvent) => {
-      if (start.current === null) return;
-      distance = Math.max(0, e.touches[0].clientY - start.current);
-      setPull(Math.min(distance, pullToRefreshPx * 1.5));
-    };
-    const up = () => {
-      const pulled = start.current !== null && distance > pullToRefreshPx;
-      start.current = null;
-      setPull(0);
-      if (!pulled) return;
-      setRefreshing(true);
-      latest.current().finally(() => setRefreshing(false));
-    };
-    el.addEventListener('touchstart', down, { passive: true });
-    el.addEventListener('touchmove', move, { passive: true });
-    el.addEventListener('touchend', up);
-    el.addEventListener('touchcancel', up);
-    return () => {
-      el.removeEventListener('touchstart', down);
-      el.removeEventListener('touchmove', move);
-      el.removeEventListener('touchend', up);
-      el.removeEventListener('touchcancel', up);
-    };
-  }, [box]);
-  return { pull, refreshing };
 }
 
 interface BoardListProps {
@@ -107,7 +55,7 @@ export function BoardList({
   const box = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const [boxWidth, setBoxWidth] = useState(0);
-  const { pull, refreshing } = usePullToRefresh(box, onRefresh);
+  const { pull, refreshing } = usePullToRefresh(box, onRefresh, pullToRefreshPx / 2);
   // The podium spans the board (the layout width until the box is measured), at most 600 wide.
   const podiumWidth = Math.min(boxWidth > 0 ? boxWidth : layoutWidth(), 600);
   const bandHeight = 1.05 * podiumWidth;
@@ -182,7 +130,7 @@ export function BoardList({
         <div
           style={{
             position: 'absolute',
-            top: Math.min(pull, pullToRefreshPx) / 2,
+            top: Math.min(pull, pullToRefreshPx / 2),
             left: 0,
             right: 0,
             zIndex: 2,

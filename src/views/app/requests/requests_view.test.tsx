@@ -68,15 +68,25 @@ describe('the requests screen', () => {
     expect(f.teachers.classVm.students.map((s) => s.uid)).toEqual(['deniz']);
   });
 
-  it('a request cancelled meanwhile: "There is an error" and the row goes', async () => {
-    await f.sys.doc('requests/r2').delete();
+  it('a request cancelled while its dialog is open: "There is an error" and the row goes', async () => {
     fireEvent.click(within(row('r2')).getByTestId('accept-request'));
     await settle();
+    await f.sys.doc('requests/r2').delete();
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await settle();
     expect(f.toasts()).toEqual(['There is an error']);
     expect(screen.queryByTestId('request-r2')).toBeNull();
     expect((await f.stored('students/ece'))?.teacherId).toBeNull();
+  });
+
+  it('a request sent while the screen is open shows by itself, and one withdrawn goes', async () => {
+    await f.sys.doc('requests/r3').set({ ...(await f.stored('requests/r1')), studentName: 'New Kid' });
+    await settle();
+    expect(row('r3')).toHaveTextContent('New Kid');
+    await f.sys.doc('requests/r1').delete();
+    await settle();
+    expect(screen.queryByTestId('request-r1')).toBeNull();
+    expect(f.teachers.requestsVm.requests.map((r) => r.requestId).sort()).toEqual(['r2', 'r3']);
   });
 
   it('rejecting deletes the request; the last one handled leaves no requests for the badge', async () => {

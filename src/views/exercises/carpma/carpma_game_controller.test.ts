@@ -420,6 +420,14 @@ describe('recording', () => {
     expect(d.services.flushes).toBe(1);
   });
 
+  it('a homework repetition is saved the moment its end shows, before the screen closes', async () => {
+    const d = drill(homework({ questionCount: 16, speedOptions: [3], canSelectType: false }));
+    await play(d);
+    for (let i = 0; i < 8; i++) await answerRight(d);
+    await d.clock.advance(3000);
+    expect(d.services.homeworkSaves.map((s) => [s.repetitions, s.progressValue])).toEqual([[1, 1]]);
+  });
+
   it('hiding the page saves the homework, forces the course save and flushes the history, and the run goes on', async () => {
     const d = drill(course());
     await play(d);

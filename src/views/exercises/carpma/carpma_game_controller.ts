@@ -273,6 +273,8 @@ export class CarpmaGameController extends ChangeNotifier {
       this.canAnswer = false;
       this.carpmaMevcutTekrarSayisi += 1;
       this.notifyListeners();
+      // A homework's repetition is kept as soon as its end shows, not only when the screen closes.
+      if (this.configs.exerciseType === ExerciseType.homework) this.saveHomeworkNow();
       this.safely('opening the end dialog', () => this.env.showEndDialog(this));
       this.notifyListeners();
       return;
@@ -527,17 +529,20 @@ export class CarpmaGameController extends ChangeNotifier {
     return this.courseSave;
   }
 
+  private saveHomeworkNow(): void {
+    // A homework opened and left without an answer has nothing new to store.
+    if (this.answersThisRun === 0) return;
+    const run = this.runState;
+    this.safely('homework progress', () => {
+      this.env.services
+        .saveStudentCarpmaHomeworkProgress(run)
+        .catch((e: unknown) => warn('saving the homework progress failed', e));
+    });
+  }
+
   /** Everything the close writes; also run when the page is hidden, so a killed app loses nothing. */
   saveProgressNow(): void {
-    const run = this.runState;
-    // A homework opened and left without an answer has nothing new to store.
-    if (this.answersThisRun > 0) {
-      this.safely('homework progress', () => {
-        this.env.services
-          .saveStudentCarpmaHomeworkProgress(run)
-          .catch((e: unknown) => warn('saving the homework progress failed', e));
-      });
-    }
+    this.saveHomeworkNow();
     void this.saveCourseProgress(true);
     this.safely('history flush', () => {
       this.env.services.sendAllCacheToDb().catch((e: unknown) => warn('history flush failed', e));

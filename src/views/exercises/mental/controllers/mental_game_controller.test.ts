@@ -555,6 +555,19 @@ describe('recording', () => {
     expect(t.store.courseCalls).toEqual([false, false, true]);
   });
 
+  it('a homework run is saved the moment it ends ("Homework Completed"), and again at the close', async () => {
+    const t = setup(
+      fast(new MentalGameConfigs({ mentalLevel: 5, exerciseType: ExerciseType.homework, questionCount: 3 })),
+    );
+    void t.c.startGame();
+    for (let i = 0; i < 2; i++) await answer(t);
+    expect(t.store.homeworkSaves).toBe(0);
+    await answer(t);
+    expect([t.c.isGameStarted, t.store.homeworkSaves]).toEqual([false, 1]);
+    t.c.dispose();
+    expect(t.store.homeworkSaves).toBe(2);
+  });
+
   it('hiding the page saves everything the close would, and the run goes on', async () => {
     const configs = fast(
       new MentalGameConfigs({ mentalLevel: 5, exerciseType: ExerciseType.homework, questionCount: 10 }),

@@ -100,6 +100,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
   numpadText = '';
   isGameStarted = false;
   bookStartIndex = 0;
+  savedBookIndex = 0;
   questionText = '';
   score = 0;
   readonly settings: MentalSettings;
@@ -205,7 +206,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
     const progress = student ? this.env.studentProgress() : null;
     if (isBook && student) {
       const stored = progress?.bookProgress?.get(c.bookKey)?.get(c.page) ?? 0;
-      this.questionIndex = this.trueCount = this.bookStartIndex = stored;
+      this.questionIndex = this.trueCount = this.bookStartIndex = this.savedBookIndex = stored;
     }
     if (c.isMentalKart) this._onKeyboardOpen = true;
     if (this.isSeviyeHaritasi) {
@@ -618,6 +619,8 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
     this.answerText = '';
     this.notifyListeners();
     void this.saveLevelCount(true);
+    // Kept as soon as "Homework Completed" shows, not only when the screen closes.
+    this.safely('homework progress', () => this.services.saveHomeworkProgressOnMental(this));
     for (const l of [...this.runEndListeners]) {
       try {
         l();
@@ -804,6 +807,8 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
   /** The run as the book saves see it: never further than the page's last question. */
   private bookRunState(): MentalRunState {
     const count = this.configs.questionCount ?? this.questionIndex;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the saves move the controller's own count
+    const self = this;
     return {
       configs: this.configs,
       questionIndex: Math.min(this.questionIndex, count),
@@ -812,6 +817,12 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
       score: this.score,
       savedTrueCount: this.savedTrueCount,
       bookStartIndex: this.bookStartIndex,
+      get savedBookIndex() {
+        return self.savedBookIndex;
+      },
+      set savedBookIndex(v: number) {
+        self.savedBookIndex = v;
+      },
       selectedGroupForProgress: this.selectedGroupForProgress,
       isSavingTrueCount: this.isSavingTrueCount,
       isSavingCourseProgress: this.isSavingCourseProgress,

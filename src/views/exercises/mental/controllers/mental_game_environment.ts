@@ -44,6 +44,8 @@ export interface MentalRunState {
   savedTrueCount: number;
   /** The page's stored count when a student's book run began. */
   readonly bookStartIndex: number;
+  /** How far the run's book answers are recorded already. */
+  savedBookIndex: number;
   readonly selectedGroupForProgress: GroupModel | null;
   isSavingTrueCount: boolean;
   isSavingCourseProgress: boolean;

@@ -13,6 +13,7 @@ import {
 import { dateCodeWithPagination } from '../core/helpers/dates';
 import { fieldPath } from '../models/field_path';
 import { purchaseUpdate } from '../models/purchase_update';
+import { earnedUntilAfter } from '../services/earning_allowance';
 import { GroupModel } from '../models/group_model';
 import { Exercise, exerciseToText } from '../core/exercise';
 import { HomeworkExerciseModel } from '../models/homework_exercise_model';
@@ -104,7 +105,10 @@ async function signUpOrIn(auth: Accounts, email: string, password: string): Prom
 }
 
 /** Seeds the local backend when its store is empty; answers whether it did. */
-export function seedLocalBackend(b: Parameters<typeof localSeedTarget>[0], opts: SeedOptions): Promise<boolean> {
+export function seedLocalBackend(
+  b: Parameters<typeof localSeedTarget>[0],
+  opts: SeedOptions,
+): Promise<boolean> {
   return seedDemoWorld(localSeedTarget(b), opts);
 }
 
@@ -228,10 +232,9 @@ async function seedStudent(
   // As sign-up stores them, in one batch: the credentials (the teacher and administrators read them
   // to act for the student) and the progress document come with the student document.
   const registration = store.batch();
-  registration.set(
-    store.doc(`credentialsv2/${uid}`),
-    { ...(await getUserAuthInfosEncrypted(uid, s.username, opts.password)) },
-  );
+  registration.set(store.doc(`credentialsv2/${uid}`), {
+    ...(await getUserAuthInfosEncrypted(uid, s.username, opts.password)),
+  });
   registration.set(me, student.toMap());
   addStudentPublicSet(registration, uid, student.toMap(), store);
   registration.set(store.doc(`student_progresses/${uid}`), StudentProgressModel.empty(uid).toMap());
@@ -274,16 +277,27 @@ async function seedStudent(
         { merge: true },
       );
   }
-  await updateStudent(
-    uid,
-    {
-      [weekCode(now)]: FieldValue.increment(thisWeek),
-      totalScore: FieldValue.increment(total),
-      cakeCount: FieldValue.increment(total / 3),
-      lastPracticeTimeTimestamp: last,
-    },
-    store,
-  );
+  // As the flushes wrote them: this week's points with the week score, the earlier weeks' without
+  // it, each out of the earning allowance.
+  let earnedUntil: number | undefined;
+  for (const [points, week] of [
+    [thisWeek, true],
+    [total - thisWeek, false],
+  ] as const) {
+    if (points <= 0) continue;
+    earnedUntil = earnedUntilAfter(earnedUntil, Date.now(), points);
+    await updateStudent(
+      uid,
+      {
+        ...(week ? { [weekCode(now)]: FieldValue.increment(points) } : {}),
+        totalScore: FieldValue.increment(points),
+        cakeCount: FieldValue.increment(points / 3),
+        lastPracticeTimeTimestamp: last,
+        earnedUntil,
+      },
+      store,
+    );
+  }
 
   if (s.avatarKey) {
     const price = seedItemPrice(s.avatarKey);

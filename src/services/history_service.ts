@@ -26,6 +26,8 @@ import {
 } from '../platform/store/store';
 import { journal } from './app_journal';
 import { sendMarked } from './flush_receipts';
+import { allowanceAt, earnedUntilAfter } from './earning_allowance';
+import { storeClockOffset, storeNow, syncStoreClock } from './store_clock';
 import {
   cakesForScore,
   RefusedForGood,
@@ -102,13 +104,26 @@ export function historiesOf(entries: readonly JournalEntry[]): StudentExerciseHi
  * What one flush adds to the student document, built in this one place. The week is the one the
  * store accepts now, which for answers kept offline across a week's end is the week they land in.
  */
-export function studentFlushUpdate(score: number, now: Date): DocumentData {
+export function studentFlushUpdate(score: number, now: Date, earnedUntil?: unknown): DocumentData {
   return {
     [fieldPath(_weekCode(now))]: FieldValue.increment(score),
     totalScore: FieldValue.increment(score),
     cakeCount: FieldValue.increment(cakesForScore(score)),
     lastPracticeTimeTimestamp: now.getTime(),
+    // The points come out of the earning allowance, on the store's clock.
+    earnedUntil: earnedUntilAfter(earnedUntil, now.getTime(), score),
   };
+}
+
+/**
+ * Thrown inside a flush whose points the earning allowance does not hold yet: nothing is written
+ * and the journal keeps the entries, sending them again once the allowance has refilled.
+ */
+export class AllowanceSpent extends Error {
+  constructor(readonly points: number) {
+    super(`the earning allowance does not hold ${points} points yet`);
+    this.name = 'AllowanceSpent';
+  }
 }
 
 /** Writes a flush's student update into its transaction. */
@@ -117,8 +132,9 @@ export function writeStudentFlush(
   student: DocumentReference,
   score: number,
   now: Date,
+  earnedUntil: unknown,
 ): void {
-  const update = studentFlushUpdate(score, now);
+  const update = studentFlushUpdate(score, now, earnedUntil);
   tx.update(student, update);
   addStudentPublicWrite(tx, student.id, update);
 }
@@ -139,58 +155,74 @@ function nestedOf(paths: Record<string, unknown>): DocumentData {
 export function sendProgressBatch(uid: string, batch: FlushBatch): Promise<SendResult> {
   const student = FbHelper.studentsReference.doc(uid);
   const progressRef = FbHelper.studentsProgressReference.doc(uid);
-  const now = new Date();
   let histories: StudentExerciseHistoryModel[] = [];
-  return sendMarked(uid, batch, async (tx, entries) => {
-    histories = historiesOf(entries);
-    const score = entries.reduce((s, e) => (e.k === 'answer' && e.ok ? s + e.points : s), 0);
-    // Counts, then floors an earlier version kept (a level-map count, a page reached).
-    const adds = new Map<string, number>();
-    const floors = new Map<string, number>();
-    for (const e of entries) {
-      if (e.k === 'level') {
-        const path = fieldPath('studentTrueCountsByLevels', e.level);
-        adds.set(path, (adds.get(path) ?? 0) + e.add);
-      } else if (e.k === 'book') {
-        const path = fieldPath('bookProgress', e.book, e.page);
-        if ('add' in e) adds.set(path, (adds.get(path) ?? 0) + e.add);
-        else floors.set(path, Math.max(floors.get(path) ?? 0, e.index));
-      } else if (e.k === 'levelMap') {
-        const path = fieldPath('studentTrueCountsByLevels', e.level);
-        floors.set(path, Math.max(floors.get(path) ?? 0, e.count));
-      }
-    }
-    const progress = adds.size + floors.size > 0 ? await tx.get(progressRef) : null;
-    if (histories.length > 0) {
-      tx.set(
-        student.collection('history').doc(dateCodeWithPagination(0, now)),
-        {
-          uid,
-          dateRangeTimestamp: new Date(now.getFullYear(), now.getMonth(), 1).getTime(),
-          data: FieldValue.arrayUnion(...histories.map((h) => h.toMap())),
-        },
-        { merge: true },
-      );
-      writeStudentFlush(tx, student, score, now);
-    }
-    if (progress) {
-      const paths: Record<string, unknown> = {};
-      for (const [path, n] of adds) paths[path] = FieldValue.increment(n);
-      for (const [path, n] of floors) {
-        const stored = progress.get(path);
-        if (n > (typeof stored === 'number' ? stored : 0) && !adds.has(path)) paths[path] = n;
-      }
-      if (Object.keys(paths).length > 0) {
-        if (progress.exists) tx.update(progressRef, paths);
-        else tx.set(progressRef, nestedOf(paths), { merge: true });
-      }
-    }
-    return 'saved';
-  }).then((result) => {
-    // The history screen shows them without reading the store again.
-    if (result.outcome === 'saved') loadedOwnHistory(uid)?.push(...histories);
-    return result;
-  });
+  return syncedClock(uid)
+    .then(() =>
+      sendMarked(uid, batch, async (tx, entries) => {
+        // The month, the week and the allowance go by the store's clock.
+        const now = new Date(storeNow());
+        histories = historiesOf(entries);
+        const score = entries.reduce((s, e) => (e.k === 'answer' && e.ok ? s + e.points : s), 0);
+        const earnedUntil = histories.length > 0 ? (await tx.get(student)).get('earnedUntil') : undefined;
+        if (score > allowanceAt(earnedUntil, now.getTime())) throw new AllowanceSpent(score);
+        // Counts, then floors an earlier version kept (a level-map count, a page reached).
+        const adds = new Map<string, number>();
+        const floors = new Map<string, number>();
+        for (const e of entries) {
+          if (e.k === 'level') {
+            const path = fieldPath('studentTrueCountsByLevels', e.level);
+            adds.set(path, (adds.get(path) ?? 0) + e.add);
+          } else if (e.k === 'book') {
+            const path = fieldPath('bookProgress', e.book, e.page);
+            if ('add' in e) adds.set(path, (adds.get(path) ?? 0) + e.add);
+            else floors.set(path, Math.max(floors.get(path) ?? 0, e.index));
+          } else if (e.k === 'levelMap') {
+            const path = fieldPath('studentTrueCountsByLevels', e.level);
+            floors.set(path, Math.max(floors.get(path) ?? 0, e.count));
+          }
+        }
+        const progress = adds.size + floors.size > 0 ? await tx.get(progressRef) : null;
+        if (histories.length > 0) {
+          tx.set(
+            student.collection('history').doc(dateCodeWithPagination(0, now)),
+            {
+              uid,
+              dateRangeTimestamp: new Date(now.getFullYear(), now.getMonth(), 1).getTime(),
+              data: FieldValue.arrayUnion(...histories.map((h) => h.toMap())),
+            },
+            { merge: true },
+          );
+          writeStudentFlush(tx, student, score, now, earnedUntil);
+        }
+        if (progress) {
+          const paths: Record<string, unknown> = {};
+          for (const [path, n] of adds) paths[path] = FieldValue.increment(n);
+          for (const [path, n] of floors) {
+            const stored = progress.get(path);
+            if (n > (typeof stored === 'number' ? stored : 0) && !adds.has(path)) paths[path] = n;
+          }
+          if (Object.keys(paths).length > 0) {
+            if (progress.exists) tx.update(progressRef, paths);
+            else tx.set(progressRef, nestedOf(paths), { merge: true });
+          }
+        }
+        return 'saved';
+      }),
+    )
+    .then((result) => {
+      // The history screen shows them without reading the store again.
+      if (result.outcome === 'saved') loadedOwnHistory(uid)?.push(...histories);
+      return result;
+    });
+}
+
+/** The store's clock is measured once a session before the first flush; a failure keeps the last. */
+async function syncedClock(uid: string): Promise<void> {
+  try {
+    await syncStoreClock(uid);
+  } catch (e) {
+    console.warn("the store's clock could not be read", e);
+  }
 }
 
 /** Writes the student's public profile again when it differs from the document; true if it did. */
@@ -216,7 +248,12 @@ export function refusalsForGood(send: BatchSender): BatchSender {
         // A public profile out of step with the student document (an account older than it, or a
         // replay before the sign-in wrote it) makes the rules refuse; mended, the batch is sent again.
         if (!(e instanceof StoreError && e.code === 'permission-denied') || signedInUid() !== uid) throw e;
-        if (!(await mendOwnPublicProfile(uid))) throw e;
+        // Or the device's idea of the store's clock drifted (a week key, the allowance): measured
+        // again, the batch is re-keyed and sent again.
+        const mended = await mendOwnPublicProfile(uid);
+        const drift = storeClockOffset();
+        await syncStoreClock(uid, true).catch(() => undefined);
+        if (!mended && Math.abs(storeClockOffset() - drift) < 1_000) throw e;
         return await send(uid, batch);
       }
     } catch (e) {

@@ -27,6 +27,7 @@ import { fieldPath } from '../../models/field_path';
 import { GroupModel } from '../../models/group_model';
 import { HomeworkExerciseModel } from '../../models/homework_exercise_model';
 import { purchaseUpdate } from '../../models/purchase_update';
+import { ALLOWANCE_CAP_POINTS } from '../../services/earning_allowance';
 import { RequestModel } from '../../models/request_model';
 import { StudentModel } from '../../models/student_model';
 import { StudentProgressModel } from '../../models/student_progress_model';
@@ -209,6 +210,9 @@ async function surfaced<T>(run: () => Promise<T>): Promise<T> {
     g.reportError = before;
   }
 }
+
+/** The stored allowance mark of a student, as the flush reads it in its transaction. */
+const earnedUntilOf = async (uid: string): Promise<unknown> => (await stored(`students/${uid}`)).earnedUntil;
 
 /** A sender must have written: a row whose service wrote nothing would test no rule. */
 async function wrote(result: Promise<SendResult>): Promise<void> {
@@ -729,9 +733,84 @@ const cases: Case[] = [
     'deny',
   ],
   [
-    'a flush of answers worth a billion points',
+    'a device sending answers worth a billion points past its own allowance check',
     'S',
-    () => sendProgressBatch('S', progressFlush(1e9)),
+    async (s) => upd(s, 'S', studentFlushUpdate(1e9, new Date(), await earnedUntilOf('S'))),
+    'deny',
+  ],
+  [
+    'a week of offline play lands at once, within the allowance',
+    'S',
+    async (s) => {
+      for (let i = 0; i < ALLOWANCE_CAP_POINTS / MAX_SCORE_PER_FLUSH; i++)
+        await upd(s, 'S', studentFlushUpdate(MAX_SCORE_PER_FLUSH, new Date(), await earnedUntilOf('S')));
+    },
+    'allow',
+  ],
+  [
+    'fifty largest flushes in a row: those past the allowance are refused',
+    'S',
+    async (s) => {
+      for (let i = 0; i < 50; i++)
+        await upd(s, 'S', studentFlushUpdate(MAX_SCORE_PER_FLUSH, new Date(), await earnedUntilOf('S')));
+    },
+    'deny',
+  ],
+  [
+    'a flush once the allowance has refilled',
+    'S',
+    async (s) => {
+      // Spent an hour ago: it has refilled since.
+      await sys()
+        .doc('students/S')
+        .update({ earnedUntil: Date.now() - 3_600_000 });
+      await upd(s, 'S', studentFlushUpdate(MAX_SCORE_PER_FLUSH, new Date(), await earnedUntilOf('S')));
+    },
+    'allow',
+  ],
+  [
+    'a flush while the allowance is spent',
+    'S',
+    async (s) => {
+      await sys().doc('students/S').update({ earnedUntil: Date.now() });
+      await upd(s, 'S', studentFlushUpdate(MAX_SCORE_PER_FLUSH, new Date(), await earnedUntilOf('S')));
+    },
+    'deny',
+  ],
+  [
+    'a student winds its allowance back',
+    'S',
+    async (s) => {
+      await sys().doc('students/S').update({ earnedUntil: Date.now() });
+      await upd(s, 'S', { earnedUntil: 0 });
+    },
+    'deny',
+  ],
+  [
+    'a flush that leaves the allowance as it was',
+    'S',
+    (s) =>
+      upd(s, 'S', {
+        totalScore: FieldValue.increment(15),
+        [weekCode()]: FieldValue.increment(15),
+        cakeCount: FieldValue.increment(5),
+      }),
+    'deny',
+  ],
+  [
+    'a week score rising without the total',
+    'S',
+    (s) => upd(s, 'S', { [weekCode()]: FieldValue.increment(15) }),
+    'deny',
+  ],
+  [
+    'a flush whose week rises more than its total',
+    'S',
+    async (s) =>
+      upd(s, 'S', {
+        ...studentFlushUpdate(15, new Date(), await earnedUntilOf('S')),
+        [weekCode()]: FieldValue.increment(30),
+      }),
     'deny',
   ],
   ['a student lowers its total score', 'S', (s) => upd(s, 'S', { totalScore: 1 }), 'deny'],

@@ -11,6 +11,7 @@ import { isPublicStudentField } from '../../../models/student_public_fields';
 import { teacherPublicPart } from '../../../models/teacher_public_fields';
 import { weekCode } from '../../../models/week_code';
 import { MAX_SCORE_PER_FLUSH } from '../../../services/earning_bounds';
+import { ALLOWANCE_CAP_POINTS, CLOCK_SLACK_MS, MS_PER_POINT } from '../../../services/earning_allowance';
 
 type Data = Readonly<Record<string, unknown>>;
 
@@ -101,6 +102,7 @@ const studentOwnKeys = [
   'fcmToken',
   'hasFixedTheNewProgressSystem',
   'prizeFrom',
+  'earnedUntil',
 ];
 /** Progress kept on old student documents; a student may only remove them (after copying them). */
 const legacyProgressKeys = [
@@ -264,9 +266,28 @@ function countersInBounds(req: RuleRequest, ctx: RuleContext, weeks: readonly st
   if (score === null || cakes === null || score < 0 || score > MAX_SCORE_PER_FLUSH) return false;
   const weekRaises = weeks.map((k) => raised(req, k));
   if (weekRaises.some((w) => w === null || w < 0 || w > MAX_SCORE_PER_FLUSH)) return false;
-  if (cakes < 0) return false;
+  if (weekRaises.some((w) => w !== 0 && w !== score)) return false;
+  if (cakes < 0 || !allowanceKept(req, score)) return false;
   if (score > 0) return cakes <= score / 3 + CAKE_ROUNDING;
   return cakes === 0 || prize(req, ctx, cakes);
+}
+
+/**
+ * Points come out of the allowance (services/earning_allowance.ts): `earnedUntil` never goes back,
+ * moves on by what the write adds, and not past the store's now; a rise needs it.
+ */
+function allowanceKept(req: RuleRequest, score: number): boolean {
+  const was = num(before(req).earnedUntil) ?? 0;
+  const a = after(req).earnedUntil;
+  if (a === before(req).earnedUntil) return score === 0;
+  const until = num(a);
+  if (until === null || !Number.isInteger(until)) return false;
+  const now = Date.now();
+  return (
+    until >= was + score * MS_PER_POINT &&
+    until >= now - ALLOWANCE_CAP_POINTS * MS_PER_POINT + score * MS_PER_POINT - CLOCK_SLACK_MS &&
+    until <= now + CLOCK_SLACK_MS
+  );
 }
 
 /** A student's own write: its own fields only, counters within bounds, old progress only removed. */
@@ -375,15 +396,22 @@ const studentCreate: RuleFn = (req, ctx) => isAdmin(req, ctx) || freshRegistrati
 /** The most devices whose journal counts one student's receipts keep. */
 const MAX_RECEIPT_DEVICES = 500;
 
+/** How far a written store time may lie from the local store's clock (it is its own). */
+const STORE_TIME_SLACK_MS = 1_000;
+
 /**
- * Only the owner writes its receipts: per device, the counts of its journal (`seq`), and the short
- * list of flush ids an earlier version kept (`ids`); nothing else.
+ * Only the owner writes its receipts: per device, the counts of its journal (`seq`), the short list
+ * of flush ids an earlier version kept (`ids`), and the store's time as the device last read it
+ * (`clock`, written as the store's own time); nothing else.
  */
 const receiptsWrite: RuleFn = (req, ctx) => {
-  const { ids, seq } = after(req);
+  const { ids, seq, clock } = after(req);
   return (
     isSelf(req, ctx) &&
-    Object.keys(after(req)).every((k) => k === 'ids' || k === 'seq') &&
+    Object.keys(after(req)).every(inSet(['ids', 'seq', 'clock'])) &&
+    (clock === undefined ||
+      clock === before(req).clock ||
+      (typeof clock === 'number' && Math.abs(clock - Date.now()) <= STORE_TIME_SLACK_MS)) &&
     (ids === undefined || (Array.isArray(ids) && ids.length <= 50)) &&
     (seq === undefined ||
       (typeof seq === 'object' &&

@@ -1057,6 +1057,34 @@ const cases: Case[] = [
 
   // Teacher documents and the admin flag.
   [
+    'a teacher stores a photo address of another host',
+    'T',
+    (s) => s.doc('teachers/T').update({ imageUrl: 'https://tracker.example.com/pixel.png' }),
+    'deny',
+  ],
+  [
+    'a teacher stores a photo of the storage bucket',
+    'T',
+    (s) =>
+      s.doc('teachers/T').update({
+        imageUrl:
+          'https://firebasestorage.googleapis.com/v0/b/demo-soroban.appspot.com/o/t%2FT.png?alt=media&token=abc',
+      }),
+    'allow',
+  ],
+  [
+    'a teacher stores a bundled photo',
+    'T',
+    (s) => s.doc('teachers/T').update({ imageUrl: '/images/default_teacher.svg' }),
+    'allow',
+  ],
+  [
+    'a student asks with a teacher picture of another host',
+    'S2',
+    (s) => s.doc('requests/S2').set({ ...joinRequest('S2'), teacherPhotoUrl: 'http://example.com/a.png' }),
+    'deny',
+  ],
+  [
     'a teacher makes itself an administrator',
     'T',
     (s) => s.doc('teachers/T').update({ isAdmin: true }),

@@ -10,6 +10,7 @@ import { deepEqual, isPlainObject } from './values';
 import { isPublicStudentField } from '../../../models/student_public_fields';
 import { teacherPublicPart } from '../../../models/teacher_public_fields';
 import { weekCode } from '../../../models/week_code';
+import { BUNDLED_PICTURE, LOCAL_FILE_PICTURE } from '../../../models/picture_address';
 import { MAX_SCORE_PER_FLUSH } from '../../../services/earning_bounds';
 import { ALLOWANCE_CAP_POINTS, CLOCK_SLACK_MS, MS_PER_POINT } from '../../../services/earning_allowance';
 
@@ -22,6 +23,24 @@ function read(ctx: RuleContext, collection: string, id: unknown): Data | undefin
 }
 
 const signedIn: RuleFn = (req) => req.uid !== null;
+
+/** Firebase Storage objects of any bucket: the forms and the picture loader hold them to the app's own. */
+const STORAGE_PICTURE =
+  /^https:\/\/firebasestorage\.googleapis\.com\/v0\/b\/[a-z0-9._-]+\/o\/[A-Za-z0-9%._~-]+(\?[A-Za-z0-9%._~=&-]*)?$/;
+
+/**
+ * A picture address the app may store (models/picture_address.ts): none, a bundled picture, a
+ * picture of the local file store, or an object in Firebase Storage. Nothing that makes a child's
+ * browser call another host.
+ */
+function pictureAddress(url: unknown): boolean {
+  return (
+    url == null ||
+    url === '' ||
+    (typeof url === 'string' &&
+      (BUNDLED_PICTURE.test(url) || LOCAL_FILE_PICTURE.test(url) || STORAGE_PICTURE.test(url)))
+  );
+}
 const anyone: RuleFn = () => true;
 
 function ownTeacherDoc(req: RuleRequest, ctx: RuleContext): Data | undefined {
@@ -591,9 +610,12 @@ const teacherOwnKeys = [
 /** The teacher itself and administrators; every other account reads the projection (a missing one reads as missing). */
 const teacherRead: RuleFn = (req, ctx) =>
   isSelf(req, ctx) || isAdmin(req, ctx) || (req.op === 'get' && req.before === undefined && req.uid !== null);
-const teacherCreate: RuleFn = (req, ctx) => isAdmin(req, ctx) && after(req).isAdmin === false;
+const teacherCreate: RuleFn = (req, ctx) =>
+  isAdmin(req, ctx) && after(req).isAdmin === false && pictureAddress(after(req).imageUrl);
 const teacherUpdate: RuleFn = (req, ctx) => {
   if (!changesOnly(req, (k) => k !== 'isAdmin')) return false;
+  if (!deepEqual(after(req).imageUrl, before(req).imageUrl) && !pictureAddress(after(req).imageUrl))
+    return false;
   // A head teacher is never made its own sub-teacher (a list that already holds it stays editable).
   const subs = after(req).subTeachersUids;
   const had = before(req).subTeachersUids;
@@ -705,6 +727,7 @@ function requestShape(a: Data): boolean {
     text(a.studentName, 40, 1) &&
     text(a.teacherName ?? '', 40) &&
     text(a.teacherPhotoUrl ?? '', 2048) &&
+    pictureAddress(a.teacherPhotoUrl ?? '') &&
     typeof a.classCode === 'string' &&
     a.classCode.length === 6 &&
     typeof (a.dateTimestamp ?? 0) === 'number'
@@ -833,7 +856,9 @@ export const collectionRules: CollectionRuleTable = {
       (req.uid !== null &&
         before(req).teacherUid === req.uid &&
         after(req).teacherUid === req.uid &&
-        changesOnly(req, inSet(['teacherData']))),
+        changesOnly(req, inSet(['teacherData'])) &&
+        isPlainObject(after(req).teacherData) &&
+        pictureAddress((after(req).teacherData as Data).imageUrl)),
     create: isAdmin,
     delete: isAdmin,
   },

@@ -1,15 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { openSecondTab, openTabMenuAs } from './support/app';
+import { answerShown, playToTheAnswer, recordFlashes } from './support/play';
 
 // Homework on the local backend, in two tabs of one browser: the demo teacher
 // sets a one-question flashed-number homework for the demo group with a prize
 // of 5; a group member plays it, sees it completed and archives it; the teacher
 // refreshes and finds the member ticked in the check.
-
-interface FlashRecord {
-  kind: 'show' | 'blank';
-  text: string;
-}
 
 test('a teacher sets a homework for the group; a member completes and archives it; the check shows a tick', async ({
   page,
@@ -46,27 +42,14 @@ test('a teacher sets a homework for the group; a member completes and archives i
 
   // A member of the group, in a second tab.
   const kid = await openSecondTab(context, errors);
-  await kid.addInitScript(() => {
-    (window as unknown as { __mentalFlashProbe: unknown[] }).__mentalFlashProbe = [];
-  });
+  await recordFlashes(kid);
   await openTabMenuAs(kid, { student: 'mira' });
   await kid.getByTestId('home-button-odevlerOgrenci').click();
   const row = kid.locator(`[data-testid="student-hw-tile"][data-homework-id="${id}"]`);
   await expect(row.getByTestId('reward-amount')).toHaveText('5');
   await row.getByRole('button', { name: 'Start Homework' }).click();
-  await expect(kid.getByTestId('mental-game')).toBeVisible({ timeout: 15_000 });
-  const continueSettings = kid.getByTestId('settings-continue');
-  if (await continueSettings.isVisible()) await continueSettings.click();
-  await kid.getByTestId('play-button').click();
-  await expect(kid.getByTestId('answer-card')).toBeVisible({ timeout: 15_000 });
-  const shown = (
-    await kid.evaluate(() => (window as unknown as { __mentalFlashProbe: FlashRecord[] }).__mentalFlashProbe)
-  ).filter((r) => r.kind === 'show');
-  const answer = String(shown.reduce((sum, r) => sum + Number(r.text), 0));
-  await kid.locator('[data-topbar-button="keyboard"]').click();
-  for (const digit of answer)
-    await kid.locator(`[data-testid="abacus-view-KEYBOARD"] [data-key="${digit}"]`).click();
-  await kid.locator('[data-testid="abacus-view-KEYBOARD"] [data-key="done"]').click();
+  await playToTheAnswer(kid);
+  await answerShown(kid);
   await expect(kid.getByTestId('mental-pause-dialog').getByText('Homework Completed')).toBeVisible({
     timeout: 15_000,
   });

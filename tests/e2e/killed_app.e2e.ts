@@ -11,16 +11,17 @@ import {
 } from './support/app';
 import {
   answerRight,
+  answerShown,
   bought,
   earnings,
   flashed,
   holdUntil,
   openStickers,
+  playToTheAnswer,
   recordFlashes,
   startLevel0,
   storedPurchase,
   twentyCakeStickers,
-  type FlashRecord,
 } from './support/play';
 
 // The app treated as a phone treats it: the browser process is killed with SIGKILL (no page close,
@@ -105,6 +106,15 @@ async function opened(page: Page, baseURL: string): Promise<void> {
   await expect(startButton(page)).toBeVisible({ timeout: 30_000 });
 }
 
+/** A browser on a new profile, the app's first screen open in it (the store seeded). */
+async function firstStart(profile: string, baseURL: string) {
+  const b = await KillableBrowser.launch(profile);
+  const page = await b.page();
+  await recordFlashes(page);
+  await opened(page, baseURL);
+  return { b, page };
+}
+
 /** The page of a browser started again on the profile, its remembered student up to the tab menu. */
 async function restarted(profile: string, baseURL: string, userName: string) {
   const b = await KillableBrowser.launch(profile);
@@ -126,10 +136,7 @@ test('20 rounds of play, each ended by killing the browser at a random moment: e
 }, testInfo) => {
   const draw = drawer(testInfo);
   const profile = testInfo.outputPath('profile');
-  let b = await KillableBrowser.launch(profile);
-  let page = await b.page();
-  await recordFlashes(page);
-  await opened(page, baseURL!);
+  let { b, page } = await firstStart(profile, baseURL!);
   const uid = (await storedDocs(page, 'students')).find((d) => d.data.username === 'leon')!.id;
   await signInWithPassword(page, 'leon', env.SEED_PASSWORD);
   const before = await earnings(page, uid);
@@ -198,10 +205,7 @@ test('a homework completed just before the browser is killed is kept, its prize 
 }, testInfo) => {
   const draw = drawer(testInfo);
   const profile = testInfo.outputPath('profile');
-  const b = await KillableBrowser.launch(profile);
-  const page = await b.page();
-  await recordFlashes(page);
-  await opened(page, baseURL!);
+  const { b, page } = await firstStart(profile, baseURL!);
   // A one-question homework at "0.3" for the whole class, prize 5.
   const [seeded] = await storedDocs(page, 'homeworks');
   await writeAsOtherTab(page, [
@@ -226,17 +230,8 @@ test('a homework completed just before the browser is killed is kept, its prize 
   await page.getByTestId('home-button-odevlerOgrenci').click();
   const row = page.locator('[data-testid="student-hw-tile"][data-homework-id="killed-app"]');
   await row.getByRole('button', { name: 'Start Homework' }).click();
-  await expect(page.getByTestId('mental-game')).toBeVisible({ timeout: 15_000 });
-  const continueSettings = page.getByTestId('settings-continue');
-  if (await continueSettings.isVisible()) await continueSettings.click();
-  await page.getByTestId('play-button').click();
-  await expect(page.getByTestId('answer-card')).toBeVisible({ timeout: 15_000 });
-  const shown = (await flashed(page)).filter((r: FlashRecord) => r.kind === 'show');
-  const answer = String(shown.reduce((sum, r) => sum + Number(r.text), 0));
-  await page.locator('[data-topbar-button="keyboard"]').click();
-  for (const digit of answer)
-    await page.locator(`[data-testid="abacus-view-KEYBOARD"] [data-key="${digit}"]`).click();
-  await page.locator('[data-testid="abacus-view-KEYBOARD"] [data-key="done"]').click();
+  await playToTheAnswer(page);
+  await answerShown(page);
   await expect(page.getByTestId('mental-pause-dialog').getByText('Homework Completed')).toBeVisible({
     timeout: 15_000,
   });

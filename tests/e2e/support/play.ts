@@ -77,9 +77,19 @@ export async function startLevel0(page: Page): Promise<void> {
   await page.getByTestId('play-button').click();
 }
 
-/** Answers the question on screen right, on the keypad; `n` questions answered so far (a level resumes). */
-export async function answerRight(page: Page, n: number): Promise<void> {
-  await expect(page.getByTestId('answer-card')).toBeVisible({ timeout: 10_000 });
+/** A flashed-number game just opened (homework, course): played up to its first answer, on the keypad. */
+export async function playToTheAnswer(page: Page): Promise<void> {
+  await expect(page.getByTestId('mental-game')).toBeVisible({ timeout: 15_000 });
+  const continueSettings = page.getByTestId('settings-continue');
+  if (await continueSettings.isVisible()) await continueSettings.click();
+  await page.getByTestId('play-button').click();
+  await expect(page.getByTestId('answer-card')).toBeVisible({ timeout: 15_000 });
+  await page.locator('[data-topbar-button="keyboard"]').click();
+}
+
+/** Types the sum of the numbers last flashed on the keypad, once the answer is asked for. */
+export async function answerShown(page: Page): Promise<void> {
+  await expect(page.getByTestId('answer-card')).toBeVisible({ timeout: 15_000 });
   const records = await flashed(page);
   const start = records.findLastIndex((r) => r.kind === 'show' && r.index === 0);
   const sum = records
@@ -89,6 +99,11 @@ export async function answerRight(page: Page, n: number): Promise<void> {
   const pad = page.getByTestId('abacus-view-KEYBOARD');
   for (const digit of String(sum)) await pad.locator(`[data-key="${digit}"]`).click();
   await pad.locator('[data-key="done"]').click();
+}
+
+/** Answers the question on screen right, on the keypad; `n` questions answered so far (a level resumes). */
+export async function answerRight(page: Page, n: number): Promise<void> {
+  await answerShown(page);
   await expect(page.getByTestId('progress-text')).toHaveText(`${n + 1} / 150`);
 }
 

@@ -16,6 +16,19 @@ const selectable: CSSProperties = {
   margin: 0,
 };
 
+/** The whole of the failed part, dark blue, its content centred; shared by the error screens. */
+export const errorScreenStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  height: '100%',
+  minHeight: 120,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: Palette.darkBlue,
+  overflow: 'hidden',
+};
+
 /** Sizes are fixed: this view may stand where the screen size is not known. */
 export function CustomError({ error, componentStack }: FailureDetails): ReactElement {
   const t = useTr();
@@ -42,21 +55,7 @@ export function CustomError({ error, componentStack }: FailureDetails): ReactEle
 
   const code = StylesPatrick.regular(Palette.yellow, 20);
   return (
-    <div
-      role="alert"
-      data-custom-error=""
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        height: '100%',
-        minHeight: 120,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: Palette.darkBlue,
-        overflow: 'hidden',
-      }}
-    >
+    <div role="alert" data-custom-error="" style={errorScreenStyle}>
       <div
         style={{
           maxWidth: '100%',

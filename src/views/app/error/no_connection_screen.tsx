@@ -7,6 +7,7 @@ import { useTr } from '../../../core/l10n/current_localizations';
 import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import { connectivityPort, isOnline } from '../../../platform/connectivity/connectivity';
+import { errorScreenStyle } from './custom_error';
 
 /** Whether an error is the browser failing to fetch a part of the app's code. */
 export function isCodeFetchFailure(error: unknown): boolean {
@@ -34,20 +35,7 @@ export function NoConnectionScreen({ restart }: { restart?: () => void }): React
     <div
       role="alert"
       data-testid="no-connection-screen"
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        height: '100%',
-        minHeight: 120,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 16,
-        background: Palette.darkBlue,
-        textAlign: 'center',
-      }}
+      style={{ ...errorScreenStyle, flexDirection: 'column', gap: 12, padding: 16, textAlign: 'center' }}
     >
       <WifiOffRounded sx={{ color: Palette.yellow, fontSize: 48 }} />
       <span style={StylesPatrick.bold(Palette.white, 24)}>{t.noInternetConnection}</span>

@@ -72,7 +72,8 @@ export const testHook = (page: Page) => ({
 export const backendKind = (page: Page) =>
   page.evaluate(
     () =>
-      (window as unknown as { __sorobanTest?: { backendKind?: string } }).__sorobanTest?.backendKind ?? 'local',
+      (window as unknown as { __sorobanTest?: { backendKind?: string } }).__sorobanTest?.backendKind ??
+      'local',
   );
 
 /** Whether the page's test hook has the call `name`. */
@@ -101,9 +102,23 @@ export async function reopenToTabMenu(page: Page): Promise<void> {
 
 /** Signs `who` in through the hook on the open app, restarts it and opens the tab menu. */
 export async function signInToTabMenu(page: Page, who: DemoAccount): Promise<void> {
+  // On Firebase another account's sign-in clears the cache of the ones before and starts the app
+  // again by itself (a shared tablet); the journey goes on once it has.
+  const others = await page.evaluate(
+    (k) => (JSON.parse(localStorage.getItem(k) ?? '[]') as unknown[]).length,
+    CACHED_ACCOUNTS_KEY,
+  );
+  const restarted =
+    others > 0 && (await backendKind(page)) === 'firebase'
+      ? page.waitForEvent('load', { timeout: 10_000 }).catch(() => null)
+      : null;
   await testHook(page).signInAs(who);
+  await restarted;
   await reopenToTabMenu(page);
 }
+
+/** The accounts the Firebase build's cache may hold (src/services/shared_device.ts). */
+const CACHED_ACCOUNTS_KEY = 'soroban-cached-accounts';
 
 /** A fresh start, `who` signed in through the hook, and the tab menu open. */
 export async function openTabMenuAs(page: Page, who: DemoAccount): Promise<void> {
@@ -130,12 +145,15 @@ export async function signInWithPassword(page: Page, userName: string, password:
 export async function openOtherAccountTab(page: Page, errors?: string[]): Promise<Page> {
   if ((await backendKind(page)) !== 'firebase') return openSecondTab(page.context(), errors);
   const project = await page.evaluate((k) => localStorage.getItem(k), JOURNEYS_PROJECT_KEY);
-  const context = await page.context().browser()!.newContext({
-    baseURL: new URL(page.url()).origin,
-    viewport: page.viewportSize(),
-    hasTouch: true,
-    isMobile: true,
-  });
+  const context = await page
+    .context()
+    .browser()!
+    .newContext({
+      baseURL: new URL(page.url()).origin,
+      viewport: page.viewportSize(),
+      hasTouch: true,
+      isMobile: true,
+    });
   await context.addInitScript(
     ([k, v]) => {
       if (v) localStorage.setItem(k, v);
@@ -245,10 +263,7 @@ export async function writeAsOtherTab(
   changes: { path: string; data: Record<string, unknown> | null }[],
 ): Promise<void> {
   if ((await backendKind(page)) === 'firebase') {
-    return page.evaluate(
-      (c) => (window as unknown as HookWindow).__sorobanTest.systemWrite(c),
-      changes,
-    );
+    return page.evaluate((c) => (window as unknown as HookWindow).__sorobanTest.systemWrite(c), changes);
   }
   return page.evaluate(
     async ({ changes, name, clock }) => {

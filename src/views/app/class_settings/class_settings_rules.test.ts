@@ -33,7 +33,7 @@ describe('a teacher writing from the class settings screens', () => {
       {
         name: 'New',
         phone: '0555',
-        imageUrl: 'x',
+        imageUrl: '/images/default_teacher.svg',
         okulAdi: 'S',
         okulIl: 'I',
         okulIlce: 'D',

@@ -7,9 +7,9 @@
 // Needs the built app served: APP_URL (default http://127.0.0.1:4173) with the `#mental-game` page.
 import type { Page } from '@playwright/test';
 import { figure, median, openSession, percentile, phoneContext, repeated, slowDown, RUNS } from './support/browser';
+import { answerQuestion, NUMBERS, openLevelOne } from './support/mental_game';
 
 const QUESTIONS = 20;
-const NUMBERS = 5;
 const INTERVAL = 300;
 const GOAL = 16.7;
 
@@ -61,36 +61,12 @@ const observers = `(() => {
 })()`;
 
 async function once(page: Page): Promise<Record<string, number>> {
-  await page.goto(`${process.env.APP_URL ?? 'http://127.0.0.1:4173'}/#mental-game`);
-  await page.getByTestId('as-student').click();
-  await page.getByTestId('open-level-0').click();
-  // The speed: five steps down the wheel from "2.0".
-  await page.getByTestId('settings-section-speed').getByTestId('settings-title').click();
-  const wheel = page.getByTestId('speed-wheel');
-  await wheel.focus();
-  for (let i = 0; i < 5; i++) {
-    await wheel.press('ArrowDown');
-    await page.waitForTimeout(350);
-  }
-  const speed = await wheel.locator('[aria-selected="true"]').first().textContent();
-  if (speed !== '0.3') throw new Error(`the wheel stopped at ${speed}`);
-  await page.getByTestId('settings-continue').click();
-  await page.waitForTimeout(500);
-  await page.locator('[data-topbar-button="keyboard"]').click();
+  await openLevelOne(page, process.env.APP_URL ?? 'http://127.0.0.1:4173', 5, '0.3');
   await slowDown(page.context(), page);
   await page.evaluate(`window.__frames.deltas = []; window.__seen.length = 0; window.__mentalFlashProbe.length = 0`);
 
   await page.getByTestId('play-button').click();
-  const pad = page.getByTestId('abacus-view-KEYBOARD');
-  for (let q = 0; q < QUESTIONS; q++) {
-    await page.getByTestId('answer-card').waitFor({ timeout: 15_000 });
-    const due = (await page.evaluate('window.__mentalFlashProbe')) as DueRecord[];
-    const shown = due.filter((r) => r.kind === 'show').slice(q * NUMBERS, q * NUMBERS + NUMBERS);
-    const answer = String(shown.reduce((s, r) => s + Number(r.text), 0));
-    for (const digit of answer) await pad.locator(`[data-key="${digit}"]`).click();
-    await pad.locator('[data-key="done"]').click();
-    await page.getByTestId('result-icon').waitFor();
-  }
+  for (let q = 0; q < QUESTIONS; q++) await answerQuestion(page, q);
   await page.waitForTimeout(300);
   const due = (await page.evaluate('window.__mentalFlashProbe')) as DueRecord[];
   const seen = (await page.evaluate('window.__seen')) as Seen[];

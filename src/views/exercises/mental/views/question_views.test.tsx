@@ -120,6 +120,33 @@ describe('answered questions panel', () => {
     fireEvent.click(screen.getByTestId('question-results'));
     expect(c.showAllQuestionList).toBe(false);
   });
+
+  it('draws nothing while closed, and open draws only the rows in view of a long run', () => {
+    const { controller: c } = offBoardController(MentalGameConfigs.normal(0));
+    for (let i = 1; i <= 200; i++) c.questionHistories.push(new MentalQuestionHistory(i, i, '2.0'));
+    const view = () => (
+      <MentalGameControllerContext.Provider value={c}>
+        {resultTableVertical(c)}
+      </MentalGameControllerContext.Provider>
+    );
+    const { rerender, container } = render(view());
+    const panel = screen.getByTestId('question-results-panel');
+    expect(panel.childElementCount).toBe(0);
+
+    c.showAllQuestionList = true;
+    rerender(view());
+    const rows = screen.getAllByTestId('question-result-row');
+    expect(rows.length).toBeLessThan(30);
+    expect(rows[0].textContent).toBe('200.200200');
+    expect(screen.getByTestId('results-right').textContent).toBe('200 True');
+
+    // Closed, the contents stay until the panel has slid out, then go.
+    c.showAllQuestionList = false;
+    rerender(view());
+    expect(container.querySelectorAll('[data-testid="question-result-row"]').length).toBe(rows.length);
+    fireEvent.transitionEnd(panel);
+    expect(panel.childElementCount).toBe(0);
+  });
 });
 
 describe('horizontal terms and answer box', () => {

@@ -1,7 +1,16 @@
 // The small views the game screen places: the question area, the play button,
 // the answer card and the right or wrong mark of the vertical game, the panel
 // of answered questions, and the term column and answer box of horizontal runs.
-import { memo, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Button from '@mui/material/Button';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
@@ -18,6 +27,7 @@ import type { MentalQuestionHistory } from '../models/mental_question_history';
 import { recordFlash } from './flash_probe';
 import { useMentalGameController } from './mental_game_context';
 import { ScaleDown } from './view_helpers';
+import { WindowedRows } from '../../../widgets/windowed_rows';
 
 const navy = argb(0xff0c092a);
 const green = Palette.teal;
@@ -374,7 +384,42 @@ const headerCell: CSSProperties = {
   ...StylesPatrick.medium(Palette.white, wf(16)),
 };
 
-/** The answered questions of the run, newest first, with the right and wrong counts. */
+const resultCell: CSSProperties = {
+  flex: 1,
+  textAlign: 'center',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+/** One answered question: its number, the right answer, the given one and the mark. */
+function QuestionResultRow({ h, n }: { h: MentalQuestionHistory; n: number }): ReactElement {
+  const cell = { ...resultCell, ...StylesPatrick.light(Palette.white, wf(14)) };
+  return (
+    <div
+      data-testid="question-result-row"
+      data-correct={String(h.isCorrect)}
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        background: withOpacity(h.isCorrect ? green : red, 0.5),
+      }}
+    >
+      <span style={cell}>{`${n}.`}</span>
+      <span style={cell}>{plainText(h.expected)}</span>
+      <span style={cell}>{plainText(h.given)}</span>
+      <span style={{ ...cell, display: 'flex', justifyContent: 'center' }}>
+        <Mark correct={h.isCorrect} size={wf(16)} color={h.isCorrect ? green : red} />
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The answered questions of the run, newest first, with the right and wrong counts. Only the rows
+ * in view are drawn, so a long run costs the panel no more than a short one.
+ */
 export const QuestionResultRealTimeNew = memo(function QuestionResultRealTimeNew({
   histories,
   count,
@@ -385,15 +430,15 @@ export const QuestionResultRealTimeNew = memo(function QuestionResultRealTimeNew
 }): ReactElement {
   const t = useTr();
   const c = useMentalGameController();
-  const rows = histories.slice(0, count);
-  const right = rows.filter((h) => h.isCorrect).length;
-  const cell: CSSProperties = {
-    flex: 1,
-    textAlign: 'center',
-    ...StylesPatrick.light(Palette.white, wf(14)),
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-  };
+  const scroller = useRef<HTMLDivElement>(null);
+  let right = 0;
+  for (let i = 0; i < count; i++) if (histories[i].isCorrect) right++;
+  // Newest first: row 0 is the last answer. A new answer gives every row new contents.
+  const renderRow = useCallback(
+    (row: number) => <QuestionResultRow h={histories[count - 1 - row]} n={count - row} />,
+    [histories, count],
+  );
+  const rowHeight = Math.round(wf(14) * 1.25 + 4);
   return (
     <div
       data-testid="question-results"
@@ -418,30 +463,16 @@ export const QuestionResultRealTimeNew = memo(function QuestionResultRealTimeNew
           </div>
         ))}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {rows
-          .map((h, i) => ({ h, n: i + 1 }))
-          .reverse()
-          .map(({ h, n }) => (
-            <div
-              key={n}
-              data-testid="question-result-row"
-              data-correct={String(h.isCorrect)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                padding: '2px 0',
-                background: withOpacity(h.isCorrect ? green : red, 0.5),
-              }}
-            >
-              <span style={cell}>{`${n}.`}</span>
-              <span style={cell}>{plainText(h.expected)}</span>
-              <span style={cell}>{plainText(h.given)}</span>
-              <span style={{ ...cell, display: 'flex', justifyContent: 'center' }}>
-                <Mark correct={h.isCorrect} size={wf(16)} color={h.isCorrect ? green : red} />
-              </span>
-            </div>
-          ))}
+      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <WindowedRows
+          scrollRef={scroller}
+          count={count}
+          rowHeight={rowHeight}
+          overscan={2}
+          fallbackHeight={wf(300) - wf(60)}
+          renderRow={renderRow}
+          role={null}
+        />
       </div>
       <div
         style={{
@@ -454,21 +485,29 @@ export const QuestionResultRealTimeNew = memo(function QuestionResultRealTimeNew
           {`${right} ${t.truee}`}
         </span>
         <span data-testid="results-wrong" style={StylesPatrick.regular(red, wf(16))}>
-          {`${rows.length - right} ${t.falsee}`}
+          {`${count - right} ${t.falsee}`}
         </span>
       </div>
     </div>
   );
 });
 
-/** The panel of answered questions; it slides in at the right while it is open. */
-export function resultTableVertical(controller: MentalGameController): ReactElement {
+/**
+ * The panel of answered questions; it slides in at the right while it is open. Its contents are
+ * drawn only while it is open or sliding out: hidden, an answer adds nothing to the page.
+ */
+export function ResultTableVertical({ controller }: { controller: MentalGameController }): ReactElement {
   const open = controller.showAllQuestionList;
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
   return (
     <div
       data-testid="question-results-panel"
       data-open={String(open)}
       inert={!open}
+      onTransitionEnd={(e) => {
+        if (e.target === e.currentTarget && !open) setDrawn(false);
+      }}
       style={{
         position: 'absolute',
         top: 'env(safe-area-inset-top, 0px)',
@@ -479,12 +518,19 @@ export function resultTableVertical(controller: MentalGameController): ReactElem
         zIndex: 2,
       }}
     >
-      <QuestionResultRealTimeNew
-        histories={controller.questionHistories}
-        count={controller.questionHistories.length}
-      />
+      {drawn && (
+        <QuestionResultRealTimeNew
+          histories={controller.questionHistories}
+          count={controller.questionHistories.length}
+        />
+      )}
     </div>
   );
+}
+
+/** The panel of answered questions, as a call. */
+export function resultTableVertical(controller: MentalGameController): ReactElement {
+  return <ResultTableVertical controller={controller} />;
 }
 
 /** Every term of the current horizontal question, the ones already added in yellow. */

@@ -1,6 +1,7 @@
 // The flashed-number game under a 4x slower CPU at the phone viewport: level 1 at "0.3" over
 // 100 flashed numbers (20 questions, each answered on the board's keypad). A MutationObserver on
-// the shown number and the answer card notes each change, and the frame callback after it gives
+// the page notes each change of what is seen of the number and the answer card (an element
+// hidden by itself or an ancestor counts as not shown), and the frame callback after it gives
 // the time the change was presented; the game's own timing records give the time each was due.
 // Printed, median of three runs: the worst distance of a shown number, of a blank, and how late
 // the answer card came after the last slot, the numbers dropped or doubled, the frame interval.
@@ -33,11 +34,13 @@ const observers = `(() => {
   window.__mentalFlashProbe = [];
   const seen = (window.__seen = []);
   let last = { text: '', answer: false };
+  // As a person sees it: an element hidden by itself or an ancestor (display, visibility,
+  // opacity) counts as not shown.
+  const seenAt = (el) => !!el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
   const read = () => {
     const t = document.querySelector('[data-testid="question-text"]');
-    const area = document.querySelector('[data-testid="question-area"]');
-    const text = t && area && !area.hasAttribute('data-empty') ? t.textContent : '';
-    return { text, answer: !!document.querySelector('[data-testid="answer-card"]') };
+    const text = seenAt(t) ? t.textContent : '';
+    return { text, answer: seenAt(document.querySelector('[data-testid="answer-card"]')) };
   };
   const onChange = () => {
     const now = read();
@@ -56,7 +59,7 @@ const observers = `(() => {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-  const start = () => new MutationObserver(onChange).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['data-empty'] });
+  const start = () => new MutationObserver(onChange).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['data-empty', 'style', 'class', 'hidden'] });
   if (document.body) start(); else document.addEventListener('DOMContentLoaded', start);
 })()`;
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openSecondTab, openTabMenuAs, storedDocs } from './support/app';
+import { playToTheAnswer } from './support/play';
 
 // The application course on the local backend, in two tabs of one browser: a
 // class student finds the locked week shut, plays week 1's five questions and
@@ -73,12 +74,7 @@ test('a student plays week 1 of the course once for its prize; the teacher sees 
   await expect(details).toBeVisible();
   await details.getByRole('button', { name: 'Start', exact: true }).click();
 
-  await expect(page.getByTestId('mental-game')).toBeVisible({ timeout: 15_000 });
-  const continueSettings = page.getByTestId('settings-continue');
-  if (await continueSettings.isVisible()) await continueSettings.click();
-  await page.getByTestId('play-button').click();
-  await expect(page.getByTestId('answer-card')).toBeVisible({ timeout: 15_000 });
-  await page.locator('[data-topbar-button="keyboard"]').click();
+  await playToTheAnswer(page);
   let seen = 0;
   for (let q = 1; q <= 5; q++) {
     await expect(page.getByTestId('answer-card')).toBeVisible({ timeout: 15_000 });

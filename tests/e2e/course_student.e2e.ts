@@ -104,6 +104,7 @@ test('a student plays week 1 of the course once for its prize; the teacher sees 
   await week1.click();
   await details.getByRole('button', { name: 'Do Again' }).click();
   await expect(page.getByTestId('mental-game')).toBeVisible({ timeout: 15_000 });
+  const continueSettings = page.getByTestId('settings-continue');
   if (await continueSettings.isVisible()) await continueSettings.click();
   await page.getByTestId('play-button').click();
   seen = (await flashed(page)).length;

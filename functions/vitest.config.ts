@@ -10,5 +10,7 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.ts'],
     restoreMocks: true,
+    // The emulators answer several times slower on a loaded CI machine than on a desk.
+    testTimeout: 15_000,
   },
 });

@@ -8,6 +8,7 @@
 // The fastest honest play: a right answer earns at most 6 points (a flashed-number round at "0.3",
 // or the drill at 3 s), and the quickest answer there is takes two numbers flashed at 0.3 s, 0.6 s:
 // 10 points a second. firestore.rules and the local rules module hold the same numbers.
+import { FieldValue, type FieldTransform } from '../platform/store/store';
 import { MAX_POINTS_PER_ANSWER } from './earning_bounds';
 
 /** Seconds of the quickest answer: two numbers flashed at the fastest speed, 0.3 s each. */
@@ -36,4 +37,20 @@ export function allowanceAt(earnedUntil: unknown, now: number): number {
 export function earnedUntilAfter(earnedUntil: unknown, now: number, points: number): number {
   const spentTo = Math.max(stored(earnedUntil), now - ALLOWANCE_CAP_POINTS * MS_PER_POINT);
   return Math.round(spentTo + points * MS_PER_POINT);
+}
+
+/**
+ * The write of `earnedUntil` for spending `points` at `now`: an increment while the allowance is
+ * not full, so two tabs or devices flushing at once both count whatever either read; the new
+ * mark set outright once it is full (a mark that old would give more than the cap).
+ */
+export function earnedUntilWrite(earnedUntil: unknown, now: number, points: number): FieldTransform | number {
+  const floor = now - ALLOWANCE_CAP_POINTS * MS_PER_POINT;
+  if (
+    typeof earnedUntil === 'number' &&
+    Number.isInteger(earnedUntil) &&
+    earnedUntil >= floor + CLOCK_SLACK_MS / 2
+  )
+    return FieldValue.increment(points * MS_PER_POINT);
+  return earnedUntilAfter(earnedUntil, now, points);
 }

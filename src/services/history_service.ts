@@ -26,8 +26,8 @@ import {
 } from '../platform/store/store';
 import { journal } from './app_journal';
 import { sendMarked } from './flush_receipts';
-import { allowanceAt, earnedUntilAfter } from './earning_allowance';
-import { storeClockOffset, storeNow, syncStoreClock } from './store_clock';
+import { allowanceAt, earnedUntilWrite } from './earning_allowance';
+import { storeNow, syncStoreClock } from './store_clock';
 import {
   cakesForScore,
   RefusedForGood,
@@ -111,7 +111,7 @@ export function studentFlushUpdate(score: number, now: Date, earnedUntil?: unkno
     cakeCount: FieldValue.increment(cakesForScore(score)),
     lastPracticeTimeTimestamp: now.getTime(),
     // The points come out of the earning allowance, on the store's clock.
-    earnedUntil: earnedUntilAfter(earnedUntil, now.getTime(), score),
+    earnedUntil: earnedUntilWrite(earnedUntil, now.getTime(), score),
   };
 }
 
@@ -248,12 +248,11 @@ export function refusalsForGood(send: BatchSender): BatchSender {
         // A public profile out of step with the student document (an account older than it, or a
         // replay before the sign-in wrote it) makes the rules refuse; mended, the batch is sent again.
         if (!(e instanceof StoreError && e.code === 'permission-denied') || signedInUid() !== uid) throw e;
-        // Or the device's idea of the store's clock drifted (a week key, the allowance): measured
-        // again, the batch is re-keyed and sent again.
-        const mended = await mendOwnPublicProfile(uid);
-        const drift = storeClockOffset();
+        // Or the device's idea of the store's clock drifted (a week key, the allowance), or another
+        // tab or device moved the allowance since this one read it: with the clock measured again,
+        // the batch is re-keyed and sent once more, reading the allowance afresh.
+        await mendOwnPublicProfile(uid);
         await syncStoreClock(uid, true).catch(() => undefined);
-        if (!mended && Math.abs(storeClockOffset() - drift) < 1_000) throw e;
         return await send(uid, batch);
       }
     } catch (e) {

@@ -24,7 +24,7 @@ import {
   openIdbPersistence,
   versionOf,
 } from './idb_persistence';
-import { type ChangePlan, QueryView, type QuerySpec, queryKey } from './query_eval';
+import { QueryView, type QuerySpec, queryKey } from './query_eval';
 import { deepEqual } from './values';
 
 /** A change of one document as a commit's work returns it: its new fields, or null when deleted. */
@@ -117,16 +117,6 @@ interface Touched {
   readonly path: string;
   readonly before: StoredDoc | undefined;
   readonly after: StoredDoc | undefined;
-  /** Where the change goes in each live view, worked out while it was being stored. */
-  readonly plans?: ReadonlyMap<ViewEntry, ChangePlan>;
-}
-
-/** A change of this tab's commit made ready while IndexedDB stores it. */
-interface PlannedChange {
-  readonly before: StoredDoc | undefined;
-  readonly after: StoredDoc | undefined;
-  readonly version: number;
-  readonly plans: ReadonlyMap<ViewEntry, ChangePlan>;
 }
 
 function reportListenerError(e: unknown): void {
@@ -188,47 +178,20 @@ class Engine implements LocalStoreEngine {
     else this.take(changes);
   }
 
-  /**
-   * Takes stored copies whose version is newer than the one held; notifies once for all. A
-   * change planned while it was stored (`planned`) is taken as planned, if nothing came between.
-   */
-  private take(
-    records: readonly VersionedDoc[],
-    planned?: ReadonlyMap<string, PlannedChange>,
-  ): VersionedDoc[] {
+  /** Takes stored copies whose version is newer than the one held; notifies once for all. */
+  private take(records: readonly VersionedDoc[]): VersionedDoc[] {
     const taken = records.filter((r) => r.version > (this.versions.get(r.path) ?? 0));
     const touched: Touched[] = [];
     for (const r of taken) {
       this.versions.set(r.path, r.version);
       const before = this.read(r.path);
-      const p = planned?.get(r.path);
-      const plan = p && p.before === before && p.version === r.version ? p : undefined;
       let after: StoredDoc | undefined;
       if (r.data === null) this.remove(r.path);
-      else after = plan?.after ? this.putDoc(plan.after) : this.put(r.path, r.data, r.version);
-      if (before !== undefined || after !== undefined)
-        touched.push({ path: r.path, before, after, plans: plan?.plans });
+      else after = this.put(r.path, r.data, r.version);
+      if (before !== undefined || after !== undefined) touched.push({ path: r.path, before, after });
     }
     if (touched.length > 0) this.notify(touched);
     return taken;
-  }
-
-  /** Works out, changing nothing, where each change of a commit goes in the live views. */
-  private plan(records: readonly VersionedDoc[]): Map<string, PlannedChange> {
-    const planned = new Map<string, PlannedChange>();
-    for (const r of records) {
-      const before = this.read(r.path);
-      const after =
-        r.data === null
-          ? undefined
-          : { id: lastSegment(r.path), path: r.path, data: r.data, version: r.version };
-      const plans = new Map<ViewEntry, ChangePlan>();
-      for (const entry of this.views.get(collectionOf(r.path))?.values() ?? []) {
-        plans.set(entry, entry.view.plan(before, after));
-      }
-      planned.set(r.path, { before, after, version: r.version, plans });
-    }
-    return planned;
   }
 
   isEmpty(): boolean {
@@ -284,23 +247,13 @@ class Engine implements LocalStoreEngine {
     const reads = request.reads ?? new Map<string, number>();
     const paths = [...new Set([...request.paths, ...reads.keys()])];
     let written: VersionedDoc[];
-    let planned: Map<string, PlannedChange> | undefined;
     if (this.persistence) {
       let fresh: VersionedDoc[] = [];
       try {
-        let out: VersionedDoc[] = [];
-        written = await this.persistence.commit(
-          paths,
-          (stored) => {
-            fresh = [...stored.values()].filter((r): r is VersionedDoc => r !== undefined);
-            return (out = this.work(request, reads, (p) => stored.get(p)));
-          },
-          // The live views work out where the changes go while the disk writes, so what follows
-          // the stored commit costs what it costs in memory.
-          () => {
-            if (out.length > 0) planned = this.plan(out);
-          },
-        );
+        written = await this.persistence.commit(paths, (stored) => {
+          fresh = [...stored.values()].filter((r): r is VersionedDoc => r !== undefined);
+          return this.work(request, reads, (p) => stored.get(p));
+        });
       } catch (e) {
         // What the commit read is stored and newer than, or as new as, this tab's copy.
         if (e instanceof StaleReadError) this.take(fresh);
@@ -317,7 +270,7 @@ class Engine implements LocalStoreEngine {
     }
     if (written.length === 0) return;
     // Another tab's broadcast may already have brought a newer copy; take() drops this one then.
-    this.take(written, planned);
+    this.take(written);
     this.channel?.postMessage({ kind: 'changes', changes: written } satisfies BroadcastMessage);
   }
 
@@ -376,15 +329,13 @@ class Engine implements LocalStoreEngine {
   }
 
   private put(path: string, data: DocumentData, version: number): StoredDoc {
-    return this.putDoc({ id: lastSegment(path), path, data, version });
-  }
-
-  private putDoc(doc: StoredDoc): StoredDoc {
-    const collection = collectionOf(doc.path);
+    const collection = collectionOf(path);
     let docs = this.collections.get(collection);
     if (!docs) this.collections.set(collection, (docs = new Map()));
-    if (!docs.has(doc.id)) this.size++;
-    docs.set(doc.id, doc);
+    const id = lastSegment(path);
+    if (!docs.has(id)) this.size++;
+    const doc: StoredDoc = { id, path, data, version };
+    docs.set(id, doc);
     return doc;
   }
 
@@ -406,9 +357,7 @@ class Engine implements LocalStoreEngine {
       const byKey = this.views.get(collectionOf(t.path));
       if (!byKey) continue;
       for (const entry of byKey.values()) {
-        const plan = t.plans?.get(entry);
-        if (plan) entry.view.applyPlanned(plan, t.before, t.after);
-        else entry.view.applyChange(t.before, t.after);
+        entry.view.applyChange(t.before, t.after);
         touchedViews.add(entry);
       }
     }

@@ -46,10 +46,9 @@ export interface Persistence {
   /**
    * Runs one readwrite transaction: reads the records of `paths`, calls `work` with them, writes
    * what it returns. Resolves with those records once the transaction has completed; rejects
-   * (having written nothing) when work throws or IndexedDB fails. `whileStoring` is called once
-   * the writes are handed over and the transaction is committing, for work to do meanwhile.
+   * (having written nothing) when work throws or IndexedDB fails.
    */
-  commit(paths: readonly string[], work: CommitWork, whileStoring?: () => void): Promise<VersionedDoc[]>;
+  commit(paths: readonly string[], work: CommitWork): Promise<VersionedDoc[]>;
   close(): void;
 }
 
@@ -79,7 +78,7 @@ export async function openIdbPersistence(dbName: string, faults?: PersistenceFau
       const r = (await db.get(DOCUMENTS, path)) as VersionedDoc | undefined;
       return r && normalized(r);
     },
-    async commit(paths, work, whileStoring) {
+    async commit(paths, work) {
       const tx = db.transaction(DOCUMENTS, 'readwrite');
       const done = tx.done;
       done.catch(() => {}); // reported below, whichever step fails first
@@ -92,11 +91,6 @@ export async function openIdbPersistence(dbName: string, faults?: PersistenceFau
         await Promise.all(written.map((r) => tx.store.put(r)));
         if (faults?.failCommits)
           throw new DOMException('Writes are switched off for a test.', 'QuotaExceededError');
-        if (whileStoring) {
-          // Committed now rather than when this task ends, so the disk writes while the caller works.
-          tx.commit?.();
-          whileStoring();
-        }
         await done;
         return written;
       } catch (e) {

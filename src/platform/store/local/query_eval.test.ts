@@ -46,7 +46,7 @@ const SPECS: ReadonlyArray<readonly [string, QuerySpec]> = [
 ];
 
 describe('QueryView', () => {
-  it.each(SPECS)('stays equal to a full evaluation under random writes, applied or planned ahead: %s', (_label, spec) => {
+  it.each(SPECS)('stays equal to a full evaluation under random writes: %s', (_label, spec) => {
     for (const seed of [1, 2, 3]) {
       const rnd = random(seed);
       const docs = new Map<string, StoredDoc>();
@@ -66,21 +66,7 @@ describe('QueryView', () => {
         let after: StoredDoc | undefined;
         if (rnd.next() < 0.25) docs.delete(id);
         else docs.set(id, (after = { id, path: `c/${id}`, data: makeData(), version: 1 }));
-        // Half the changes are planned ahead (as while a commit is stored), and some of those
-        // plans are overtaken by another change before they are applied.
-        if (rnd.next() < 0.5) {
-          view.applyChange(before, after);
-        } else {
-          const plan = view.plan(before, after);
-          const otherId = rnd.pick(ids);
-          if (rnd.next() < 0.3 && otherId !== id) {
-            const otherBefore = docs.get(otherId);
-            const other = { id: otherId, path: `c/${otherId}`, data: makeData(), version: 1 };
-            docs.set(otherId, other);
-            view.applyChange(otherBefore, other);
-          }
-          view.applyPlanned(plan, before, after);
-        }
+        view.applyChange(before, after);
         view.refresh();
         const expected = runQuery(spec, docs.values()).map((d) => d.id);
         expect(

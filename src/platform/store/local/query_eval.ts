@@ -246,16 +246,6 @@ export function documentMatches(q: QuerySpec, doc: StoredDoc): boolean {
 
 export type DocComparator = (a: StoredDoc, b: StoredDoc) => number;
 
-/** Where a change of one document goes in a live query's sorted documents (QueryView.plan). */
-export interface ChangePlan {
-  /** The view's change count when the plan was made. */
-  readonly changes: number;
-  readonly wasIn: boolean;
-  /** Its old place (-1: not found or not in), and its new one (-1: not in any more). */
-  readonly from: number;
-  readonly to: number;
-}
-
 export function docComparator(order: readonly OrderSpec[]): DocComparator {
   return (a, b) => {
     for (const o of order) {
@@ -350,8 +340,6 @@ export class QueryView {
   private readonly sorted: StoredDoc[] = [];
   private readonly ids = new Set<string>();
   private dirty = false;
-  /** Counts the changes applied, so a plan made before one of them is known to be stale. */
-  private changes = 0;
   /** The current result; a new array whenever it changes, so listeners can compare by identity. */
   window: readonly StoredDoc[];
 
@@ -374,56 +362,18 @@ export class QueryView {
 
   /** Records a change of one document of the collection (before or after may be missing). */
   applyChange(before: StoredDoc | undefined, after: StoredDoc | undefined): void {
-    this.apply(this.plan(before, after), before, after);
-  }
-
-  /**
-   * Works out where a change of one document goes, changing nothing: the search (the costly part)
-   * can run while the change is being stored, and `applyPlanned` then only moves the document.
-   */
-  plan(before: StoredDoc | undefined, after: StoredDoc | undefined): ChangePlan {
     const wasIn = before !== undefined && this.ids.has(before.id);
     const isIn = after !== undefined && documentMatches(this.spec, after);
-    let from = -1;
-    let to = -1;
+    if (!wasIn && !isIn) return;
     if (wasIn) {
-      from = lowerBound(this.sorted, before, this.cmp);
-      if (this.sorted[from] !== before) from = this.sorted.indexOf(before);
+      let i = lowerBound(this.sorted, before, this.cmp);
+      if (this.sorted[i] !== before) i = this.sorted.indexOf(before);
+      if (i >= 0) this.sorted.splice(i, 1);
+      this.ids.delete(before.id);
     }
     if (isIn) {
-      to = lowerBound(this.sorted, after, this.cmp);
-      // Its place once it has left its old one.
-      if (from >= 0 && from < to) to--;
-    }
-    return { changes: this.changes, wasIn, from, to };
-  }
-
-  /** Applies a plan of `plan`; one made before another change of this view is worked out again. */
-  applyPlanned(plan: ChangePlan, before: StoredDoc | undefined, after: StoredDoc | undefined): void {
-    this.apply(plan.changes === this.changes ? plan : this.plan(before, after), before, after);
-  }
-
-  private apply(plan: ChangePlan, before: StoredDoc | undefined, after: StoredDoc | undefined): void {
-    const { wasIn, from, to } = plan;
-    if (!wasIn && to < 0) return;
-    this.changes++;
-    if (wasIn) {
-      this.ids.delete(before!.id);
-      if (from >= 0 && to >= 0) {
-        // Moved: only the documents between its two places shift.
-        const s = this.sorted;
-        if (from < to) s.copyWithin(from, from + 1, to + 1);
-        else if (to < from) s.copyWithin(to + 1, to, from);
-        s[to] = after!;
-        this.ids.add(after!.id);
-        this.dirty = true;
-        return;
-      }
-      if (from >= 0) this.sorted.splice(from, 1);
-    }
-    if (to >= 0) {
-      this.sorted.splice(to, 0, after!);
-      this.ids.add(after!.id);
+      this.sorted.splice(lowerBound(this.sorted, after, this.cmp), 0, after);
+      this.ids.add(after.id);
     }
     this.dirty = true;
   }

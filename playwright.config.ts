@@ -33,7 +33,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // One retry on CI: a loaded machine has timed out journeys whose app was right (two tabs racing for a
+  // sticker, the killed-browser rounds); a journey that passes only on its retry is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   use: {
     trace: 'retain-on-failure',

@@ -12,11 +12,6 @@ export function storeNow(): number {
   return Math.round(Date.now() + offsetMs);
 }
 
-/** The device clock's distance from the store's, as last measured (0 until then). */
-export function storeClockOffset(): number {
-  return offsetMs;
-}
-
 /**
  * Measures the offset: writes the store's time into the student's receipts and reads it back (once
  * a session unless `again`). A failure keeps the last offset.
@@ -32,10 +27,4 @@ export async function syncStoreClock(uid: string, again = false): Promise<void> 
   if (typeof clock !== 'number' || !Number.isFinite(clock)) return;
   offsetMs = clock - (sent + back) / 2;
   synced = uid;
-}
-
-/** Tests: the device's clock again. */
-export function resetStoreClockForTests(): void {
-  offsetMs = 0;
-  synced = null;
 }

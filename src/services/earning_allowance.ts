@@ -20,6 +20,13 @@ export const MS_PER_POINT = Math.round((FASTEST_ANSWER_SECONDS * 1000) / MAX_POI
 /** The most the allowance holds: an hour of the fastest play (36,000 points). */
 export const ALLOWANCE_CAP_POINTS = (3_600_000 / MS_PER_POINT) | 0;
 
+/**
+ * A level's count of right answers spends the same allowance rate, on the progress document's own
+ * `countedUntil`: each count as the top points of its answer, so counts too grow no faster than the
+ * fastest honest play (600 ms a count). A write raises one level, named in `countedLevel`.
+ */
+export const POINTS_PER_COUNT = MAX_POINTS_PER_ANSWER;
+
 /** How far the device's idea of the store's clock may be off; the rules allow as much either way. */
 export const CLOCK_SLACK_MS = 60_000;
 

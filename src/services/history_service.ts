@@ -13,7 +13,7 @@ import { dateCodeWithPagination } from '../core/helpers/dates';
 import { getController, hasController } from '../core/registry';
 import { addStudentPublicWrite, backfillOwnStudentPublic } from './student_public';
 import { FbHelper } from '../models/fb_helper';
-import { fieldPath } from '../models/field_path';
+import { fieldPath, fieldSegment } from '../models/field_path';
 import { StudentExerciseHistoryModel } from '../models/student_exercise_history_model';
 import { weekCode } from '../models/week_code';
 import { backend } from '../platform/backend';
@@ -26,7 +26,7 @@ import {
 } from '../platform/store/store';
 import { journal } from './app_journal';
 import { sendMarked } from './flush_receipts';
-import { allowanceAt, earnedUntilWrite } from './earning_allowance';
+import { allowanceAt, earnedUntilWrite, POINTS_PER_COUNT } from './earning_allowance';
 import { storeNow, syncStoreClock } from './store_clock';
 import {
   cakesForScore,
@@ -168,7 +168,14 @@ export function sendProgressBatch(uid: string, batch: FlushBatch): Promise<SendR
         // Counts, then floors an earlier version kept (a level-map count, a page reached).
         const adds = new Map<string, number>();
         const floors = new Map<string, number>();
+        // The one level this batch counts (the journal cuts its batches so).
+        let levelKey = '';
+        let levelPath: string | null = null;
         for (const e of entries) {
+          if (e.k === 'level' || e.k === 'levelMap') {
+            levelKey = fieldSegment(e.level);
+            levelPath = fieldPath('studentTrueCountsByLevels', e.level);
+          }
           if (e.k === 'level') {
             const path = fieldPath('studentTrueCountsByLevels', e.level);
             adds.set(path, (adds.get(path) ?? 0) + e.add);
@@ -197,9 +204,23 @@ export function sendProgressBatch(uid: string, batch: FlushBatch): Promise<SendR
         if (progress) {
           const paths: Record<string, unknown> = {};
           for (const [path, n] of adds) paths[path] = FieldValue.increment(n);
+          let rise = 0;
           for (const [path, n] of floors) {
             const stored = progress.get(path);
-            if (n > (typeof stored === 'number' ? stored : 0) && !adds.has(path)) paths[path] = n;
+            const was = typeof stored === 'number' ? stored : 0;
+            if (n > was && !adds.has(path)) {
+              paths[path] = n;
+              if (path === levelPath) rise = n - was;
+            }
+          }
+          // A level's count spends the progress document's own allowance, as points do.
+          if (levelPath !== null) rise += adds.get(levelPath) ?? 0;
+          if (rise > 0) {
+            const until = progress.get('countedUntil');
+            const points = rise * POINTS_PER_COUNT;
+            if (points > allowanceAt(until, now.getTime())) throw new AllowanceSpent(points);
+            paths.countedLevel = levelKey;
+            paths.countedUntil = earnedUntilWrite(until, now.getTime(), points);
           }
           if (Object.keys(paths).length > 0) {
             if (progress.exists) tx.update(progressRef, paths);

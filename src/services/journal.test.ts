@@ -246,6 +246,37 @@ describe('flushing', () => {
     expect((await openPage()).hasWork(uid)).toBe(false);
   });
 
+  it("sends one level's count per write; counts past the allowance wait until it has refilled", async () => {
+    const page = await openPage();
+    const levels: string[] = [];
+    page.setSender('progress', (u, b) => {
+      levels.push(b.entries.map(({ entry: e }) => (e.k === 'level' ? e.level : '')).join(''));
+      return sendProgressBatch(u, b);
+    });
+    for (const [level, add] of [
+      [0, 3],
+      [1, 4],
+      [0, 2],
+    ])
+      await page.append(uid, { k: 'level', level, add });
+    await page.flush(uid);
+    expect(levels).toEqual(['0', '1', '0']);
+    expect((await read(`student_progresses/${uid}`))?.studentTrueCountsByLevels).toMatchObject({
+      '0': 5,
+      '1': 4,
+    });
+
+    // Spent just now: ten counts take six seconds of play to earn.
+    await sys.doc(`student_progresses/${uid}`).update({ countedUntil: Date.now() });
+    await page.append(uid, { k: 'level', level: 0, add: 10 });
+    await page.flush(uid);
+    expect(page.hasWork(uid)).toBe(true);
+    vi.setSystemTime(Date.now() + 6000);
+    await page.flush(uid);
+    expect(page.hasWork(uid)).toBe(false);
+    expect(await stored()).toMatchObject({ level0: 15 });
+  });
+
   it('what the screen adds to the record: waiting entries, and a send only over the record it was sent over', async () => {
     const page = await openPage();
     void answer(page, true);

@@ -645,8 +645,15 @@ export class Journal {
 /** The next batch of a kind, from the head of its entries in order. */
 function takeBatch(kind: GroupKind, entries: readonly Kept[]): Kept[] {
   if (kind === 'progress') {
+    // At most a flush of answers, and one level's count (the rules check one level per write).
     let answers = 0;
-    const end = entries.findIndex((k) => k.entry.k === 'answer' && ++answers > MAX_ANSWERS_PER_FLUSH);
+    let level: number | null = null;
+    const end = entries.findIndex(({ entry: e }) => {
+      if (e.k === 'answer') return ++answers > MAX_ANSWERS_PER_FLUSH;
+      if (e.k !== 'level' && e.k !== 'levelMap') return false;
+      level ??= e.level;
+      return e.level !== level;
+    });
     return entries.slice(0, end < 0 ? entries.length : end);
   }
   if (kind === 'buy') {

@@ -232,14 +232,22 @@ const flushGroup = (kind: GroupKind, entries: JournalEntry[]): FlushBatch => ({
 });
 const answers = (n: number, points: number): JournalEntry[] =>
   Array.from({ length: n }, () => ({ k: 'answer', name: 'mental', ok: true, points, at: Date.now() }));
-/** A game's flush: its answers, a level count, a level-map count and a book page. */
+/** A game's flush: its answers, a level count and a book page (the journal sends one level a batch). */
 const progressFlush = (points = 3) =>
   flushGroup('progress', [
     ...answers(5, points),
     { k: 'level', level: 3, add: 5 },
-    { k: 'levelMap', level: 4, count: 7 },
     { k: 'book', book: 'first', page: 3, index: 8 },
   ]);
+/** What an earlier version kept of a level-map run: the count reached. */
+const levelMapFlush = (count: number) => flushGroup('progress', [{ k: 'levelMap', level: 4, count }]);
+/** A level's count raised by hand, with the allowance mark the write claims. */
+const countWrite = (s: DocumentStore, counts: Record<string, number>, level: string, until?: number) =>
+  s.doc('student_progresses/S').update({
+    ...Object.fromEntries(Object.entries(counts).map(([l, n]) => [`studentTrueCountsByLevels.${l}`, n])),
+    countedLevel: level,
+    ...(until === undefined ? {} : { countedUntil: until }),
+  });
 const buy = (key: string, cakes: number, price = 10) => flushGroup('buy', [{ k: 'buy', key, cakes, price }]);
 
 /** The journal's own flush of what a game journaled, through the sender the app gives it. */
@@ -726,6 +734,46 @@ const cases: Case[] = [
     'allow',
   ],
   ["a student's journal is flushed", 'S', () => flushThroughJournal('S'), 'allow'],
+  [
+    "an earlier version's level-map count is flushed",
+    'S',
+    () => wrote(sendProgressBatch('S', levelMapFlush(40))),
+    'allow',
+  ],
+  [
+    'a student sets every level to 150 right answers in one write',
+    'S',
+    (s) =>
+      countWrite(s, Object.fromEntries([1, 2, 3, 4, 5, 6].map((l) => [String(l), 150])), '1', Date.now()),
+    'deny',
+  ],
+  [
+    "a student raises one level's count without spending the allowance",
+    'S',
+    (s) => countWrite(s, { '3': 150 }, '3'),
+    'deny',
+  ],
+  [
+    "a student raises one level's count past what the allowance holds",
+    'S',
+    async (s) => {
+      await sys().doc('student_progresses/S').update({ countedUntil: Date.now() });
+      await countWrite(s, { '3': 150 }, '3', Date.now() + 150 * 600);
+    },
+    'deny',
+  ],
+  [
+    'a student raises another level than the one its write names',
+    'S',
+    (s) => countWrite(s, { '5': 10 }, '3', Date.now()),
+    'deny',
+  ],
+  [
+    "a student raises one level's count within the allowance",
+    'S',
+    (s) => countWrite(s, { '3': 150 }, '3', Date.now()),
+    'allow',
+  ],
   [
     "a student flushes answers into another student's record",
     'S',

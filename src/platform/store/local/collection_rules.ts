@@ -12,7 +12,12 @@ import { teacherPublicPart } from '../../../models/teacher_public_fields';
 import { weekCode } from '../../../models/week_code';
 import { BUNDLED_PICTURE, LOCAL_FILE_PICTURE } from '../../../models/picture_address';
 import { MAX_SCORE_PER_FLUSH } from '../../../services/earning_bounds';
-import { ALLOWANCE_CAP_POINTS, CLOCK_SLACK_MS, MS_PER_POINT } from '../../../services/earning_allowance';
+import {
+  ALLOWANCE_CAP_POINTS,
+  CLOCK_SLACK_MS,
+  MS_PER_POINT,
+  POINTS_PER_COUNT,
+} from '../../../services/earning_allowance';
 
 type Data = Readonly<Record<string, unknown>>;
 
@@ -296,16 +301,43 @@ function countersInBounds(req: RuleRequest, ctx: RuleContext, weeks: readonly st
  * moves on by what the write adds, and not past the store's now; a rise needs it.
  */
 function allowanceKept(req: RuleRequest, score: number): boolean {
-  const was = num(before(req).earnedUntil) ?? 0;
-  const a = after(req).earnedUntil;
-  if (a === before(req).earnedUntil) return score === 0;
-  const until = num(a);
+  if (after(req).earnedUntil === before(req).earnedUntil) return score === 0;
+  return allowanceMoved(after(req).earnedUntil, num(before(req).earnedUntil) ?? 0, score * MS_PER_POINT);
+}
+
+function allowanceMoved(stored: unknown, was: number, spent: number): boolean {
+  const until = num(stored);
   if (until === null || !Number.isInteger(until)) return false;
   const now = Date.now();
   return (
-    until >= was + score * MS_PER_POINT &&
-    until >= now - ALLOWANCE_CAP_POINTS * MS_PER_POINT + score * MS_PER_POINT - CLOCK_SLACK_MS &&
+    until >= was + spent &&
+    until >= now - ALLOWANCE_CAP_POINTS * MS_PER_POINT + spent - CLOCK_SLACK_MS &&
     until <= now + CLOCK_SLACK_MS
+  );
+}
+
+/**
+ * A level's count grows no faster than the fastest honest play: a write raises the one level it
+ * names in `countedLevel`, spending the progress document's `countedUntil` as points spend
+ * `earnedUntil`, each count as the top points of one answer.
+ */
+function levelCountKept(req: RuleRequest): boolean {
+  const b = before(req);
+  const a = after(req);
+  if (deepEqual(a.studentTrueCountsByLevels, b.studentTrueCountsByLevels)) return true;
+  const level = a.countedLevel;
+  const was = isPlainObject(b.studentTrueCountsByLevels) ? b.studentTrueCountsByLevels : {};
+  const now = a.studentTrueCountsByLevels;
+  if (typeof level !== 'string' || !isPlainObject(now)) return false;
+  if (changedKeys(was, now).some((k) => k !== level)) return false;
+  const count = now[level];
+  if (typeof count !== 'number' || !Number.isInteger(count)) return false;
+  const rise = count - (num(was[level]) ?? 0);
+  if (rise < 0) return false;
+  if (rise === 0) return true;
+  return (
+    a.countedUntil !== b.countedUntil &&
+    allowanceMoved(a.countedUntil, num(b.countedUntil) ?? 0, rise * POINTS_PER_COUNT * MS_PER_POINT)
   );
 }
 
@@ -503,6 +535,8 @@ const progressOwnKeys = [
   'bookProgress',
   'allCourseProgressesMaps',
   'cakeRewardAmountedCourses',
+  'countedLevel',
+  'countedUntil',
 ];
 /** Progress fields the teacher's class screens set: level locks and book pages. */
 const progressTeacherKeys = ['openedLocksByLevel', 'bookProgress'];
@@ -529,6 +563,27 @@ function keepsPaidPrizes(req: RuleRequest): boolean {
   return list(before(req)).every((code) => now.includes(code));
 }
 
+/**
+ * A progress document made with counts: one level's, within a full allowance, or those the old
+ * student document kept.
+ */
+function levelCountMade(req: RuleRequest, ctx: RuleContext): boolean {
+  const a = after(req);
+  const counts = a.studentTrueCountsByLevels;
+  if (counts == null || (isPlainObject(counts) && Object.keys(counts).length === 0)) return true;
+  if (!isPlainObject(counts)) return false;
+  const level = a.countedLevel;
+  const count = typeof level === 'string' ? counts[level] : undefined;
+  if (
+    Object.keys(counts).length === 1 &&
+    typeof count === 'number' &&
+    Number.isInteger(count) &&
+    allowanceMoved(a.countedUntil, 0, count * POINTS_PER_COUNT * MS_PER_POINT)
+  )
+    return true;
+  return deepEqual(counts, read(ctx, 'students', req.uid)?.studentTrueCountsByLevels ?? {});
+}
+
 const progressCreate: RuleFn = (req, ctx) => {
   if (isAdmin(req, ctx)) return true;
   if (!isSelf(req, ctx) || !makesOwnProgress(ctx)) return false;
@@ -538,7 +593,12 @@ const progressCreate: RuleFn = (req, ctx) => {
   const legacy = read(ctx, 'students', req.uid)?.openedLocksByLevel;
   const locksOk =
     locks == null || (isPlainObject(locks) && Object.keys(locks).length === 0) || deepEqual(locks, legacy);
-  return locksOk && (a.studentUid ?? req.uid) === req.uid && (a.uid ?? req.uid) === req.uid;
+  return (
+    locksOk &&
+    levelCountMade(req, ctx) &&
+    (a.studentUid ?? req.uid) === req.uid &&
+    (a.uid ?? req.uid) === req.uid
+  );
 };
 
 /**
@@ -567,7 +627,8 @@ function copiesOwnProgress(req: RuleRequest, ctx: RuleContext): boolean {
 
 const progressUpdate: RuleFn = (req, ctx) => {
   if (isAdmin(req, ctx)) return true;
-  if (isSelf(req, ctx)) return changesOnly(req, inSet(progressOwnKeys)) && keepsPaidPrizes(req);
+  if (isSelf(req, ctx))
+    return changesOnly(req, inSet(progressOwnKeys)) && keepsPaidPrizes(req) && levelCountKept(req);
   if (!teachesStudent(req, ctx, ctx.params.uid)) return false;
   return (
     changesOnly(req, inSet(progressTeacherKeys)) ||

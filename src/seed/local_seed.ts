@@ -13,7 +13,8 @@ import {
 import { dateCodeWithPagination } from '../core/helpers/dates';
 import { fieldPath } from '../models/field_path';
 import { purchaseUpdate } from '../models/purchase_update';
-import { earnedUntilAfter } from '../services/earning_allowance';
+import { avatarChoice } from '../models/avatar_choice';
+import { earnedUntilAfter, POINTS_PER_COUNT } from '../services/earning_allowance';
 import { GroupModel } from '../models/group_model';
 import { Exercise, exerciseToText } from '../core/exercise';
 import { HomeworkExerciseModel } from '../models/homework_exercise_model';
@@ -240,11 +241,16 @@ async function seedStudent(
   registration.set(store.doc(`student_progresses/${uid}`), StudentProgressModel.empty(uid).toMap());
   await registration.commit();
 
-  const counts: DocumentData = {};
+  // One level a write, each out of the counts' allowance, as the flushes write them.
+  let countedUntil: number | undefined;
   for (const [level, n] of Object.entries(s.levels)) {
-    counts[fieldPath('studentTrueCountsByLevels', level)] = FieldValue.increment(n);
+    countedUntil = earnedUntilAfter(countedUntil, Date.now(), n * POINTS_PER_COUNT);
+    await store.doc(`student_progresses/${uid}`).update({
+      [fieldPath('studentTrueCountsByLevels', level)]: FieldValue.increment(n),
+      countedLevel: level,
+      countedUntil,
+    });
   }
-  await store.doc(`student_progresses/${uid}`).update(counts);
 
   // One month document per month played, as the history flush writes them.
   const byMonth = new Map<number, StudentExerciseHistoryModel[]>();
@@ -302,7 +308,7 @@ async function seedStudent(
   if (s.avatarKey) {
     const price = seedItemPrice(s.avatarKey);
     await updateStudent(uid, purchaseUpdate(s.avatarKey, price), store);
-    await updateStudent(uid, { avatarKeyV2: s.avatarKey }, store);
+    await updateStudent(uid, await avatarChoice(store, s.avatarKey), store);
   }
 
   // Asking to join: the class code is kept on the student, then the request is added.

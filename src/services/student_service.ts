@@ -6,6 +6,7 @@ import { tr } from '../core/l10n/current_localizations';
 import { ExerciseType } from '../core/exercise';
 import { MissingControllerError } from '../core/registry';
 import { FbHelper } from '../models/fb_helper';
+import { avatarChoice } from '../models/avatar_choice';
 import { fieldPath } from '../models/field_path';
 import { purchaseUpdate } from '../models/purchase_update';
 import type { GroupModel } from '../models/group_model';
@@ -265,8 +266,9 @@ export class StudentService {
         on(store, FbHelper.studentCredentialsReference.doc(uid)),
         await credentialMap(uid, userName, pass),
       );
-      batch.set(on(store, FbHelper.studentsReference.doc(uid)), student.toMap());
-      addStudentPublicSet(batch, uid, student.toMap(), store);
+      const doc = { ...student.toMap(), ...(await avatarChoice(store, avatarKey)) };
+      batch.set(on(store, FbHelper.studentsReference.doc(uid)), doc);
+      addStudentPublicSet(batch, uid, doc, store);
       batch.set(
         on(store, FbHelper.studentsProgressReference.doc(uid)),
         StudentProgressModel.empty(uid).toMap(),
@@ -312,7 +314,7 @@ export class StudentService {
   }
 
   static async changeAvatarId(avatarKey: string): Promise<void> {
-    await updateStudent(FbHelper.currentStudentReference.id, { avatarKeyV2: avatarKey });
+    await updateStudent(FbHelper.currentStudentReference.id, await avatarChoice(backend().store, avatarKey));
   }
 
   /**

@@ -139,7 +139,14 @@ async function seedWorld(): Promise<void> {
   batch.set(sys.doc('config/app_config'), { canSeeLeaderboard: true, canSeeOtherUsersProfile: true });
   batch.set(sys.doc('config/bookContent'), { data: {} });
   batch.set(sys.doc('config/secure_admin_infos'), { x: 1 });
-  batch.set(sys.doc('market/avatars'), { data: [] });
+  batch.set(sys.doc('market/avatars'), {
+    data: [
+      [0, 0],
+      [1, 0],
+      [2, 10],
+      [3, 40],
+    ].map(([id, price]) => ({ id, name: `a${id}`, price, type: 'AVATAR', imgUrl: '' })),
+  });
   batch.set(sys.doc('teachers/A'), teacher('A', '999999', true));
   batch.set(sys.doc('teachers/T'), { ...teacher('T', '111111'), groups: { g1: group1 } });
   batch.set(sys.doc('teachers/O'), teacher('O', '222222'));
@@ -588,6 +595,27 @@ const cases: Case[] = [
     'allow',
   ],
   [
+    'a student chooses an avatar it paid for in full',
+    'S',
+    async () => {
+      await sys().doc('students/S').update({ 'marketBuyStates.2-AVATAR': 10 });
+      await StudentService.changeAvatarId('2-AVATAR');
+    },
+    'allow',
+  ],
+  [
+    'a student chooses an avatar it has not paid for',
+    'S',
+    () => StudentService.changeAvatarId('3-AVATAR'),
+    'deny',
+  ],
+  [
+    'a student points a paid avatar at a free catalogue item',
+    'S',
+    (s) => upd(s, 'S', { avatarKeyV2: '3-AVATAR', avatarItemAt: 1 }),
+    'deny',
+  ],
+  [
     'a student changes its avatar without its projection',
     'S',
     (s) => s.doc('students/S').update({ avatarKeyV2: '1-AVATAR' }),
@@ -720,6 +748,12 @@ const cases: Case[] = [
     'a new account joins a class by itself',
     'N',
     (s) => register(s, 'N', registration('N', { teacherId: 'T' })),
+    'deny',
+  ],
+  [
+    'a new account registers with an avatar it has not bought',
+    'N',
+    () => StudentService.register('3-AVATAR', ACCESS_PASSWORD, null, 'N'),
     'deny',
   ],
   ['an account registers someone else', 'N', (s) => register(s, 'M', registration('M')), 'deny'],
@@ -997,7 +1031,7 @@ const cases: Case[] = [
     'allow',
   ],
   ['a student takes back what it paid', 'S', (s) => upd(s, 'S', { 'marketBuyStates.1-AVATAR': 0 }), 'deny'],
-  ['a student picks its avatar', 'S', () => StudentService.changeAvatarId('2-AVATAR'), 'allow'],
+  ['a student picks a free avatar', 'S', () => StudentService.changeAvatarId('1-AVATAR'), 'allow'],
   ['a student records its activity', 'S', () => StudentService.refreshStudentLastActivity(), 'allow'],
   [
     'a student keeps the class code it asks for',

@@ -7,6 +7,7 @@
 import type { DocumentData } from '../store';
 import type { CollectionRuleTable, RuleContext, RuleFn, RuleRequest } from './rules';
 import { deepEqual, isPlainObject } from './values';
+import { toAvatarKey } from '../../../models/market_item';
 import { isPublicStudentField } from '../../../models/student_public_fields';
 import { teacherPublicPart } from '../../../models/teacher_public_fields';
 import { weekCode } from '../../../models/week_code';
@@ -127,6 +128,7 @@ const studentOwnKeys = [
   'hasFixedTheNewProgressSystem',
   'prizeFrom',
   'earnedUntil',
+  'avatarItemAt',
 ];
 /** Progress kept on old student documents; a student may only remove them (after copying them). */
 const legacyProgressKeys = [
@@ -353,6 +355,7 @@ function studentSelfUpdate(req: RuleRequest, ctx: RuleContext): boolean {
       (k) => studentOwnKeys.includes(k) || legacyProgressKeys.includes(k) || weeks.includes(k),
     ) &&
     legacyProgressKeys.every((k) => deepEqual(a[k], b[k]) || !(k in a)) &&
+    (a.avatarKeyV2 === b.avatarKeyV2 || avatarOwned(req, ctx)) &&
     countersInBounds(req, ctx, weeks) &&
     (deepEqual(a.hasFixedTheNewProgressSystem, b.hasFixedTheNewProgressSystem) ||
       a.hasFixedTheNewProgressSystem === true)
@@ -439,10 +442,35 @@ function freshRegistration(req: RuleRequest, ctx: RuleContext): boolean {
     a.cakeCount === 0 &&
     (a.coinCount ?? 0) === 0 &&
     (a.marketBuyStates === undefined ||
-      (isPlainObject(a.marketBuyStates) && Object.keys(a.marketBuyStates).length === 0))
+      (isPlainObject(a.marketBuyStates) && Object.keys(a.marketBuyStates).length === 0)) &&
+    avatarOwned(req, ctx)
   );
 }
 const studentCreate: RuleFn = (req, ctx) => isAdmin(req, ctx) || freshRegistration(req, ctx);
+
+/**
+ * An avatar is the default one, or the catalogue item the write points at (`avatarItemAt`: the
+ * cloud rules cannot search the list), free or paid for in full.
+ */
+function avatarOwned(req: RuleRequest, ctx: RuleContext): boolean {
+  const a = after(req);
+  const key = a.avatarKeyV2 ?? toAvatarKey();
+  if (key === toAvatarKey()) return true;
+  const items = ctx.get('market/avatars')?.data;
+  const at = a.avatarItemAt;
+  if (
+    !Array.isArray(items) ||
+    typeof at !== 'number' ||
+    !Number.isInteger(at) ||
+    at < 0 ||
+    at >= items.length
+  )
+    return false;
+  const item: unknown = items[at];
+  if (!isPlainObject(item) || item.type !== 'AVATAR' || key !== `${String(item.id)}-AVATAR`) return false;
+  const paid = isPlainObject(a.marketBuyStates) ? (num(a.marketBuyStates[key as string]) ?? 0) : 0;
+  return item.price === 0 || (typeof item.price === 'number' && paid >= item.price);
+}
 
 /** The most devices whose journal counts one student's receipts keep. */
 const MAX_RECEIPT_DEVICES = 500;

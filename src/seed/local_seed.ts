@@ -26,7 +26,7 @@ import { TeacherModel } from '../models/teacher_model';
 import { weekCode } from '../models/week_code';
 import { isAuthError, type Accounts, type AuthUser } from '../platform/auth/auth';
 import type { LocalStoreEngine } from '../platform/store/local/engine';
-import { FieldValue, type DocumentData, type DocumentStore } from '../platform/store/store';
+import { FieldValue, type DocumentStore } from '../platform/store/store';
 import {
   seedAdmin,
   seedAppConfig,

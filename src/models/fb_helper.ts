@@ -99,6 +99,10 @@ export class FbHelper {
   static get versionDoc(): DocumentReference {
     return doc('config/version');
   }
+  /** A class code's claim: the teacher whose class it names. */
+  static get classCodesReference(): CollectionReference {
+    return col('class_codes');
+  }
   static get avatarsReferecnce(): DocumentReference {
     return doc('market/avatars');
   }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { claimedTeacher } from '../services/teacher_public';
 import { AppConfigController } from '../controllers/app_config_controller';
 import { BookContentController } from '../controllers/book_content_controller';
 import { readCourseProgram } from '../course/controllers/read_course';
@@ -127,6 +128,7 @@ const readers: Reader[] = [
     reader: 'a course programme',
     read: (d, id) => readCourseProgram(d, id)?.weeks.length ?? 0,
   },
+  { path: 'class_codes/*', reader: 'claimedTeacher', read: (d) => claimedTeacher(d) },
   {
     path: 'flush_receipts/*',
     reader: 'the journal marks',

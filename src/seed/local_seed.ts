@@ -155,6 +155,7 @@ export async function seedDemoWorld(b: SeedTarget, opts: SeedOptions): Promise<b
       });
       await store.doc(`teachers/${teacherUid}`).set(teacher.toMap());
       await store.doc(`teachers/${teacherUid}`).update({ classCode: seedTeacher.classCode });
+      await store.doc(`class_codes/${seedTeacher.classCode}`).set({ teacherId: teacherUid });
       // Stored as teacher creation stores them, so an administrator can act as this teacher.
       await CredentialsService.setTeacherCredentials(teacherUid, seedTeacher.email, opts.password, store);
     });

@@ -6,7 +6,7 @@ import { resyncTeacherPublic, syncTeacherPublic } from './teacher_public';
 import { FbHelper, NotSignedInError } from '../models/fb_helper';
 import { TeacherModel } from '../models/teacher_model';
 import { backend } from '../platform/backend';
-import { FieldValue, StoreError, type CollectionReference, type Transaction } from '../platform/store/store';
+import { FieldValue, StoreError, type Transaction } from '../platform/store/store';
 import { generateClassCode } from './class_code';
 import { withOtherAccount } from './account_switch';
 import { encryptAsBase64 } from './credential_cipher';
@@ -20,9 +20,6 @@ const MAX_CODE_DRAWS = 20;
  * inside a transaction, but it can check a document: claiming a code creates its document, so two
  * administrators drawing the same code at once cannot both have it.
  */
-function classCodesReference(): CollectionReference {
-  return backend().store.collection('class_codes');
-}
 
 async function takenByTeacher(code: string): Promise<boolean> {
   // Codes handed out before the claim documents existed are found in the teacher documents only.
@@ -38,7 +35,7 @@ async function claimClassCode(
   for (let draw = 0; draw < MAX_CODE_DRAWS; draw++) {
     const code = generateClassCode();
     if (await takenByTeacher(code)) continue;
-    const ref = classCodesReference().doc(code);
+    const ref = FbHelper.classCodesReference.doc(code);
     const claimed = await backend().store.runTransaction(async (tx) => {
       if ((await tx.get(ref)).exists) return false;
       tx.set(ref, { teacherId: teacherUid });
@@ -122,7 +119,7 @@ export class AdminService {
     for (let draw = 0; draw < MAX_CODE_DRAWS; draw++) {
       const code = generateClassCode();
       if (await takenByTeacher(code)) continue;
-      if ((await classCodesReference().doc(code).get()).exists) continue;
+      if ((await FbHelper.classCodesReference.doc(code).get()).exists) continue;
       return code;
     }
     throw new Error('No free class code was found');

@@ -215,7 +215,10 @@ export class StudentService {
    */
   static async isUsernameUniqueV2(userName: string): Promise<boolean> {
     try {
-      return (await FbHelper.studentsPublicReference.where('username', '==', userName).count()) === 0;
+      // A short page: the rules refuse a list of the projections that is not one.
+      return (
+        (await FbHelper.studentsPublicReference.where('username', '==', userName).limit(1).count()) === 0
+      );
     } catch (e) {
       if (e instanceof StoreError && (e.code === 'permission-denied' || e.code === 'unauthenticated'))
         return true;

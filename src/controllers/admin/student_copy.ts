@@ -16,13 +16,19 @@ import { FieldValue, StoreError, type DocumentData, type DocumentSnapshot } from
  * key `username` existed carry the name under `name` only; they are looked up
  * there when no `username` matches.
  */
+/** More students under one user name than this are not told apart by the copy anyway. */
+const NAME_MATCHES = 20;
+
 export async function findStudentDocsByUsername(userName: string): Promise<DocumentSnapshot[]> {
   if (userName === '') return [];
   // Administrators search the student documents; a teacher finds the public side (the copy itself
   // then reads only its own students' documents).
   const found = await readStudentsOrPublic(async (students) => {
-    const byUsername = await students.where('username', '==', userName).get();
-    return byUsername.empty ? await students.where('name', '==', userName).get() : byUsername;
+    // A short page: the rules refuse a list of the projections that is not one.
+    const byUsername = await students.where('username', '==', userName).limit(NAME_MATCHES).get();
+    return byUsername.empty
+      ? await students.where('name', '==', userName).limit(NAME_MATCHES).get()
+      : byUsername;
   });
   return found.docs.filter((d) => d.get('username') === userName || typeof d.get('username') !== 'string');
 }

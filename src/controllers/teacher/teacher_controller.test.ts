@@ -54,7 +54,10 @@ beforeEach(async () => {
   teacherA = await account('a@x.test');
   teacherB = await account('b@x.test');
   studentUid = await account('kid@x.test');
-  await sys.doc(`teachers/${teacherA}`).set(teacherDoc(teacherA, 'Ayla', '111111'));
+  // A heads B's branch, so it may follow B's class.
+  await sys
+    .doc(`teachers/${teacherA}`)
+    .set({ ...teacherDoc(teacherA, 'Ayla', '111111'), subTeachersUids: [teacherB] });
   await sys.doc(`teachers/${teacherB}`).set(teacherDoc(teacherB, 'Baran', '222222'));
   await addStudent('a1', teacherA);
   await addStudent('a2', teacherA);

@@ -67,7 +67,7 @@ import {
   relinkedStudent,
   TeacherServices,
 } from '../../services/teacher_services';
-import { syncTeacherPublic } from '../../services/teacher_public';
+import { claimClassCode, findClassByCode, syncTeacherPublic } from '../../services/teacher_public';
 import { courseProgressPath, getCourseCode } from '../../views/exercises/carpma/models/carpma_configs';
 import { backend, setBackendForTests } from '../backend';
 import { setEnvAsset } from '../env_asset/env_asset';
@@ -527,6 +527,37 @@ const cases: Case[] = [
     'allow',
   ],
   [
+    'a student reads a board of every student',
+    'S',
+    (s) => s.collection('students_public').orderBy('totalScore', 'desc').limit(5000).get(),
+    'deny',
+  ],
+  ['a student lists every projection', 'S', (s) => s.collection('students_public').get(), 'deny'],
+  [
+    "a student lists its class's projections",
+    'S',
+    (s) => s.collection('students_public').where('teacherId', '==', 'T').get(),
+    'allow',
+  ],
+  [
+    "a student lists another class's projections",
+    'S',
+    (s) => s.collection('students_public').where('teacherId', '==', 'O').get(),
+    'deny',
+  ],
+  [
+    'a student without a class lists the students without one',
+    'S2',
+    (s) => s.collection('students_public').where('teacherId', '==', null).get(),
+    'deny',
+  ],
+  [
+    'an account asks whether a user name is taken',
+    'S',
+    (s) => s.collection('students_public').where('username', '==', 'someone').limit(1).count(),
+    'allow',
+  ],
+  [
     'a student ranks the students by their documents',
     'S',
     (s) => s.collection('students').orderBy('totalScore', 'desc').limit(20).get(),
@@ -665,8 +696,24 @@ const cases: Case[] = [
   [
     'a student finds a class by its code',
     'S2',
-    (s) => s.collection('teachers_public').where('classCode', '==', '111111').limit(1).get(),
+    async () => {
+      await sys().doc('class_codes/111111').set({ teacherId: 'T' });
+      if ((await findClassByCode('111111'))?.id !== 'T') throw new Error('the class was not found');
+    },
     'allow',
+  ],
+  [
+    "a student lists the teachers' public sides by class code",
+    'S2',
+    (s) => s.collection('teachers_public').where('classCode', '==', '111111').limit(1).get(),
+    'deny',
+  ],
+  ["a student lists the teachers' public sides", 'S', (s) => s.collection('teachers_public').get(), 'deny'],
+  [
+    "an administrator's public side shows its flag",
+    'A',
+    async (s) => s.doc('teachers_public/A').set(await stored('teachers/A')),
+    'deny',
   ],
   ['a teacher gets its own document', 'T', (s) => s.doc('teachers/T').get(), 'allow'],
   ['an administrator lists the teachers', 'A', (s) => s.collection('teachers').get(), 'allow'],
@@ -1655,7 +1702,25 @@ const cases: Case[] = [
     (s) => s.doc('class_codes/444444').set({ teacherId: 'O' }),
     'deny',
   ],
-  ['a teacher claims a code', 'T', (s) => s.doc('class_codes/111111').set({ teacherId: 'T' }), 'deny'],
+  [
+    'a teacher whose code predates the claims claims its own',
+    'T',
+    () => claimClassCode('T', '111111'),
+    'allow',
+  ],
+  [
+    "a teacher claims another teacher's code",
+    'T',
+    (s) => s.doc('class_codes/222222').set({ teacherId: 'T' }),
+    'deny',
+  ],
+  [
+    'a teacher claims its code for another',
+    'T',
+    (s) => s.doc('class_codes/111111').set({ teacherId: 'O' }),
+    'deny',
+  ],
+  ['a student lists the class codes', 'S', (s) => s.collection('class_codes').get(), 'deny'],
 
   // Deleting a course programme clears its entry from the teacher's own students only.
   [

@@ -714,6 +714,24 @@ const teacherUpdate: RuleFn = (req, ctx) => {
   return isSelf(req, ctx) && changesOnly(req, inSet(teacherOwnKeys));
 };
 
+/**
+ * Lists of the public projections come in the screens' shapes only: a short page (the boards
+ * ordered by score, a name looked up), or one class by its teacher's id, asked by that teacher,
+ * its head teacher or its students.
+ */
+const publicListShape: RuleFn = (req, ctx) => {
+  if (req.uid === null) return false;
+  if (isAdmin(req, ctx)) return true;
+  const limit = req.query?.limit ?? null;
+  if (limit !== null && limit <= 20) return true;
+  const teacherId = filterValue(req, 'teacherId');
+  return (
+    typeof teacherId === 'string' &&
+    teacherId !== '' &&
+    (teacherId === req.uid || headOf(req, ctx, teacherId) || studentOf(req, ctx, teacherId))
+  );
+};
+
 /** The projection: the teacher document without its contact details and push token, as after the batch. */
 const teacherPublicWrite: RuleFn = (req, ctx) => {
   if (!isSelf(req, ctx) && !isAdmin(req, ctx)) return false;
@@ -906,7 +924,7 @@ export const collectionRules: CollectionRuleTable = {
     delete: selfOrAdmin,
   },
   // Leaderboards, profiles and pickers show other students through their projection.
-  'students_public/{uid}': { read: signedIn, write: studentPublicWrite },
+  'students_public/{uid}': { get: signedIn, list: publicListShape, write: studentPublicWrite },
   'student_progresses/{uid}': {
     get: progressRead,
     list: isAdmin,
@@ -931,8 +949,9 @@ export const collectionRules: CollectionRuleTable = {
     update: teacherUpdate,
     delete: selfOrAdmin,
   },
-  // Students read their teacher and find a class by its code through the projection.
-  'teachers_public/{uid}': { read: signedIn, write: teacherPublicWrite },
+  // Students read their teacher through the projection, by its id (a class code names it in
+  // class_codes); only administrators list them.
+  'teachers_public/{uid}': { get: signedIn, list: isAdmin, write: teacherPublicWrite },
   'teachers_courses/{uid}/data/{key}': {
     read: (req, ctx) => isSelf(req, ctx) || isAdmin(req, ctx) || studentOf(req, ctx, ctx.params.uid),
     write: selfOrAdmin,
@@ -971,17 +990,16 @@ export const collectionRules: CollectionRuleTable = {
 
   // A class code's claim, written with the teacher document that takes the code, so no two teachers
   // share one; only administrators hand out codes.
+  // Looked up exactly, by the code a student types; never listed. A teacher whose code has no claim
+  // yet (an account older than them) claims its own.
   'class_codes/{code}': {
-    get: isAdmin,
+    get: signedIn,
     create: (req, ctx) => {
       const teacherId = after(req).teacherId;
-      return (
-        isAdmin(req, ctx) &&
-        changesOnly(req, inSet(['teacherId'])) &&
-        typeof teacherId === 'string' &&
-        !teacherId.includes('/') &&
-        ctx.getAfter(`teachers/${teacherId}`)?.classCode === ctx.params.code
-      );
+      if (!changesOnly(req, inSet(['teacherId'])) || typeof teacherId !== 'string' || teacherId.includes('/'))
+        return false;
+      if (isAdmin(req, ctx)) return ctx.getAfter(`teachers/${teacherId}`)?.classCode === ctx.params.code;
+      return teacherId === req.uid && ownTeacherDoc(req, ctx)?.classCode === ctx.params.code;
     },
   },
 

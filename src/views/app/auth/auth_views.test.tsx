@@ -30,6 +30,10 @@ describe('sign-up and sign-in screens', () => {
     setBackendForTests(b);
     students = new StudentController();
     students.marketVm.avatars = [avatar(0, 0), avatar(1, 0), avatar(2, 50)];
+    // The store's catalogue, which the rules check a chosen avatar against.
+    await systemStore(b.engine)
+      .doc('market/avatars')
+      .set({ data: students.marketVm.avatars.map((a) => a.toMap()) });
     registerController('StudentController', students);
     registerController('AuthController', {
       cancelAuthStream: async () => {},

@@ -32,6 +32,7 @@ beforeEach(async () => {
   await sys
     .doc('teachers/t1')
     .set({ uid: 't1', name: 'Ayla', classCode: '246810', isAdmin: false, dateTimestamp: 1 });
+  await sys.doc('class_codes/246810').set({ teacherId: 't1' });
   students = new StudentController();
   students.student = StudentModel.fromMap({ uid, username: 'kid' });
   registerController('StudentController', students);

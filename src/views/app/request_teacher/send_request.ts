@@ -8,6 +8,7 @@ import { TeacherModel } from '../../../models/teacher_model';
 import { showToast } from '../../../platform/toast/toast';
 import { StudentService } from '../../../services/student_service';
 import { typedNameProblem } from '../../../core/helpers/typed_names';
+import { findClassByCode } from '../../../services/teacher_public';
 
 export const requestNameMinLength = 4;
 export const classCodeLength = 6;
@@ -46,8 +47,7 @@ export async function sendRequest(nameText: string, codeText: string): Promise<S
     const uid = FbHelper.uid;
     if (!uid) throw new Error('No signed-in student');
     await StudentService.setCacheClassCode(code);
-    const found = await FbHelper.teachersPublicReference.where('classCode', '==', code).limit(1).get();
-    const doc = found.docs[0];
+    const doc = await findClassByCode(code);
     const data = doc?.data();
     if (!doc || !data) {
       showToast(t.noTeacherMatchWithCode);

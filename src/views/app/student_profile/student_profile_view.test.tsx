@@ -47,6 +47,7 @@ beforeEach(async () => {
   myUid = (await b.auth.createUserWithEmailAndPassword('me@students.test', 'secret-1')).uid;
   students = new StudentController();
   students.marketVm.avatars = [avatar(0, 0), avatar(1, 40)];
+  await sys.doc('market/avatars').set({ data: students.marketVm.avatars.map((a) => a.toMap()) });
   students.marketVm.stickers = [sticker(0, 10), sticker(1, 30)];
   registerController('StudentController', students);
   appNavigator.reset();
@@ -96,7 +97,9 @@ describe('the avatars tab', () => {
   });
 
   it('on the own profile, yes writes the chosen avatar', async () => {
-    await sys.doc(`students/${myUid}`).set({ uid: myUid, username: 'me' });
+    await sys
+      .doc(`students/${myUid}`)
+      .set({ uid: myUid, username: 'me', marketBuyStates: { '1-AVATAR': 40 } });
     students.student = studentOf(myUid, { marketBuyStates: { '1-AVATAR': 40 } });
     render(<NavigatorHost home={<StudentProfileView student={students.student} />} systemBack={false} />);
     openTab('Avatars');

@@ -5,8 +5,8 @@
 /** The projections' collection. */
 export const TEACHERS_PUBLIC = 'teachers_public';
 
-/** Read by the teacher itself and administrators only (no screen shows another's flag). */
-export const PRIVATE_TEACHER_FIELDS = ['email', 'phone', 'fcmToken', 'isAdmin'] as const;
+/** Read by the teacher itself and administrators only (no screen of another account shows the flag or the branch list). */
+export const PRIVATE_TEACHER_FIELDS = ['email', 'phone', 'fcmToken', 'isAdmin', 'subTeachersUids'] as const;
 
 export function isPublicTeacherField(key: string): boolean {
   return !(PRIVATE_TEACHER_FIELDS as readonly string[]).includes(key);

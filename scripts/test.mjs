@@ -75,6 +75,7 @@ if (want('static')) {
   await step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
   await step('type check of the functions', 'npx', ['tsc', '-p', 'functions/tsconfig.json', '--noEmit']);
   await step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+  await step('lint: layers', 'npm', ['run', '--silent', 'lint:layers']);
 }
 if (want('unit')) {
   const f = `${out}/vitest.json`;

@@ -20,6 +20,12 @@ import { Palette, withOpacity } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import { customElevatedButton } from '../../widgets/buttons';
 import { CustomAppbar } from '../../widgets/custom_scaffold';
+import {
+  confirmDeleteStudent,
+  openChangePasswordDialog,
+  openCreateStudentDialog,
+  showStudentPassword,
+} from './manage_students_dialogs';
 import { openTeacherDialog } from './teacher_dialog';
 import { StudentAvatar } from './student_avatar';
 import { VirtualList } from './virtual_list';
@@ -288,7 +294,7 @@ export function StudentQueryCard({ controller }: Props): ReactElement {
             customElevatedButton(t.query, () => void controller.queryStudent())
           )}
           <div style={{ flex: 1 }} />
-          {customElevatedButton(t.createStudent, () => controller.onCreateButtonClick())}
+          {customElevatedButton(t.createStudent, () => openCreateStudentDialog(controller))}
           <PublicProfilesBackfillRow />
         </div>
       ) : (
@@ -343,10 +349,10 @@ export function ManageStudentCard({ controller }: Props): ReactElement | null {
       </div>
       <div style={{ height: 50 }} />
       <div style={{ display: 'flex', gap: wf(10), justifyContent: 'center', flexWrap: 'wrap' }}>
-        {customElevatedButton(t.showPass, () => void controller.showPassword())}
-        {customElevatedButton(t.deleteStudent, () => controller.onDeletePressed(), { isImportant: true })}
+        {customElevatedButton(t.showPass, () => void showStudentPassword(controller))}
+        {customElevatedButton(t.deleteStudent, () => confirmDeleteStudent(controller), { isImportant: true })}
       </div>
-      {customElevatedButton(t.changePass, () => controller.changePassword())}
+      {customElevatedButton(t.changePass, () => openChangePasswordDialog(controller))}
       {customElevatedButton(t.assignTeacher, () => openTeacherDialog(controller, [s]))}
     </div>
   );

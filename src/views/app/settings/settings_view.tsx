@@ -14,7 +14,7 @@ import PaletteRounded from '@mui/icons-material/PaletteRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import type { AppConfigController, AppConfigSwitch } from '../../../controllers/app_config_controller';
 import { AuthType, getAuthType } from '../../../controllers/auth/auth_type';
-import { logoutButton } from '../../../controllers/auth/logout_button';
+import { logoutButton } from '../../widgets/logout_button';
 import { openAppLink } from '../../../core/helpers/app_link';
 import { namePath } from '../../../core/helpers/images';
 import { wf } from '../../../core/helpers/responsive_helper';

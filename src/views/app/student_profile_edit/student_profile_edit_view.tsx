@@ -10,7 +10,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import EditRounded from '@mui/icons-material/EditRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
-import { LogoutButton } from '../../../controllers/auth/logout_button';
+import { LogoutButton } from '../../widgets/logout_button';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { NetworkImage } from '../../../core/helpers/images';
 import { wf } from '../../../core/helpers/responsive_helper';

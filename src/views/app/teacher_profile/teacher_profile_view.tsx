@@ -9,7 +9,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import EditRounded from '@mui/icons-material/EditRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
-import { LogoutButton, showAreYouSureLogoutDialog } from '../../../controllers/auth/logout_button';
+import { LogoutButton, showAreYouSureLogoutDialog } from '../../widgets/logout_button';
 import { SharedManager } from '../../../controllers/shared_manager';
 import { width, wf } from '../../../core/helpers/responsive_helper';
 import { useTr } from '../../../core/l10n/current_localizations';

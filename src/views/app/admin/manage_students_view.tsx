@@ -19,7 +19,6 @@ import { useListenable } from '../../../core/use_listenable';
 import { Palette, withOpacity } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import { customElevatedButton } from '../../widgets/buttons';
-import { CustomAppbar } from '../../widgets/custom_scaffold';
 import {
   confirmDeleteStudent,
   openChangePasswordDialog,
@@ -28,6 +27,7 @@ import {
 } from './manage_students_dialogs';
 import { openTeacherDialog } from './teacher_dialog';
 import { StudentAvatar } from './student_avatar';
+import { AdminPage } from './admin_page';
 import { VirtualList } from './virtual_list';
 import { RowCheckbox } from '../../widgets/row_checkbox';
 import './manage_students_view.css';
@@ -432,24 +432,10 @@ export function ManageStudentsView(): ReactElement {
     return () => c.dispose();
   }, []);
   return (
-    <div
-      data-testid="manage-students-view"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Palette.darkBlue,
-        padding: `calc(env(safe-area-inset-top, 0px) + ${wf(12)}px) 0 0`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ padding: `0 ${wf(12)}px` }}>
-        <CustomAppbar title={AdminTexts.manageStudents} titleScale={0.8} />
-      </div>
+    <AdminPage testId="manage-students-view" title={AdminTexts.manageStudents}>
       <div style={{ flex: 1, minHeight: 0, margin: 20, display: 'flex', flexDirection: 'column' }}>
         {controller && <ManageStudentsBody controller={controller} />}
       </div>
-    </div>
+    </AdminPage>
   );
 }

@@ -1,7 +1,7 @@
 // Account operations: the user's kind, signing in, password reset and change,
 // and deleting an account with its data.
 import { addStudentPublicWrite } from './student_public';
-import { sessionFlags } from '../controllers/auth/session_flags';
+import { sessionFlags } from './session_flags';
 import { SharedManager } from '../controllers/shared_manager';
 import { tr } from '../core/l10n/current_localizations';
 import { closeAnsweredDialog, replaceWithSplash, showLoading } from '../core/screen_port';

@@ -1,6 +1,8 @@
-// The screens' side of the screen port: the loading dialog and the app navigator.
+// The screens' side of the screen port: the loading dialog and the app navigator. Reached past the
+// navigator's door, as the dialogs are (see there).
 import type { Screens } from '../../core/screen_port';
-import { appNavigator, nextScreenCloseOthers, nextScreenReplace } from '../navigation';
+import { appNavigator } from '../navigation/app_navigator';
+import { nextScreenCloseOthers, nextScreenReplace } from '../navigation/next_screen';
 import { showLoadingDialog } from './dialogs';
 
 export const viewScreens: Screens = {

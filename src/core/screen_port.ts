@@ -1,5 +1,6 @@
-// What the services and controllers ask of the screens, without importing them: a loading veil,
-// closing the confirmation the user has just answered, and restarting the flow at the splash. The
+// What the layers below the views ask of the screens, without importing them: a loading veil,
+// closing the confirmation the user has just answered, a page on top, and restarting the flow at
+// the splash. The
 // views install their own at start (and the tests' setup does the same), so the layers below them
 // report what should happen and the views decide how it looks.
 import type { ReactElement } from 'react';
@@ -9,6 +10,8 @@ export interface Screens {
   showLoading(): () => void;
   /** Closes the dialog on top. */
   closeDialog(): void;
+  /** `page` over the current screen. */
+  open(page: ReactElement): void;
   /** `page` in place of the current screen. */
   replace(page: ReactElement): void;
   /** A restarted splash as the only screen. */
@@ -34,6 +37,11 @@ export function showLoading(): () => void {
 /** The confirmation dialog that started the work, closed before it runs. */
 export function closeAnsweredDialog(): void {
   installed().closeDialog();
+}
+
+/** `page` over the current screen, as a tapped notification opens its page. */
+export function showPage(page: ReactElement): void {
+  installed().open(page);
 }
 
 /** The root hands over how the splash page is made. */

@@ -2,12 +2,13 @@
 // navigator's door, as the dialogs are (see there).
 import type { Screens } from '../../core/screen_port';
 import { appNavigator } from '../navigation/app_navigator';
-import { nextScreenCloseOthers, nextScreenReplace } from '../navigation/next_screen';
+import { nextScreen, nextScreenCloseOthers, nextScreenReplace } from '../navigation/next_screen';
 import { showLoadingDialog } from './dialogs';
 
 export const viewScreens: Screens = {
   showLoading: showLoadingDialog,
   closeDialog: () => appNavigator.pop(),
+  open: (page) => void nextScreen(page),
   replace: nextScreenReplace,
   closeOthers: nextScreenCloseOthers,
 };

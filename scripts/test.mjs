@@ -75,6 +75,8 @@ if (want('static')) {
   await step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
   await step('type check of the functions', 'npx', ['tsc', '-p', 'functions/tsconfig.json', '--noEmit']);
   await step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+  await step('lint: layers', 'npm', ['run', '--silent', 'lint:layers']);
+  await step('lint: unused files, exports and dependencies', 'npm', ['run', '--silent', 'lint:unused']);
 }
 if (want('unit')) {
   const f = `${out}/vitest.json`;

@@ -42,7 +42,7 @@ import { CredentialsService, getUserAuthInfosEncrypted } from '../services/crede
 import { systemStore } from './system_store';
 import { seedCourse } from './course_seed';
 
-export { demoSignIns, type DemoSignIn } from './seed_data';
+export { demoSignIns } from './seed_data';
 
 interface Session {
   readonly auth: Accounts;

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sessionFlags } from '../controllers/auth/session_flags';
+import { sessionFlags } from './session_flags';
 import { clearRegistry, registerController } from '../core/registry';
 import type { AuthUser } from '../platform/auth/auth';
 import { backend, createMemoryBackend, setBackendForTests, type LocalBackend } from '../platform/backend';

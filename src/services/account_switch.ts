@@ -7,8 +7,8 @@
 // second instance and the app's store and accounts are routed through it, so
 // every screen and service works as that teacher, until "Back to Admin
 // Account" drops the second session and routes the app back.
-import { restartAtSplash } from '../controllers/auth/app_restart';
-import { sessionFlags } from '../controllers/auth/session_flags';
+import { restartAtSplash } from '../core/screen_port';
+import { sessionFlags } from './session_flags';
 import { tr } from '../core/l10n/current_localizations';
 import { getController } from '../core/registry';
 import { isAuthError, type Unsubscribe } from '../platform/auth/auth';

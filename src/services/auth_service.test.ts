@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setRestartSplashFactory } from '../controllers/auth/app_restart';
-import { resetSessionFlags, sessionFlags } from '../controllers/auth/session_flags';
+import { setRestartSplashFactory } from '../core/screen_port';
+import { resetSessionFlags, sessionFlags } from './session_flags';
 import { SharedManager } from '../controllers/shared_manager';
 import { clearRegistry } from '../core/registry';
 import { AuthError } from '../platform/auth/auth';

@@ -1,17 +1,15 @@
 // Account operations: the user's kind, signing in, password reset and change,
 // and deleting an account with its data.
 import { addStudentPublicWrite } from './student_public';
-import { replaceWithSplash } from '../controllers/auth/app_restart';
-import { sessionFlags } from '../controllers/auth/session_flags';
+import { sessionFlags } from './session_flags';
 import { SharedManager } from '../controllers/shared_manager';
 import { tr } from '../core/l10n/current_localizations';
+import { closeAnsweredDialog, replaceWithSplash, showLoading } from '../core/screen_port';
 import { FbHelper } from '../models/fb_helper';
 import type { Accounts, AuthUser } from '../platform/auth/auth';
 import { backend, type SecondarySession } from '../platform/backend';
 import type { DocumentReference, WriteBatch } from '../platform/store/store';
 import { showToast } from '../platform/toast/toast';
-import { appNavigator } from '../views/navigation/app_navigator';
-import { showLoadingDialog } from '../views/widgets/dialogs';
 import { encryptAsBase64 } from './credential_cipher';
 import { detachedForDeletion, relinkedStudent } from './teacher_services';
 import {
@@ -194,9 +192,9 @@ export class AuthService {
   static async deleteRegisteredStudent(options: { sentUid?: string } = {}): Promise<boolean> {
     const own = options.sentUid === undefined;
     // The caller's confirmation dialog.
-    if (own) appNavigator.pop();
+    if (own) closeAnsweredDialog();
     await delay(300);
-    const closeLoading = showLoadingDialog();
+    const closeLoading = showLoading();
     let session: SecondarySession | null = null;
     try {
       const uid = options.sentUid ?? FbHelper.uid;
@@ -237,8 +235,8 @@ export class AuthService {
    */
   static async deleteTeacherAccount(password?: string): Promise<boolean> {
     // The caller's confirmation dialog.
-    appNavigator.pop();
-    const closeLoading = showLoadingDialog();
+    closeAnsweredDialog();
+    const closeLoading = showLoading();
     const auth = backend().auth;
     const detached: { ref: DocumentReference; teacherName: unknown; classCode: unknown }[] = [];
     try {

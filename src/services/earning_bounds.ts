@@ -17,5 +17,3 @@ export const MAX_POINTS_PER_ANSWER = Math.max(
 /** The most one flush may add to `totalScore` and to the week score. */
 export const MAX_SCORE_PER_FLUSH = MAX_ANSWERS_PER_FLUSH * MAX_POINTS_PER_ANSWER;
 
-/** The most one flush may add to `cakeCount` (a flush pays a third of its points in cakes). */
-export const MAX_CAKES_PER_FLUSH = MAX_SCORE_PER_FLUSH / 3;

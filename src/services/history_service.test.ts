@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionFlags } from '../controllers/auth/session_flags';
+import { sessionFlags } from './session_flags';
 import { registerController } from '../core/registry';
 import { StudentExerciseHistoryModel } from '../models/student_exercise_history_model';
 import { backend, type LocalBackend } from '../platform/backend';

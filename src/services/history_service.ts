@@ -8,7 +8,7 @@
 // page being hidden, the end of a game and the next sign-in of the account. Answers belong to the
 // account that gave them: each account's entries are flushed only while it is signed in.
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { sessionFlags } from '../controllers/auth/session_flags';
+import { sessionFlags } from './session_flags';
 import { dateCodeWithPagination } from '../core/helpers/dates';
 import { getController, hasController } from '../core/registry';
 import { addStudentPublicWrite, backfillOwnStudentPublic } from './student_public';

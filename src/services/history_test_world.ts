@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { resetSessionFlags } from '../controllers/auth/session_flags';
+import { resetSessionFlags } from './session_flags';
 import { clearRegistry } from '../core/registry';
 import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../platform/backend';
 import type { DocumentData, DocumentStore } from '../platform/store/store';

@@ -1,12 +1,13 @@
 // The state and work of the student management screen: the name search with
 // its live card, the filters and the bulk selection, teacher assignment, and
 // the account work (create, password, delete). Made when the screen opens and
-// released when it closes.
+// released when it closes; the screen opens the dialogs that ask for the work.
 //
 // Work on another account runs on a second accounts session (see the
 // services), so the administrator's own session never changes here.
 import { ChangeNotifier } from '../../core/change_notifier';
 import { tr } from '../../core/l10n/current_localizations';
+import { showLoading } from '../../core/screen_port';
 import { FbHelper } from '../../models/fb_helper';
 import { toAvatarKey } from '../../models/market_item';
 import { StudentModel } from '../../models/student_model';
@@ -15,12 +16,6 @@ import type { DocumentSnapshot, Query, Unsubscribe } from '../../platform/store/
 import { showToast } from '../../platform/toast/toast';
 import { AuthService } from '../../services/auth_service';
 import { normalizePassword, StudentService, UserInfoError } from '../../services/student_service';
-import { showAreYouSureDialog, showLoadingDialog } from '../../views/widgets/dialogs';
-import {
-  openChangePasswordDialog,
-  openCreateStudentDialog,
-  openPasswordDialog,
-} from '../../views/app/admin/manage_students_dialogs';
 import { AdminTexts } from './admin_texts';
 import { findStudentDocsByUsername } from './student_copy';
 
@@ -267,7 +262,7 @@ export class ManageStudentsController extends ChangeNotifier {
    * fails.
    */
   async assignTeacher(students: readonly StudentModel[], teacher: TeacherModel | null): Promise<void> {
-    const closeLoading = showLoadingDialog();
+    const closeLoading = showLoading();
     try {
       for (const s of students) {
         if (teacher) await StudentService.assignTeacherToStudentByAdmin(s, teacher);
@@ -286,7 +281,7 @@ export class ManageStudentsController extends ChangeNotifier {
   async revealPassword(): Promise<string | null> {
     const student = this.selectedStudent;
     if (!student) return null;
-    const closeLoading = showLoadingDialog();
+    const closeLoading = showLoading();
     try {
       return await StudentService.getPassword(student.uid);
     } catch (e) {
@@ -298,11 +293,6 @@ export class ManageStudentsController extends ChangeNotifier {
     }
   }
 
-  async showPassword(): Promise<void> {
-    const password = await this.revealPassword();
-    if (password !== null) openPasswordDialog(password);
-  }
-
   /** Sets a new password on the card's student; answers whether it was changed. */
   async changeSelectedPassword(newPassword: string): Promise<boolean> {
     const student = this.selectedStudent;
@@ -312,7 +302,7 @@ export class ManageStudentsController extends ChangeNotifier {
       showToast(AdminTexts.passwordTooShort);
       return false;
     }
-    const closeLoading = showLoadingDialog();
+    const closeLoading = showLoading();
     try {
       await StudentService.changePasswordOfStudentByAdmin(student, newPassword);
       return true;
@@ -322,10 +312,6 @@ export class ManageStudentsController extends ChangeNotifier {
     } finally {
       closeLoading();
     }
-  }
-
-  changePassword(): void {
-    openChangePasswordDialog(this);
   }
 
   /** Deletes the card's student with its account; the card closes once it is gone. */
@@ -340,10 +326,6 @@ export class ManageStudentsController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  onDeletePressed(): void {
-    showAreYouSureDialog(tr().areYouSureDeleteStudent, () => this.deleteSelected());
-  }
-
   /**
    * Creates a student account; answers whether it was made. Broken rules are
    * toasted and the caller's form stays. The card follows the new student.
@@ -354,7 +336,7 @@ export class ManageStudentsController extends ChangeNotifier {
       showToast(rule);
       return false;
     }
-    const closeLoading = showLoadingDialog();
+    const closeLoading = showLoading();
     try {
       await StudentService.checkUserInfos(userName, password);
       const uid = await StudentService.registerByAdmin(toAvatarKey(), password, userName);
@@ -367,10 +349,6 @@ export class ManageStudentsController extends ChangeNotifier {
     } finally {
       closeLoading();
     }
-  }
-
-  onCreateButtonClick(): void {
-    openCreateStudentDialog(this);
   }
 
   override dispose(): void {

@@ -8,9 +8,9 @@ import { systemStore } from '../../seed/system_store';
 import { AuthService } from '../../services/auth_service';
 import { appNavigator, pageRoute } from '../../views/navigation';
 import { createRootControllers, type RootControllerSet } from '../../views/app/root_controllers';
-import { setRestartSplashFactory } from './app_restart';
+import { setRestartSplashFactory } from '../../core/screen_port';
 import { AuthType, authTypeOf, getAuthType } from './auth_type';
-import { resetSessionFlags, sessionFlags } from './session_flags';
+import { resetSessionFlags, sessionFlags } from '../../services/session_flags';
 import { TeacherModel } from '../../models/teacher_model';
 import { StudentModel } from '../../models/student_model';
 

@@ -18,9 +18,9 @@ import { connectivityPort, isOnline } from '../../platform/connectivity/connecti
 import { showToast } from '../../platform/toast/toast';
 import { AuthService } from '../../services/auth_service';
 import type { StillCurrent } from '../student/student_controller';
-import { replaceWithSplash } from './app_restart';
+import { replaceWithSplash } from '../../core/screen_port';
 import { AuthType, getAuthType, getPhoto, getUsername, type Photo } from './auth_type';
-import { sessionFlags } from './session_flags';
+import { sessionFlags } from '../../services/session_flags';
 import { TabPageController } from './tab_page_controller';
 
 /** Work of other subsystems that the session runs at its fixed points. */

@@ -22,10 +22,10 @@ import { ClassVM } from './class_vm';
 import { HomeworksVM } from './homeworks_vm';
 import { RequestsVM } from './requests_vm';
 
-export { ClassVM, type GroupGraduation } from './class_vm';
+export { ClassVM } from './class_vm';
 export { HomeworksVM } from './homeworks_vm';
-export { Loadstate, loadstateFromText, loadstateToText } from './loadstate';
-export { RequestsVM, StaleRequestError, acceptJoinRequest } from './requests_vm';
+export { Loadstate } from './loadstate';
+export { RequestsVM } from './requests_vm';
 
 const always: StillCurrent = () => true;
 

@@ -3,9 +3,9 @@
 // (a snack bar whose button opens the matching screen).
 import type { ReactElement } from 'react';
 import { getController, hasController } from '../registry';
+import { showPage } from '../screen_port';
 import { backend } from '../../platform/backend';
 import type { PushMessage, Unsubscribe } from '../../platform/messaging/messaging';
-import { nextScreen } from '../../views/navigation';
 import { msgSnackbar } from './msg_snackbar';
 import { groupIdConverter } from './notification_service';
 import { NotificationType, notificationTypeFromText } from './notification_type';
@@ -51,7 +51,7 @@ function later(ms: number, action: () => void): void {
 
 function openPage(key: PageKey): void {
   const page = NotificationsManager.pageFor(key);
-  if (page) void nextScreen(page);
+  if (page) showPage(page);
 }
 
 export class NotificationsManager {

@@ -50,11 +50,7 @@ export class MemoryPreferenceStore implements PreferenceStore {
 
 let current: PreferenceStore | undefined;
 
-/** The app's preference store (Capacitor unless one was installed). */
+/** The app's preference store, on Capacitor's, made at first use. */
 export function preferenceStore(): PreferenceStore {
   return (current ??= new CapacitorPreferenceStore());
-}
-
-export function setPreferenceStore(store: PreferenceStore | undefined): void {
-  current = store;
 }

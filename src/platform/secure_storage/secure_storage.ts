@@ -98,7 +98,3 @@ export function secureStorage(): SecureStorage {
   }
   return current;
 }
-
-export function setSecureStorage(storage: SecureStorage | undefined): void {
-  current = storage;
-}

@@ -5,7 +5,7 @@ import { lazy, Suspense, useEffect, useMemo, type ReactElement } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { sessionHooks } from '../../controllers/auth/auth_controller';
-import { setRestartSplashFactory } from '../../controllers/auth/app_restart';
+import { installScreens, setRestartSplashFactory } from '../../core/screen_port';
 import type { SharedManager } from '../../controllers/shared_manager';
 import { appTitle } from '../../core/constants';
 import { useScreenSizeCapture } from '../../core/helpers/use_screen_size';
@@ -47,6 +47,7 @@ import { connectCourseProgress } from '../../course/connect_course_progress';
 import { registerCourseScreens } from '../../course/course_screens';
 import { registerCourseEditorScreens } from '../../course/views/editor/course_editor_screens';
 import { setSettingsDestinations } from './settings/settings_destinations';
+import { viewScreens } from '../widgets/view_screens';
 
 const CustomizeAbacus = lazy(() =>
   import('../exercises/abacus/customize_abacus_view').then((m) => ({ default: m.CustomizeAbacus })),
@@ -115,6 +116,7 @@ export function createRootState(shared: SharedManager): RootState {
   const splash = (first: boolean) => <SplashView first={first} />;
   setSplashPageFactory(splash);
   setRestartSplashFactory(splash);
+  installScreens(viewScreens);
   connectNotifications({
     startUp: startUpHooks,
     session: sessionHooks,

@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import SaveRounded from '@mui/icons-material/SaveRounded';
 import { wf } from '../../core/helpers/responsive_helper';
+import { useTr } from '../../core/l10n/current_localizations';
 import { Palette, withOpacity } from '../../core/theme/app_colors';
 import { StylesPatrick } from '../../core/theme/text_styles';
 import { minTouchSize } from '../../core/theme/touch_target';
@@ -78,4 +80,35 @@ export function OnOfButton({ on, selected, onTap, color = Palette.white }: OnOfB
 
 export function onOfButton(on: boolean, selected: boolean, onTap: () => void, color?: string): ReactElement {
   return <OnOfButton on={on} selected={selected} onTap={onTap} color={color} />;
+}
+
+/** The amber save button of the editing screens: a click, or the submit of its form. */
+export function SaveButton({
+  onClick,
+  submit = false,
+  centered = false,
+}: {
+  onClick?: () => void;
+  submit?: boolean;
+  centered?: boolean;
+}): ReactElement {
+  const t = useTr();
+  return (
+    <Button
+      type={submit ? 'submit' : undefined}
+      variant="contained"
+      startIcon={<SaveRounded />}
+      onClick={onClick}
+      sx={{
+        ...(centered ? { alignSelf: 'center' } : {}),
+        backgroundColor: Palette.amber,
+        color: Palette.navy,
+        borderRadius: `${wf(10)}px`,
+        textTransform: 'none',
+        '&:hover': { backgroundColor: Palette.amber },
+      }}
+    >
+      <span style={StylesPatrick.semibold(Palette.navy, wf(18))}>{t.save}</span>
+    </Button>
+  );
 }

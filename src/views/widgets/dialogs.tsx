@@ -7,7 +7,11 @@ import { Palette } from '../../core/theme/app_colors';
 import { patrickHandFamily } from '../../core/theme/fonts';
 import { StylesPatrick } from '../../core/theme/text_styles';
 import { showToast } from '../../platform/toast/toast';
-import { appNavigator, dialogRoute, useRoute, type Route } from '../navigation';
+// The navigator's own modules, not its door: the tests' setup loads this file, and the door would
+// bring the back-button wiring in before a test can mock the platform under it.
+import { appNavigator } from '../navigation/app_navigator';
+import { dialogRoute, type Route } from '../navigation/route';
+import { useRoute } from '../navigation/route_context';
 import { widgetText } from './widget_texts';
 
 /** Half-transparent black (alpha 0x80). */

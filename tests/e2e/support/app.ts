@@ -1,4 +1,4 @@
-import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { createDecipheriv } from 'node:crypto';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 // What the journeys share: the local backend's test hook (main.tsx), the start
@@ -199,12 +199,6 @@ export function decrypt(env: Record<string, string>, text: string): string {
   const { algorithm, key, iv } = cipherOf(env);
   const d = createDecipheriv(algorithm, key, iv);
   return Buffer.concat([d.update(Buffer.from(text, 'base64')), d.final()]).toString('utf8');
-}
-
-export function encrypt(env: Record<string, string>, text: string): string {
-  const { algorithm, key, iv } = cipherOf(env);
-  const c = createCipheriv(algorithm, key, iv);
-  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
 }
 
 export const STORE = 'soroban-local-store';

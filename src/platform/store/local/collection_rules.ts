@@ -7,7 +7,6 @@
 import type { DocumentData } from '../store';
 import type { CollectionRuleTable, RuleContext, RuleFn, RuleRequest } from './rules';
 import { deepEqual, isPlainObject } from './values';
-import { toAvatarKey } from '../../../models/market_item';
 import { isPublicStudentField } from '../../../models/student_public_fields';
 import { teacherPublicPart } from '../../../models/teacher_public_fields';
 import { weekCode } from '../../../models/week_code';
@@ -454,8 +453,9 @@ const studentCreate: RuleFn = (req, ctx) => isAdmin(req, ctx) || freshRegistrati
  */
 function avatarOwned(req: RuleRequest, ctx: RuleContext): boolean {
   const a = after(req);
-  const key = a.avatarKeyV2 ?? toAvatarKey();
-  if (key === toAvatarKey()) return true;
+  // The default avatar, as firestore.rules names it.
+  const key = a.avatarKeyV2 ?? '0-AVATAR';
+  if (key === '0-AVATAR') return true;
   const items = ctx.get('market/avatars')?.data;
   const at = a.avatarItemAt;
   if (

@@ -24,11 +24,9 @@ export const openLicenses: readonly PackageLicense[] = [
   { name: '@fontsource/rubik', license: 'OFL-1.1' },
   { name: '@mui/icons-material', license: 'MIT' },
   { name: '@mui/material', license: 'MIT' },
-  { name: '@use-gesture/react', license: 'MIT' },
   { name: 'firebase', license: 'Apache-2.0' },
   { name: 'howler', license: 'MIT' },
   { name: 'idb', license: 'ISC' },
-  { name: 'motion', license: 'MIT' },
   { name: 'react', license: 'MIT' },
   { name: 'react-dom', license: 'MIT' },
 ];

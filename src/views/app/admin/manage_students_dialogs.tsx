@@ -11,11 +11,11 @@ import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import { AdminTexts } from '../../../controllers/admin/admin_texts';
 import type { ManageStudentsController } from '../../../controllers/admin/manage_students_controller';
 import { width, wf } from '../../../core/helpers/responsive_helper';
-import { useTr } from '../../../core/l10n/current_localizations';
+import { tr, useTr } from '../../../core/l10n/current_localizations';
 import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import { appNavigator, dialogRoute, useRoute, type Route } from '../../navigation';
-import { AlertDialog } from '../../widgets/dialogs';
+import { AlertDialog, showAreYouSureDialog } from '../../widgets/dialogs';
 
 function close(route: Route | undefined): void {
   if (route) appNavigator.removeRoute(route);
@@ -68,9 +68,15 @@ function PasswordDialog({ password }: { password: string }): ReactElement {
   );
 }
 
-/** Closes on a tap outside it. */
-export function openPasswordDialog(password: string): void {
+/** The card student's stored password, once read; closes on a tap outside it. */
+export async function showStudentPassword(controller: ManageStudentsController): Promise<void> {
+  const password = await controller.revealPassword();
+  if (password === null) return;
   void appNavigator.push(dialogRoute(<PasswordDialog password={password} />, { name: 'studentPassword' }));
+}
+
+export function confirmDeleteStudent(controller: ManageStudentsController): void {
+  showAreYouSureDialog(tr().areYouSureDeleteStudent, () => controller.deleteSelected());
 }
 
 function ChangePasswordDialog({ controller }: { controller: ManageStudentsController }): ReactElement {

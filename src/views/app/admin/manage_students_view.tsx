@@ -19,9 +19,15 @@ import { useListenable } from '../../../core/use_listenable';
 import { Palette, withOpacity } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import { customElevatedButton } from '../../widgets/buttons';
-import { CustomAppbar } from '../../widgets/custom_scaffold';
+import {
+  confirmDeleteStudent,
+  openChangePasswordDialog,
+  openCreateStudentDialog,
+  showStudentPassword,
+} from './manage_students_dialogs';
 import { openTeacherDialog } from './teacher_dialog';
 import { StudentAvatar } from './student_avatar';
+import { AdminPage } from './admin_page';
 import { VirtualList } from './virtual_list';
 import { RowCheckbox } from '../../widgets/row_checkbox';
 import './manage_students_view.css';
@@ -288,7 +294,7 @@ export function StudentQueryCard({ controller }: Props): ReactElement {
             customElevatedButton(t.query, () => void controller.queryStudent())
           )}
           <div style={{ flex: 1 }} />
-          {customElevatedButton(t.createStudent, () => controller.onCreateButtonClick())}
+          {customElevatedButton(t.createStudent, () => openCreateStudentDialog(controller))}
           <PublicProfilesBackfillRow />
         </div>
       ) : (
@@ -343,10 +349,10 @@ export function ManageStudentCard({ controller }: Props): ReactElement | null {
       </div>
       <div style={{ height: 50 }} />
       <div style={{ display: 'flex', gap: wf(10), justifyContent: 'center', flexWrap: 'wrap' }}>
-        {customElevatedButton(t.showPass, () => void controller.showPassword())}
-        {customElevatedButton(t.deleteStudent, () => controller.onDeletePressed(), { isImportant: true })}
+        {customElevatedButton(t.showPass, () => void showStudentPassword(controller))}
+        {customElevatedButton(t.deleteStudent, () => confirmDeleteStudent(controller), { isImportant: true })}
       </div>
-      {customElevatedButton(t.changePass, () => controller.changePassword())}
+      {customElevatedButton(t.changePass, () => openChangePasswordDialog(controller))}
       {customElevatedButton(t.assignTeacher, () => openTeacherDialog(controller, [s]))}
     </div>
   );
@@ -426,24 +432,10 @@ export function ManageStudentsView(): ReactElement {
     return () => c.dispose();
   }, []);
   return (
-    <div
-      data-testid="manage-students-view"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Palette.darkBlue,
-        padding: `calc(env(safe-area-inset-top, 0px) + ${wf(12)}px) 0 0`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ padding: `0 ${wf(12)}px` }}>
-        <CustomAppbar title={AdminTexts.manageStudents} titleScale={0.8} />
-      </div>
+    <AdminPage testId="manage-students-view" title={AdminTexts.manageStudents}>
       <div style={{ flex: 1, minHeight: 0, margin: 20, display: 'flex', flexDirection: 'column' }}>
         {controller && <ManageStudentsBody controller={controller} />}
       </div>
-    </div>
+    </AdminPage>
   );
 }

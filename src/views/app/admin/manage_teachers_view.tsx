@@ -11,10 +11,10 @@ import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import type { TeacherModel } from '../../../models/teacher_model';
 import { nextScreen } from '../../navigation';
-import { CustomAppbar } from '../../widgets/custom_scaffold';
 import { CreateTeacherView } from './create_teacher_view';
 import { TeacherDetailsView } from './teacher_details_view';
 import { TeacherPhoto } from './teacher_photo';
+import { AdminPage } from './admin_page';
 import { VirtualList } from './virtual_list';
 
 /** One teacher; only the arrow opens the details. */
@@ -61,21 +61,7 @@ export function ManageTeachersView(): ReactElement {
   }, []);
   const rowHeight = wf(64);
   return (
-    <div
-      data-testid="manage-teachers-view"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Palette.darkBlue,
-        padding: `calc(env(safe-area-inset-top, 0px) + ${wf(12)}px) 0 0`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ padding: `0 ${wf(12)}px` }}>
-        <CustomAppbar title={AdminTexts.manageTeachers} titleScale={0.8} />
-      </div>
+    <AdminPage testId="manage-teachers-view" title={AdminTexts.manageTeachers}>
       <div
         style={{
           flex: 1,
@@ -107,6 +93,6 @@ export function ManageTeachersView(): ReactElement {
           <span style={StylesPatrick.bold(Palette.navy, wf(17))}>{AdminTexts.createTeacher}</span>
         </Fab>
       </div>
-    </div>
+    </AdminPage>
   );
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionFlags } from '../../../controllers/auth/session_flags';
+import { sessionFlags } from '../../../services/session_flags';
 import { clearRegistry, registerController } from '../../../core/registry';
 import { AuthError } from '../../../platform/auth/auth';
 import {

@@ -4,7 +4,7 @@
 // Every flow ends the auth-state subscription first and subscribes again in a
 // `finally`, so a failed attempt never leaves the session unsubscribed.
 import { AuthType, getAuthType } from '../../../controllers/auth/auth_type';
-import { sessionFlags } from '../../../controllers/auth/session_flags';
+import { sessionFlags } from '../../../services/session_flags';
 import { tr } from '../../../core/l10n/current_localizations';
 import { getController, hasController } from '../../../core/registry';
 import { FbHelper } from '../../../models/fb_helper';

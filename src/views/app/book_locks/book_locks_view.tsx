@@ -1,10 +1,8 @@
 // Which pages of the exercise book a group may not open. The teacher toggles
 // the pages on the book content controller's edited list; Save stores it.
 import { useEffect, useState, type ReactElement } from 'react';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import LockRounded from '@mui/icons-material/LockRounded';
-import SaveRounded from '@mui/icons-material/SaveRounded';
 import { ResponsiveHelper, wf } from '../../../core/helpers/responsive_helper';
 import { useTr } from '../../../core/l10n/current_localizations';
 import { getController, useWatchedController } from '../../../core/registry';
@@ -12,6 +10,7 @@ import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import type { GroupModel } from '../../../models/group_model';
 import { appNavigator, useRoute } from '../../navigation';
+import { SaveButton } from '../../widgets/buttons';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { withLoadingDialog } from '../class_settings/class_widgets';
 
@@ -107,21 +106,7 @@ export function BookLocksView({ group }: { group: GroupModel }): ReactElement {
           />
         ))}
       </div>
-      <Button
-        variant="contained"
-        startIcon={<SaveRounded />}
-        onClick={() => void save()}
-        sx={{
-          alignSelf: 'center',
-          backgroundColor: Palette.amber,
-          color: Palette.navy,
-          borderRadius: `${wf(10)}px`,
-          textTransform: 'none',
-          '&:hover': { backgroundColor: Palette.amber },
-        }}
-      >
-        <span style={StylesPatrick.semibold(Palette.navy, wf(18))}>{t.save}</span>
-      </Button>
+      <SaveButton onClick={() => void save()} centered />
     </div>
   );
   return <CustomScaffold title={t.editBookLocks} titleScale={0.7} body={body} />;

@@ -2,15 +2,12 @@
 // teacher toggles the six lockable buttons on a working copy; only Save
 // stores it.
 import { useState, type ReactElement } from 'react';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import LockRounded from '@mui/icons-material/LockRounded';
-import SaveRounded from '@mui/icons-material/SaveRounded';
 import { wf } from '../../../core/helpers/responsive_helper';
 import { tr, useTr } from '../../../core/l10n/current_localizations';
 import { useWatchedController } from '../../../core/registry';
 import { Palette } from '../../../core/theme/app_colors';
-import { StylesPatrick } from '../../../core/theme/text_styles';
 import {
   studentHomepageItemNumber,
   studentHomepageItems,
@@ -19,6 +16,7 @@ import {
 import { showToast } from '../../../platform/toast/toast';
 import { TeacherServices } from '../../../services/teacher_services';
 import { appNavigator, useRoute } from '../../navigation';
+import { SaveButton } from '../../widgets/buttons';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { BusyFlag } from '../class_settings/class_widgets';
 import { ButtonCard } from '../home_view/navigator_buttons_card';
@@ -124,20 +122,7 @@ export function EditStudentHomepageView(): ReactElement {
           );
         })}
       </div>
-      <Button
-        variant="contained"
-        startIcon={<SaveRounded />}
-        onClick={saveAndExit}
-        sx={{
-          backgroundColor: Palette.amber,
-          color: Palette.navy,
-          borderRadius: `${wf(10)}px`,
-          textTransform: 'none',
-          '&:hover': { backgroundColor: Palette.amber },
-        }}
-      >
-        <span style={StylesPatrick.semibold(Palette.navy, wf(18))}>{t.save}</span>
-      </Button>
+      <SaveButton onClick={saveAndExit} />
     </div>
   );
 

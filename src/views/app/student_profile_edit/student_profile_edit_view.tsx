@@ -1,16 +1,12 @@
 // The signed-in student's own profile: avatar, user name and phone, the
 // password change, signing out and deleting the account.
-import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { useMemo, useRef, type ReactElement } from 'react';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import EditRounded from '@mui/icons-material/EditRounded';
-import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
-import { LogoutButton } from '../../../controllers/auth/logout_button';
+import { LogoutButton } from '../../widgets/logout_button';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { NetworkImage } from '../../../core/helpers/images';
 import { wf } from '../../../core/helpers/responsive_helper';
@@ -22,6 +18,7 @@ import { useListenable } from '../../../core/use_listenable';
 import { showToast } from '../../../platform/toast/toast';
 import { AuthService } from '../../../services/auth_service';
 import { appNavigator, nextScreen, useRoute, type Route } from '../../navigation';
+import { pictureBadgeStyle, ProfileMenu, ProfileRow } from '../../widgets/profile_parts';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { AlertDialog, showLoadingDialog, showPopupAlert } from '../../widgets/dialogs';
 import { StudentSelectAvatarView } from './student_select_avatar_view';
@@ -175,44 +172,6 @@ function DeleteAccountDialog(): ReactElement {
   );
 }
 
-function ProfileMenu(): ReactElement {
-  const t = useTr();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  return (
-    <>
-      <IconButton aria-label={t.labelMenu} onClick={(e) => setAnchor(e.currentTarget)}>
-        <MoreVertRounded sx={{ color: Palette.white }} />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem
-          onClick={() => {
-            setAnchor(null);
-            // Once the menu has closed.
-            setTimeout(() => void showPopupAlert(<DeleteAccountDialog />), 0);
-          }}
-        >
-          {t.deleteAccount}
-        </MenuItem>
-      </Menu>
-    </>
-  );
-}
-
-function Row({ label, value, testId }: { label: string; value: string; testId: string }): ReactElement {
-  return (
-    <div style={{ padding: `${wf(8)}px 0` }}>
-      <div style={StylesPatrick.medium(Palette.grey, wf(16))}>{label}</div>
-      <div
-        data-testid={testId}
-        style={{ ...StylesPatrick.semibold(Palette.navy, wf(20)), overflowWrap: 'anywhere' }}
-      >
-        {value}
-      </div>
-      <div style={{ height: 1, background: Palette.paleLilac, marginTop: wf(8) }} />
-    </div>
-  );
-}
-
 export function StudentProfileEditView(): ReactElement {
   const t = useTr();
   const route = useRoute();
@@ -269,21 +228,15 @@ export function StudentProfileEditView(): ReactElement {
         <ButtonBase
           aria-label={t.selectAvatar}
           onClick={() => void nextScreen(<StudentSelectAvatarView currentAvatarKey={student.avatarKeyV2} />)}
-          sx={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
-            width: wf(36),
-            height: wf(36),
-            borderRadius: '50%',
-            background: Palette.yellow,
-          }}
+          sx={pictureBadgeStyle()}
         >
           <EditRounded sx={{ color: Palette.navy, fontSize: wf(20) }} />
         </ButtonBase>
       </div>
-      <Row label={t.name} value={student.username} testId="edit-username" />
-      {student.phoneNumber && <Row label={t.telephone} value={student.phoneNumber} testId="edit-phone" />}
+      <ProfileRow label={t.name} value={student.username} testId="edit-username" />
+      {student.phoneNumber && (
+        <ProfileRow label={t.telephone} value={student.phoneNumber} testId="edit-phone" />
+      )}
       <ButtonBase onClick={openPasswordDialog} sx={{ alignSelf: 'flex-start', padding: `${wf(8)}px 0` }}>
         <span style={StylesPatrick.semibold(Palette.blue, wf(20))}>{t.changePassword}</span>
       </ButtonBase>
@@ -294,5 +247,15 @@ export function StudentProfileEditView(): ReactElement {
     </div>
   );
 
-  return <CustomScaffold title={t.editProfile} menu={<ProfileMenu />} body={body} />;
+  return (
+    <CustomScaffold
+      title={t.editProfile}
+      menu={
+        <ProfileMenu
+          entries={[{ label: t.deleteAccount, open: () => void showPopupAlert(<DeleteAccountDialog />) }]}
+        />
+      }
+      body={body}
+    />
+  );
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { LogoutButton } from '../../../controllers/auth/logout_button';
+import { LogoutButton } from '../../widgets/logout_button';
 import { wf } from '../../../core/helpers/responsive_helper';
 import { useTr } from '../../../core/l10n/current_localizations';
 import { Palette } from '../../../core/theme/app_colors';

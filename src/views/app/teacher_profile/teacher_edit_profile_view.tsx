@@ -2,19 +2,18 @@
 // edits a copy of the loaded teacher; the profile shows the new values when
 // the teacher document's snapshot returns.
 import { useRef, useState, type ReactElement } from 'react';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import AddAPhotoRounded from '@mui/icons-material/AddAPhotoRounded';
-import SaveRounded from '@mui/icons-material/SaveRounded';
 import { width, wf } from '../../../core/helpers/responsive_helper';
 import { tr, useTr } from '../../../core/l10n/current_localizations';
 import { Palette } from '../../../core/theme/app_colors';
-import { StylesPatrick } from '../../../core/theme/text_styles';
 import type { TeacherModel } from '../../../models/teacher_model';
 import { showToast } from '../../../platform/toast/toast';
 import { TeacherServices } from '../../../services/teacher_services';
 import { appNavigator, useRoute } from '../../navigation';
+import { SaveButton } from '../../widgets/buttons';
+import { pictureBadgeStyle } from '../../widgets/profile_parts';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { pause, withLoadingDialog } from '../class_settings/class_widgets';
 import { pickPicture, useBlobUrl } from '../groups/group_pictures';
@@ -116,19 +115,7 @@ export function TeacherEditProfileView({ teacher }: { teacher: TeacherModel }): 
         style={{ position: 'relative', borderRadius: '50%' }}
       >
         <TeacherPhoto src={preview ?? teacher.imageUrl} size={size} />
-        <span
-          style={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
-            width: wf(36),
-            height: wf(36),
-            borderRadius: '50%',
-            background: Palette.yellow,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
+        <span style={{ ...pictureBadgeStyle(), display: 'grid', placeItems: 'center' }}>
           <AddAPhotoRounded sx={{ color: Palette.navy, fontSize: wf(20) }} />
         </span>
       </ButtonBase>
@@ -144,20 +131,7 @@ export function TeacherEditProfileView({ teacher }: { teacher: TeacherModel }): 
           helperText={errors[key]}
         />
       ))}
-      <Button
-        type="submit"
-        variant="contained"
-        startIcon={<SaveRounded />}
-        sx={{
-          backgroundColor: Palette.amber,
-          color: Palette.navy,
-          borderRadius: `${wf(10)}px`,
-          textTransform: 'none',
-          '&:hover': { backgroundColor: Palette.amber },
-        }}
-      >
-        <span style={StylesPatrick.semibold(Palette.navy, wf(18))}>{t.save}</span>
-      </Button>
+      <SaveButton submit />
     </form>
   );
 

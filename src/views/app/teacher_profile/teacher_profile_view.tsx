@@ -3,13 +3,9 @@
 import { useState, type ReactElement } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import EditRounded from '@mui/icons-material/EditRounded';
-import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
-import { LogoutButton, showAreYouSureLogoutDialog } from '../../../controllers/auth/logout_button';
+import { LogoutButton, showAreYouSureLogoutDialog } from '../../widgets/logout_button';
 import { SharedManager } from '../../../controllers/shared_manager';
 import { width, wf } from '../../../core/helpers/responsive_helper';
 import { useTr } from '../../../core/l10n/current_localizations';
@@ -19,6 +15,7 @@ import { StylesPatrick } from '../../../core/theme/text_styles';
 import { TeacherModel } from '../../../models/teacher_model';
 import { AuthService } from '../../../services/auth_service';
 import { appNavigator, nextScreen, useRoute } from '../../navigation';
+import { ProfileMenu, ProfileRow } from '../../widgets/profile_parts';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { AlertDialog, showPopupAlert } from '../../widgets/dialogs';
 import { TeacherEditProfileView } from './teacher_edit_profile_view';
@@ -74,44 +71,6 @@ function DeleteAccountDialog(): ReactElement {
   );
 }
 
-function ProfileMenu(): ReactElement {
-  const t = useTr();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  // Each entry opens its dialog once the menu has closed.
-  const after = (open: () => void) => {
-    setAnchor(null);
-    setTimeout(open, 0);
-  };
-  return (
-    <>
-      <IconButton aria-label={t.labelMenu} onClick={(e) => setAnchor(e.currentTarget)}>
-        <MoreVertRounded sx={{ color: Palette.white }} />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem onClick={() => after(showAreYouSureLogoutDialog)}>{t.logout}</MenuItem>
-        <MenuItem onClick={() => after(() => void showPopupAlert(<DeleteAccountDialog />))}>
-          {t.deleteAccount}
-        </MenuItem>
-      </Menu>
-    </>
-  );
-}
-
-function Row({ label, value, testId }: { label: string; value: string; testId: string }): ReactElement {
-  return (
-    <div style={{ width: '100%', padding: `${wf(6)}px 0` }}>
-      <div style={StylesPatrick.medium(Palette.grey, wf(15))}>{label}</div>
-      <div
-        data-testid={testId}
-        style={{ ...StylesPatrick.semibold(Palette.navy, wf(19)), overflowWrap: 'anywhere' }}
-      >
-        {value}
-      </div>
-      <div style={{ height: 1, background: Palette.paleLilac, marginTop: wf(6) }} />
-    </div>
-  );
-}
-
 export function TeacherProfileView(): ReactElement {
   const t = useTr();
   const teacher = useWatchedController('TeacherController').teacher;
@@ -137,16 +96,17 @@ export function TeacherProfileView(): ReactElement {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: wf(6), padding: wf(8) }}
     >
       <TeacherPhoto src={teacher.imageUrl} size={width(0.3)} />
-      <Row label={t.name} value={teacher.name} testId="profile-name" />
-      <Row label={t.email} value={teacher.email ?? ''} testId="profile-email" />
-      <Row label={t.telephone} value={teacher.phone ?? ''} testId="profile-phone" />
-      <Row label={t.schoolName} value={teacher.okulAdi ?? ''} testId="profile-school" />
-      <Row
+      <ProfileRow label={t.name} value={teacher.name} testId="profile-name" compact />
+      <ProfileRow label={t.email} value={teacher.email ?? ''} testId="profile-email" compact />
+      <ProfileRow label={t.telephone} value={teacher.phone ?? ''} testId="profile-phone" compact />
+      <ProfileRow label={t.schoolName} value={teacher.okulAdi ?? ''} testId="profile-school" compact />
+      <ProfileRow
+        compact
         label={t.schollProvinceDistrict}
         value={`${teacher.okulIl ?? ''} ${teacher.okulIlce ?? ''}`}
         testId="profile-province"
       />
-      <Row label={t.classs} value={teacher.hangiSinif ?? ''} testId="profile-class" />
+      <ProfileRow label={t.classs} value={teacher.hangiSinif ?? ''} testId="profile-class" compact />
       <Button
         variant="contained"
         startIcon={<EditRounded />}
@@ -164,5 +124,18 @@ export function TeacherProfileView(): ReactElement {
     </div>
   );
 
-  return <CustomScaffold title={t.teacherProfile} menu={<ProfileMenu />} body={body} />;
+  return (
+    <CustomScaffold
+      title={t.teacherProfile}
+      menu={
+        <ProfileMenu
+          entries={[
+            { label: t.logout, open: showAreYouSureLogoutDialog },
+            { label: t.deleteAccount, open: () => void showPopupAlert(<DeleteAccountDialog />) },
+          ]}
+        />
+      }
+      body={body}
+    />
+  );
 }

@@ -8,8 +8,8 @@ import { Palette } from '../../core/theme/app_colors';
 import { StylesPatrick } from '../../core/theme/text_styles';
 import { backend } from '../../platform/backend';
 import { getController, hasController } from '../../core/registry';
-import { showAreYouSureDialog } from '../../views/widgets/dialogs';
-import { restartAtSplash } from './app_restart';
+import { showAreYouSureDialog } from './dialogs';
+import { restartAtSplash } from '../../core/screen_port';
 
 /**
  * Asks, then signs out and restarts at the splash as the only screen, so that

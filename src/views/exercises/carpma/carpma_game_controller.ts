@@ -8,7 +8,7 @@ import { tr } from '../../../core/l10n/current_localizations';
 import { ExerciseProgressState } from '../../../models/exercise_progress_state';
 import { getExerciseName } from '../../../models/homework_exercise_model';
 import type { Route } from '../../navigation';
-import { OwnedTimeouts, type ClockHandle, type GameClock } from '../game_clock';
+import { OwnedTimeouts, type ClockHandle, type GameClock } from '../../../exercises/game_clock';
 import { questionGenerate } from '../mental/models/question_generate';
 import { StarModel, runStarFlight } from '../mental/models/star_model';
 import {

@@ -11,7 +11,7 @@ import { getController, hasController, MissingControllerError } from '../../../c
 import type { ExerciseProgressState } from '../../../models/exercise_progress_state';
 import { HistoryService } from '../../../services/history_service';
 import { StudentProgressServices, type CarpmaHomeworkRun } from '../../../services/student_progress_services';
-import { systemGameClock, type GameClock } from '../game_clock';
+import { systemGameClock, type GameClock } from '../../../exercises/game_clock';
 import type { UserKind } from '../mental/controllers/mental_game_environment';
 import type { CarpmaGameController } from './carpma_game_controller';
 import { showCarpmaPauseMenuDialog } from './carpma_pause_menu_dialog';

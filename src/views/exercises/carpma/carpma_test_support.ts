@@ -2,7 +2,7 @@
 // clock, services that record what they are given, and a way to play answers.
 import { ExerciseType } from '../../../core/exercise';
 import { ExerciseProgressState } from '../../../models/exercise_progress_state';
-import { ManualGameClock } from '../game_clock';
+import { ManualGameClock } from '../../../exercises/game_clock';
 import { CarpmaGameController } from './carpma_game_controller';
 import type {
   CarpmaCourseProgressService,

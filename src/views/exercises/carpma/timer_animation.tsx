@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import Timer from '@mui/icons-material/Timer';
 import { wf, width } from '../../../core/helpers/responsive_helper';
 import { Palette } from '../../../core/theme/app_colors';
-import type { GameClock } from '../game_clock';
+import type { GameClock } from '../../../exercises/game_clock';
 
 export interface TimerInputs {
   isAppearing: boolean;

@@ -25,7 +25,7 @@ import { StudentProgressServices } from '../../../../services/student_progress_s
 import { StudentService } from '../../../../services/student_service';
 import { TeacherServices } from '../../../../services/teacher_services';
 import { AbacusController } from '../../abacus/abacus_controller';
-import { systemGameClock, type GameClock } from '../../game_clock';
+import { systemGameClock, type GameClock } from '../../../../exercises/game_clock';
 import type { MentalGameConfigs } from '../models/mental_game_configs';
 import { starKey } from '../models/star_model';
 

@@ -21,7 +21,7 @@ import { toastCenter } from '../../../../platform/toast/toast';
 import { appNavigator, NavigatorHost, pageRoute, type Route } from '../../../navigation';
 import { setAbacusFeedback } from '../../abacus/abacus_ports';
 import { AbacusController } from '../../abacus/abacus_controller';
-import { ManualGameClock } from '../../game_clock';
+import { ManualGameClock } from '../../../../exercises/game_clock';
 import { MentalGameController } from '../controllers/mental_game_controller';
 import type { MentalGameEnvironment, UserKind } from '../controllers/mental_game_environment';
 import type { MentalGameConfigs } from '../models/mental_game_configs';

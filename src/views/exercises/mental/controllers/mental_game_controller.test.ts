@@ -4,7 +4,7 @@ import { plainText } from '../../../../core/helpers/numbers';
 import { rand } from '../../../../core/helpers/random';
 import { clearRegistry, StateHelper } from '../../../../core/registry';
 import { ExerciseProgressState } from '../../../../models/exercise_progress_state';
-import { AbacusController } from '../../abacus/abacus_controller';
+import { AbacusController } from '../../../../exercises/abacus/abacus_controller';
 import { ManualGameClock } from '../../../../exercises/game_clock';
 import { MentalGameConfigs } from '../models/mental_game_configs';
 import { MentalGameController } from './mental_game_controller';

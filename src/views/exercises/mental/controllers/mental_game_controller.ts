@@ -9,7 +9,7 @@ import { tr } from '../../../../core/l10n/current_localizations';
 import { registerController } from '../../../../core/registry';
 import type { GroupModel } from '../../../../models/group_model';
 import { getExerciseName } from '../../../../models/homework_exercise_model';
-import type { AbacusController } from '../../abacus/abacus_controller';
+import type { AbacusController } from '../../../../exercises/abacus/abacus_controller';
 import { OwnedTimeouts, type ClockHandle, type GameClock } from '../../../../exercises/game_clock';
 import { PausableTimer } from '../../../../exercises/pausable_timer';
 import { DecimalConfig } from '../models/decimal_config';

@@ -24,7 +24,7 @@ import { HistoryService } from '../../../../services/history_service';
 import { StudentProgressServices } from '../../../../services/student_progress_services';
 import { StudentService } from '../../../../services/student_service';
 import { TeacherServices } from '../../../../services/teacher_services';
-import { AbacusController } from '../../abacus/abacus_controller';
+import { AbacusController } from '../../../../exercises/abacus/abacus_controller';
 import { systemGameClock, type GameClock } from '../../../../exercises/game_clock';
 import type { MentalGameConfigs } from '../models/mental_game_configs';
 import { starKey } from '../models/star_model';

@@ -11,8 +11,8 @@ import { StylesPatrick } from '../../../../core/theme/text_styles';
 import { useListenable } from '../../../../core/use_listenable';
 import { Abacus } from '../../abacus/abacus';
 import { NumpadForHorizontalMental } from '../../abacus/numpads';
-import { AbacusDecorationModel } from '../../abacus/models/abacus_decoration_model';
-import type { AbacusViewModel } from '../../abacus/models/abacus_view_model';
+import { AbacusDecorationModel } from '../../../../models/abacus_decoration_model';
+import type { AbacusViewModel } from '../../../../exercises/abacus/models/abacus_view_model';
 import { MentalGameController } from '../controllers/mental_game_controller';
 import type { MentalGameEnvironment, UserKind } from '../controllers/mental_game_environment';
 import {

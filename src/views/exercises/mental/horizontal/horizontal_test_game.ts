@@ -1,8 +1,8 @@
 // A horizontal game on a fake board, driven by a hand-moved clock, for the tests of this folder.
 import { vi } from 'vitest';
 import { plainText, realText } from '../../../../core/helpers/numbers';
-import { AbacusController } from '../../abacus/abacus_controller';
-import type { AbacusSizeModel } from '../../abacus/models/abacus_size_model';
+import { AbacusController } from '../../../../exercises/abacus/abacus_controller';
+import type { AbacusSizeModel } from '../../../../exercises/abacus/models/abacus_size_model';
 import { ManualGameClock } from '../../../../exercises/game_clock';
 import { MentalGameController } from '../controllers/mental_game_controller';
 import type { MentalGameEnvironment } from '../controllers/mental_game_environment';

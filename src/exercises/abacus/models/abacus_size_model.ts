@@ -1,4 +1,4 @@
-import type { AbacusDecorationModel } from './abacus_decoration_model';
+import type { AbacusDecorationModel } from '../../../models/abacus_decoration_model';
 
 /** The top bar's height; the bead height leaves it out whether or not the bar is shown. */
 export const TOP_BAR_HEIGHT = 50;

@@ -7,7 +7,7 @@ import {
   BeadColorTheme,
   BeadDecorationModel,
   FrameDecorationModel,
-} from './models/abacus_decoration_model';
+} from '../../models/abacus_decoration_model';
 import type { AbacusViewModel } from './models/abacus_view_model';
 import type { BeadState } from './models/bead_state';
 

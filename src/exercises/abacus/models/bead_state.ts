@@ -1,6 +1,6 @@
 import { AbacusSizeModel } from './abacus_size_model';
-import type { BeadDecorationModel } from './abacus_decoration_model';
-import { drawnTopLeft } from '../../../../core/helpers/location';
+import type { BeadDecorationModel } from '../../../models/abacus_decoration_model';
+import { drawnTopLeft } from '../../../core/helpers/location';
 
 export interface Point {
   x: number;

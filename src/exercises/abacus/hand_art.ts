@@ -2,7 +2,7 @@
 // frames, side by side, that the hand animation steps through) and the two still finger pictures.
 // The fingertips are placed from the same sizes and shifts the board applies, so that on any
 // board the index finger meets the upper bead and the thumb the lowest moving lower bead.
-// Run `npx tsx src/views/exercises/abacus/write_hand_art.ts` after changing a drawing.
+// Run `npx tsx src/exercises/abacus/write_hand_art.ts` after changing a drawing.
 import {
   HAND_FRAME_ASPECT,
   HAND_FRAMES,

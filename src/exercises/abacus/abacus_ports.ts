@@ -1,10 +1,10 @@
 // What the board needs from outside: the click sound and the vibrator (through the app's
 // ports), and the hand animation that plays while the board shows a number.
-import { checkVibration } from '../../../core/helpers/device_checks';
-import { soundPort, type PooledSound } from '../../../platform/sound/sound';
-import { vibrationPort } from '../../../platform/vibration/vibration';
+import { checkVibration } from '../../core/helpers/device_checks';
+import { soundPort, type PooledSound } from '../../platform/sound/sound';
+import { vibrationPort } from '../../platform/vibration/vibration';
 import type { BeadState } from './models/bead_state';
-import { assetUrl } from './models/abacus_decoration_model';
+import { assetUrl } from '../../models/abacus_decoration_model';
 
 export interface AbacusFeedback {
   /** Decodes the click once, so the first drag end does not wait for it. */

@@ -4,7 +4,7 @@ import {
   BeadColorTheme,
   BeadDecorationModel,
   FrameDecorationModel,
-} from './abacus_decoration_model';
+} from '../../../models/abacus_decoration_model';
 import { AbacusSizeModel } from './abacus_size_model';
 import { BeadState } from './bead_state';
 

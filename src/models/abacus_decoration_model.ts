@@ -1,5 +1,5 @@
 // How a board looks: the bead (three colours, or a bought picture) and the frame.
-import { isLoadablePictureAddress } from '../../../../models/picture_address';
+import { isLoadablePictureAddress } from './picture_address';
 
 /** A colour as its 32-bit ARGB value (0 .. 0xFFFFFFFF). */
 export type ArgbColor = number;

@@ -1,5 +1,5 @@
 // The board's value and the beads of a number, as pure rules over per-rod values.
-import { getFixed, plainText, powTen, realText } from '../../../../core/helpers/numbers';
+import { getFixed, plainText, powTen, realText } from '../../../core/helpers/numbers';
 
 /** The value text of rods whose upper values (0 or 5) and lower counts (0..4) are given, rod 0 rightmost. */
 export function boardValueText(

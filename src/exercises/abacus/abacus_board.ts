@@ -1,7 +1,7 @@
 // The board's state: beads, drags, snapping, the value read-out and the show-a-number runs.
 // It is plain TypeScript so that a pointer move touches only the moved beads' styles (through
 // the host) and never re-renders the board.
-import { plainText } from '../../../core/helpers/numbers';
+import { plainText } from '../../core/helpers/numbers';
 import {
   abacusFeedback,
   type AbacusFeedback,

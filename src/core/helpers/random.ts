@@ -1,4 +1,4 @@
-import type { DecimalConfig } from '../../views/exercises/mental/models/decimal_config';
+import type { DecimalConfig } from '../../exercises/mental/models/decimal_config';
 
 /** A source of uniform pseudo-random draws; injectable so tests can seed it. */
 export interface RandomSource {

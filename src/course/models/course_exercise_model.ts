@@ -8,14 +8,14 @@ import type { AppLocalizations } from '../../localization/app_localizations';
 import type { ExerciseProgressState } from '../../models/exercise_progress_state';
 import { getExerciseName } from '../../models/homework_exercise_model';
 import { asBool, asInt, asIntList, asText, isMap, type StoredMap } from '../../models/read_map';
-import { getLevelNameForMental } from '../../views/exercises/mental/models/level_names';
-import { parseFinalMap } from '../../views/exercises/mental/models/final_settings_models';
+import { getLevelNameForMental } from '../../exercises/mental/models/level_names';
+import { parseFinalMap } from '../../exercises/mental/models/final_settings_models';
 import {
   parseExerciseIndex,
   parseWeekIndex,
   type CourseExerciseMentalCarpmaOptions as CourseExerciseOptionsPort,
   type CourseExerciseModel as CourseExerciseModelPort,
-} from '../../views/exercises/mental/models/course_exercise_ports';
+} from '../../exercises/mental/models/course_exercise_ports';
 
 export { parseExerciseIndex, parseWeekIndex };
 

@@ -10,9 +10,9 @@ import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../.
 import type { DocumentData, DocumentStore } from '../../platform/store/store';
 import { systemStore } from '../../seed/system_store';
 import type { CarpmaRunState } from '../../views/exercises/carpma/carpma_game_environment';
-import { CarpmaConfigs } from '../../views/exercises/carpma/models/carpma_configs';
+import { CarpmaConfigs } from '../../exercises/carpma/models/carpma_configs';
 import type { MentalRunState } from '../../views/exercises/mental/controllers/mental_game_environment';
-import { MentalGameConfigs } from '../../views/exercises/mental/models/mental_game_configs';
+import { MentalGameConfigs } from '../../exercises/mental/models/mental_game_configs';
 import { AppCourseController } from '../controllers/app_course_controller';
 import { getValidCourse } from '../controllers/valid_course';
 import { CourseProgressService, mentalSaveFailure } from './course_progress_service';

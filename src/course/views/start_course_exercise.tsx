@@ -3,8 +3,8 @@
 // are under way.
 import { nextScreen } from '../../views/navigation';
 import { CarpmaGameView } from '../../views/exercises/carpma/carpma_game_view';
-import { CarpmaConfigs } from '../../views/exercises/carpma/models/carpma_configs';
-import { MentalGameConfigs } from '../../views/exercises/mental/models/mental_game_configs';
+import { CarpmaConfigs } from '../../exercises/carpma/models/carpma_configs';
+import { MentalGameConfigs } from '../../exercises/mental/models/mental_game_configs';
 import { MentalGameView } from '../../views/exercises/mental/views/mental_game_view';
 import type { CourseExerciseModel } from '../models/course_exercise_model';
 

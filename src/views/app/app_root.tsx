@@ -17,7 +17,7 @@ import { themeData } from '../../core/theme/theme';
 import { useListenable } from '../../core/use_listenable';
 import { backend } from '../../platform/backend';
 import { ToastHost } from '../../platform/toast/toast';
-import { setFinalTextsProvider } from '../exercises/mental/models/final_texts';
+import { setFinalTextsProvider } from '../../exercises/mental/models/final_texts';
 import {
   appNavigator,
   NavigatorHost,

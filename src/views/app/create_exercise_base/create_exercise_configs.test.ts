@@ -3,7 +3,10 @@ import { Exercise, exerciseToText } from '../../../core/exercise';
 import { HomeworkExerciseModel, TargetStudents } from '../../../models/homework_exercise_model';
 import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../../../platform/backend';
 import { toastCenter } from '../../../platform/toast/toast';
-import { FinalFiveSettings, FinalThreeSettings } from '../../exercises/mental/models/final_settings_models';
+import {
+  FinalFiveSettings,
+  FinalThreeSettings,
+} from '../../../exercises/mental/models/final_settings_models';
 import {
   CreateHomeworkExerciseConfgis,
   endOfLocalDay,

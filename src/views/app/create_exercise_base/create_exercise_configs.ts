@@ -7,13 +7,13 @@ import { FbHelper } from '../../../models/fb_helper';
 import { HomeworkExerciseModel, TargetStudents } from '../../../models/homework_exercise_model';
 import type { StoredMap } from '../../../models/read_map';
 import { showToast } from '../../../platform/toast/toast';
-import { MentalGameConfigs, parseFinalMap } from '../../exercises/mental/models/mental_game_configs';
+import { MentalGameConfigs, parseFinalMap } from '../../../exercises/mental/models/mental_game_configs';
 import {
   defaultFinalSettings,
   finalSettingsFitLevel,
   type FinalSettings,
-} from '../../exercises/mental/models/final_settings_models';
-import { speedTexts } from '../../exercises/mental/models/speed_helper';
+} from '../../../exercises/mental/models/final_settings_models';
+import { speedTexts } from '../../../exercises/mental/models/speed_helper';
 
 /** Flash speeds in seconds per number, in display order. */
 export const mentalSpeedTexts: readonly string[] = speedTexts;

@@ -5,7 +5,7 @@ import { Exercise } from '../../../core/exercise';
 import { setTextsProvider } from '../../../core/registry';
 import { appLocalizationsFor } from '../../../localization/app_localizations';
 import { toastCenter } from '../../../platform/toast/toast';
-import { FinalFiveSettings } from '../../exercises/mental/models/final_settings_models';
+import { FinalFiveSettings } from '../../../exercises/mental/models/final_settings_models';
 import { BaseCreateExerciseConfigs, CreateHomeworkExerciseConfgis } from './create_exercise_configs';
 import { exerciseFormSections } from './create_exercise_widgets';
 

@@ -30,8 +30,8 @@ import {
   FinalFourSettings,
   FinalOneTwoSettings,
   FinalThreeSettings,
-} from '../../exercises/mental/models/final_settings_models';
-import { MentalGameConfigs } from '../../exercises/mental/models/mental_game_configs';
+} from '../../../exercises/mental/models/final_settings_models';
+import { MentalGameConfigs } from '../../../exercises/mental/models/mental_game_configs';
 import {
   FinalFiveSettingsView,
   FinalFourSettingsView,

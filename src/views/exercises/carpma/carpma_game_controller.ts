@@ -9,16 +9,20 @@ import { ExerciseProgressState } from '../../../models/exercise_progress_state';
 import { getExerciseName } from '../../../models/homework_exercise_model';
 import type { Route } from '../../navigation';
 import { OwnedTimeouts, type ClockHandle, type GameClock } from '../../../exercises/game_clock';
-import { questionGenerate } from '../mental/models/question_generate';
-import { StarModel, runStarFlight } from '../mental/models/star_model';
+import { questionGenerate } from '../../../exercises/mental/models/question_generate';
+import { StarModel, runStarFlight } from '../../../exercises/mental/models/star_model';
 import {
   carpmaGameEnvironment,
   type CarpmaGameEnvironment,
   type CarpmaRunState,
 } from './carpma_game_environment';
 import { CarpmaSettings, questionsPerMultiplier } from './carpma_settings';
-import { CarpimQuestion, getCarpmaScoreForSpeed, type CarpimQuestionHistory } from './models/carpim_question';
-import type { CarpmaConfigs } from './models/carpma_configs';
+import {
+  CarpimQuestion,
+  getCarpmaScoreForSpeed,
+  type CarpimQuestionHistory,
+} from '../../../exercises/carpma/models/carpim_question';
+import type { CarpmaConfigs } from '../../../exercises/carpma/models/carpma_configs';
 
 /** How long a new question takes to appear before it may be answered. */
 export const appearanceMs = 200;

@@ -15,7 +15,7 @@ import { systemGameClock, type GameClock } from '../../../exercises/game_clock';
 import type { UserKind } from '../mental/controllers/mental_game_environment';
 import type { CarpmaGameController } from './carpma_game_controller';
 import { showCarpmaPauseMenuDialog } from './carpma_pause_menu_dialog';
-import type { CarpmaConfigs } from './models/carpma_configs';
+import type { CarpmaConfigs } from '../../../exercises/carpma/models/carpma_configs';
 
 export type { UserKind };
 

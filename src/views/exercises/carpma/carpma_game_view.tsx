@@ -19,7 +19,7 @@ import type { CarpmaGameEnvironment } from './carpma_game_environment';
 import { showCarpmaPauseMenuDialog } from './carpma_pause_menu_dialog';
 import { carpmaSettingsView } from './carpma_settings_view';
 import { watchDrillLifecycle, type DrillLifecycleState } from './drill_lifecycle';
-import type { CarpmaConfigs } from './models/carpma_configs';
+import type { CarpmaConfigs } from '../../../exercises/carpma/models/carpma_configs';
 import { TimerAnimation } from './timer_animation';
 
 /** Shared by the question card and the timer bar. */

@@ -11,8 +11,8 @@ import type {
   CarpmaRunState,
   UserKind,
 } from './carpma_game_environment';
-import { CarpimQuestionHistory } from './models/carpim_question';
-import { CarpmaConfigs, type CarpmaConfigsFields } from './models/carpma_configs';
+import { CarpimQuestionHistory } from '../../../exercises/carpma/models/carpim_question';
+import { CarpmaConfigs, type CarpmaConfigsFields } from '../../../exercises/carpma/models/carpma_configs';
 
 /** What the saves were handed, as plain values taken at the call. */
 export interface SavedRun {

@@ -6,7 +6,7 @@ import { clearRegistry, StateHelper } from '../../../../core/registry';
 import { ExerciseProgressState } from '../../../../models/exercise_progress_state';
 import { AbacusController } from '../../../../exercises/abacus/abacus_controller';
 import { ManualGameClock } from '../../../../exercises/game_clock';
-import { MentalGameConfigs } from '../models/mental_game_configs';
+import { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
 import { MentalGameController } from './mental_game_controller';
 import type {
   CourseProgressService,

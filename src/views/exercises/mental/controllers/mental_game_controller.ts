@@ -12,12 +12,18 @@ import { getExerciseName } from '../../../../models/homework_exercise_model';
 import type { AbacusController } from '../../../../exercises/abacus/abacus_controller';
 import { OwnedTimeouts, type ClockHandle, type GameClock } from '../../../../exercises/game_clock';
 import { PausableTimer } from '../../../../exercises/pausable_timer';
-import { DecimalConfig } from '../models/decimal_config';
-import { FinalOneTwoSettings, FinalThreeSettings } from '../models/final_settings_models';
-import type { MentalGameConfigs } from '../models/mental_game_configs';
-import { MentalQuestionHistory } from '../models/mental_question_history';
-import { getMentalScoreForSpeedText, startingSpeedText } from '../models/speed_helper';
-import { StarModel, runStarFlight } from '../models/star_model';
+import { DecimalConfig } from '../../../../exercises/mental/models/decimal_config';
+import {
+  FinalOneTwoSettings,
+  FinalThreeSettings,
+} from '../../../../exercises/mental/models/final_settings_models';
+import type { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
+import { MentalQuestionHistory } from '../../../../exercises/mental/models/mental_question_history';
+import {
+  getMentalScoreForSpeedText,
+  startingSpeedText,
+} from '../../../../exercises/mental/models/speed_helper';
+import { StarModel, runStarFlight } from '../../../../exercises/mental/models/star_model';
 import { HorizontalEntry } from '../horizontal/horizontal_answer_entry';
 import { HorizontalDivisionViewModel } from '../horizontal/horizontal_division_view_model';
 import { HorizontalMultiplyViewModel } from '../horizontal/horizontal_multiply_view_model';

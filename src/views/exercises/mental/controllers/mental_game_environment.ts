@@ -26,8 +26,8 @@ import { StudentService } from '../../../../services/student_service';
 import { TeacherServices } from '../../../../services/teacher_services';
 import { AbacusController } from '../../../../exercises/abacus/abacus_controller';
 import { systemGameClock, type GameClock } from '../../../../exercises/game_clock';
-import type { MentalGameConfigs } from '../models/mental_game_configs';
-import { starKey } from '../models/star_model';
+import type { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
+import { starKey } from '../../../../exercises/mental/models/star_model';
 
 export type UserKind = 'student' | 'teacher' | 'admin';
 

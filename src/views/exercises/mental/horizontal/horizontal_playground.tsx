@@ -20,8 +20,8 @@ import {
   FinalFourSettings,
   FinalThreeSettings,
   type FinalSettings,
-} from '../models/final_settings_models';
-import { MentalGameConfigs } from '../models/mental_game_configs';
+} from '../../../../exercises/mental/models/final_settings_models';
+import { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
 import { ArrowOnHorizontalMultiply } from './arrow_on_horizontal_multiply';
 import {
   DivisionDigitLabels,

@@ -6,7 +6,10 @@ import type { AbacusSizeModel } from '../../../../exercises/abacus/models/abacus
 import { ManualGameClock } from '../../../../exercises/game_clock';
 import { MentalGameController } from '../controllers/mental_game_controller';
 import type { MentalGameEnvironment } from '../controllers/mental_game_environment';
-import { MentalGameConfigs, type MentalGameConfigsFields } from '../models/mental_game_configs';
+import {
+  MentalGameConfigs,
+  type MentalGameConfigsFields,
+} from '../../../../exercises/mental/models/mental_game_configs';
 
 /** Time the fake board takes to show a number. */
 export const moveMs = 300;

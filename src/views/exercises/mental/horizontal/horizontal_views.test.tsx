@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioManager } from '../../../../core/helpers/audio_manager';
 import { clearRegistry } from '../../../../core/registry';
-import { FinalFourSettings, FinalThreeSettings } from '../models/final_settings_models';
+import {
+  FinalFourSettings,
+  FinalThreeSettings,
+} from '../../../../exercises/mental/models/final_settings_models';
 import { ArrowOnHorizontalMultiply } from './arrow_on_horizontal_multiply';
 import {
   DivisionDigitLabels,

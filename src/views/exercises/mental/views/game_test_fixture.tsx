@@ -24,7 +24,7 @@ import { AbacusController } from '../../../../exercises/abacus/abacus_controller
 import { ManualGameClock } from '../../../../exercises/game_clock';
 import { MentalGameController } from '../controllers/mental_game_controller';
 import type { MentalGameEnvironment, UserKind } from '../controllers/mental_game_environment';
-import type { MentalGameConfigs } from '../models/mental_game_configs';
+import type { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
 
 export interface RootOptions {
   kind?: UserKind;

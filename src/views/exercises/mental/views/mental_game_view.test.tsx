@@ -5,7 +5,7 @@ import { plainText } from '../../../../core/helpers/numbers';
 import { StateHelper } from '../../../../core/registry';
 import { appNavigator } from '../../../navigation';
 import type { MentalGameEnvironment } from '../controllers/mental_game_environment';
-import { MentalGameConfigs } from '../models/mental_game_configs';
+import { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
 import { fakeEnvironment, quietDevice, registerRoot, resetAll, showPage } from './game_test_fixture';
 import { MentalGameView, horizontalBoardSize } from './mental_game_view';
 import { TURN_HINT_MS } from '../../landscape_screen';

@@ -37,7 +37,7 @@ import {
 } from '../horizontal/division_steps_horizontal';
 import { MultiplicationTable } from '../horizontal/multiplication_table';
 import { MultiplyStepsHorizontal } from '../horizontal/multiply_steps_horizontal';
-import type { MentalGameConfigs } from '../models/mental_game_configs';
+import type { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
 import { GameStar } from './game_star';
 import {
   isGoingToAnotherPage,

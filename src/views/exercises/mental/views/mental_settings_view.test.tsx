@@ -5,7 +5,7 @@ import { useListenable } from '../../../../core/use_listenable';
 import { NavigatorHost } from '../../../navigation';
 import type { MentalGameController } from '../controllers/mental_game_controller';
 import type { UserKind } from '../controllers/mental_game_environment';
-import { MentalGameConfigs } from '../models/mental_game_configs';
+import { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
 import { group, offBoardController, quietDevice, registerRoot, resetAll } from './game_test_fixture';
 import { MentalGameControllerContext } from './mental_game_context';
 import { MentalSettingsView } from './mental_settings_view';

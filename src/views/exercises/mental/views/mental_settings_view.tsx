@@ -29,7 +29,7 @@ import {
   FinalOneTwoSettings,
   FinalThreeSettings,
   type FinalSettings,
-} from '../models/final_settings_models';
+} from '../../../../exercises/mental/models/final_settings_models';
 import {
   FinalFiveSettingsView,
   FinalFourSettingsView,

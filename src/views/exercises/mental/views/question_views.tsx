@@ -23,7 +23,7 @@ import { Palette, argb, withOpacity } from '../../../../core/theme/app_colors';
 import { rubikFamily } from '../../../../core/theme/fonts';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
 import type { MentalGameController } from '../controllers/mental_game_controller';
-import type { MentalQuestionHistory } from '../models/mental_question_history';
+import type { MentalQuestionHistory } from '../../../../exercises/mental/models/mental_question_history';
 import { recordFlash } from './flash_probe';
 import { useMentalGameController } from './mental_game_context';
 import { ScaleDown } from './view_helpers';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom } from '../../../../core/helpers/random';
+import { SeededRandom } from '../../../core/helpers/random';
 import { FinalFiveSettings, FinalFourSettings } from './final_settings_models';
 import { QuestionGenerate, compiledLevels, generatorForLevel } from './question_generate';
 import { fitsLevel } from './pattern_engine';

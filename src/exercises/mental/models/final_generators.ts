@@ -1,7 +1,7 @@
 // The numbers of the five final exercises, drawn from their settings.
 
-import { decimalCount } from '../../../../core/helpers/numbers';
-import { getRandNumberInt, getRandNumberNum, rand, type RandomSource } from '../../../../core/helpers/random';
+import { decimalCount } from '../../../core/helpers/numbers';
+import { getRandNumberInt, getRandNumberNum, rand, type RandomSource } from '../../../core/helpers/random';
 import { DecimalConfig } from './decimal_config';
 import type {
   FinalFiveSettings,

@@ -1,7 +1,7 @@
 // The reward star: at rest below and left of the screen, it flies to the
 // star bar for a correct answer, shrinks there, vanishes and goes back.
-import { getCurrentLocation } from '../../../../core/helpers/location';
-import { ResponsiveHelper } from '../../../../core/helpers/responsive_helper';
+import { getCurrentLocation } from '../../../core/helpers/location';
+import { ResponsiveHelper } from '../../../core/helpers/responsive_helper';
 
 type Point = { x: number; y: number };
 

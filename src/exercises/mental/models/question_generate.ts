@@ -1,8 +1,8 @@
 // The question generator: the numbers of one flashed-number question for a
 // level, and the answer the student must give.
 
-import { decimalCount, plainText, powTen } from '../../../../core/helpers/numbers';
-import { drawExcluding, rand, type RandomSource } from '../../../../core/helpers/random';
+import { decimalCount, plainText, powTen } from '../../../core/helpers/numbers';
+import { drawExcluding, rand, type RandomSource } from '../../../core/helpers/random';
 import {
   checkListIsNotValid,
   generateFinalFiveNumbers,

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ExerciseType } from '../../../../core/exercise';
-import { plainText } from '../../../../core/helpers/numbers';
-import { rand } from '../../../../core/helpers/random';
-import { ExerciseProgressState } from '../../../../models/exercise_progress_state';
-import { HomeworkExerciseModel } from '../../../../models/homework_exercise_model';
+import { ExerciseType } from '../../../core/exercise';
+import { plainText } from '../../../core/helpers/numbers';
+import { rand } from '../../../core/helpers/random';
+import { ExerciseProgressState } from '../../../models/exercise_progress_state';
+import { HomeworkExerciseModel } from '../../../models/homework_exercise_model';
 import type { CourseExerciseModel } from './course_exercise_ports';
 import { FinalOneTwoSettings, FinalThreeSettings } from './final_settings_models';
 import { MentalGameConfigs, getLevelNameForMental } from './mental_game_configs';

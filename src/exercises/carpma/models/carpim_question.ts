@@ -1,6 +1,6 @@
 // One drill question, and its answered record. The record's stored map form
 // is kept by the attempt state's model, so it is reused from there.
-import { CarpimQuestionHistory } from '../../../../models/carpim_question_history';
+import { CarpimQuestionHistory } from '../../../models/carpim_question_history';
 
 export { CarpimQuestionHistory };
 

@@ -1,10 +1,10 @@
 // The configuration of one flashed-number run: which level or book page, how
 // it is shown, which speeds and digit counts are offered, how it ends and
 // which homework, course exercise or earlier attempt it belongs to.
-import { ExerciseType } from '../../../../core/exercise';
-import { tr } from '../../../../core/l10n/current_localizations';
-import type { ExerciseProgressState } from '../../../../models/exercise_progress_state';
-import type { HomeworkExerciseModel } from '../../../../models/homework_exercise_model';
+import { ExerciseType } from '../../../core/exercise';
+import { tr } from '../../../core/l10n/current_localizations';
+import type { ExerciseProgressState } from '../../../models/exercise_progress_state';
+import type { HomeworkExerciseModel } from '../../../models/homework_exercise_model';
 import { courseProgressPath, getCourseCode } from '../../carpma/models/carpma_configs';
 import { parseExerciseIndex, parseWeekIndex, type CourseExerciseModel } from './course_exercise_ports';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decimalCount } from '../../../../core/helpers/numbers';
-import { SeededRandom } from '../../../../core/helpers/random';
+import { decimalCount } from '../../../core/helpers/numbers';
+import { SeededRandom } from '../../../core/helpers/random';
 import { DecimalConfig } from './decimal_config';
 import {
   checkListIsNotValid,

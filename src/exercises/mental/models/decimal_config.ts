@@ -1,4 +1,4 @@
-import { rand, type RandomSource } from '../../../../core/helpers/random';
+import { rand, type RandomSource } from '../../../core/helpers/random';
 import type { FinalTexts } from './final_texts';
 
 /** How many decimals the numbers of Finals I to III carry; stored by member name. */

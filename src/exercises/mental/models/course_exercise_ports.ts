@@ -1,6 +1,6 @@
 // What the games read of a course exercise. The course models live with the
 // courses; these shapes are what the run configurations need of them.
-import type { ExerciseProgressState } from '../../../../models/exercise_progress_state';
+import type { ExerciseProgressState } from '../../../models/exercise_progress_state';
 
 export interface CourseExerciseMentalCarpmaOptions {
   readonly abacusDigitHelpersIsOnHorizontalDivision: boolean | null;

@@ -1,6 +1,6 @@
 // Level display names, kept apart from the run configuration so that screens and
 // push texts can name a level without loading the question generator.
-import { tr } from '../../../../core/l10n/current_localizations';
+import { tr } from '../../../core/l10n/current_localizations';
 
 /** Exam levels and their numbers in the names ("Exam 3" is level 18). */
 const examNumbers: ReadonlyMap<number, number> = new Map([

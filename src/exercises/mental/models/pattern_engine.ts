@@ -17,7 +17,7 @@
 //   pass the tens checks, built once: its picks are uniform with no repeat
 //   rule, so every such row was equally likely in the first place.
 
-import type { RandomSource } from '../../../../core/helpers/random';
+import type { RandomSource } from '../../../core/helpers/random';
 
 export class QuestionGenerationError extends Error {
   constructor(message: string) {

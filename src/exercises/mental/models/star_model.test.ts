@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ResponsiveHelper } from '../../../../core/helpers/responsive_helper';
+import { ResponsiveHelper } from '../../../core/helpers/responsive_helper';
 import { StarModel, runStarFlight } from './star_model';
 
 function fly(target: { x: number; y: number } | null) {

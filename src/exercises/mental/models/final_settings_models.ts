@@ -5,7 +5,7 @@
 // powers other than 2 and 3) are refused when a settings value is made, so a
 // stored map holding them reads as malformed and the level's defaults apply.
 
-import { rand, type RandomSource } from '../../../../core/helpers/random';
+import { rand, type RandomSource } from '../../../core/helpers/random';
 import { DecimalConfig, FormatError } from './decimal_config';
 import { finalTexts, type FinalTexts } from './final_texts';
 

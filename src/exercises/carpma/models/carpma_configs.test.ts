@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ExerciseType } from '../../../../core/exercise';
-import { HomeworkExerciseModel } from '../../../../models/homework_exercise_model';
+import { ExerciseType } from '../../../core/exercise';
+import { HomeworkExerciseModel } from '../../../models/homework_exercise_model';
 import type { CourseExerciseModel } from '../../mental/models/course_exercise_ports';
 import { CarpimQuestion, CarpimQuestionHistory } from './carpim_question';
 import { CarpmaConfigs, getCourseCode } from './carpma_configs';

@@ -1,8 +1,8 @@
 // What one run of the multiplication drill is asked to do.
-import { ExerciseType } from '../../../../core/exercise';
-import type { ExerciseProgressState } from '../../../../models/exercise_progress_state';
-import { fieldPath } from '../../../../models/field_path';
-import type { HomeworkExerciseModel } from '../../../../models/homework_exercise_model';
+import { ExerciseType } from '../../../core/exercise';
+import type { ExerciseProgressState } from '../../../models/exercise_progress_state';
+import { fieldPath } from '../../../models/field_path';
+import type { HomeworkExerciseModel } from '../../../models/homework_exercise_model';
 import {
   parseExerciseIndex,
   parseWeekIndex,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom } from '../../../../core/helpers/random';
+import { SeededRandom } from '../../../core/helpers/random';
 import {
   QuestionGenerationError,
   compileLevel,

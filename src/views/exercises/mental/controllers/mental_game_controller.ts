@@ -24,9 +24,9 @@ import {
   startingSpeedText,
 } from '../../../../exercises/mental/models/speed_helper';
 import { StarModel, runStarFlight } from '../../../../exercises/mental/models/star_model';
-import { HorizontalEntry } from '../horizontal/horizontal_answer_entry';
-import { HorizontalDivisionViewModel } from '../horizontal/horizontal_division_view_model';
-import { HorizontalMultiplyViewModel } from '../horizontal/horizontal_multiply_view_model';
+import { HorizontalEntry } from '../../../../exercises/mental/horizontal/horizontal_answer_entry';
+import { HorizontalDivisionViewModel } from '../../../../exercises/mental/horizontal/horizontal_division_view_model';
+import { HorizontalMultiplyViewModel } from '../../../../exercises/mental/horizontal/horizontal_multiply_view_model';
 import { FlashTimeline } from './flash_timeline';
 import {
   mentalGameEnvironment,

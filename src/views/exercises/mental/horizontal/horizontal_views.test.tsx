@@ -12,7 +12,7 @@ import {
   DivisionStepsHorizontal,
   DivisionVerticalLine,
 } from './division_steps_horizontal';
-import { game, horizontal } from './horizontal_test_game';
+import { game, horizontal } from '../../../../exercises/mental/horizontal/horizontal_test_game';
 import { MultiplicationTable, multiplicationRows } from './multiplication_table';
 import { arrowPath, MultiplyStepsHorizontal } from './multiply_steps_horizontal';
 

@@ -1,11 +1,11 @@
 // Where a division worked on the board stands: its steps, the current one,
 // what the board must show to finish it, and where the helpers over the rods go.
-import { decimalCount, plainText, powTen } from '../../../../core/helpers/numbers';
-import { wf } from '../../../../core/helpers/responsive_helper';
-import type { AbacusController } from '../../../../exercises/abacus/abacus_controller';
-import type { Point } from '../../../../exercises/abacus/models/bead_state';
-import type { ClockHandle } from '../../../../exercises/game_clock';
-import type { HorizontalStepModel } from '../controllers/mental_game_controller';
+import { decimalCount, plainText, powTen } from '../../../core/helpers/numbers';
+import { wf } from '../../../core/helpers/responsive_helper';
+import type { AbacusController } from '../../abacus/abacus_controller';
+import type { Point } from '../../abacus/models/bead_state';
+import type { ClockHandle } from '../../game_clock';
+import type { HorizontalStepModel } from '../../../views/exercises/mental/controllers/mental_game_controller';
 import { createHorizontalDivsionSteps, workingScale, type DivisionStep } from './division_step';
 import { playStepSound, StepTimers, type HorizontalStepEnvironment } from './step_timers';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { wf } from '../../../../core/helpers/responsive_helper';
-import { ManualGameClock } from '../../../../exercises/game_clock';
+import { wf } from '../../../core/helpers/responsive_helper';
+import { ManualGameClock } from '../../game_clock';
 import { HorizontalMultiplyViewModel, type MultiplyOwner } from './horizontal_multiply_view_model';
 
 const size = { beadWidth: 40, beadHeight: 30, verticalPadding: 10 };

@@ -1,15 +1,12 @@
 // A horizontal game on a fake board, driven by a hand-moved clock, for the tests of this folder.
 import { vi } from 'vitest';
-import { plainText, realText } from '../../../../core/helpers/numbers';
-import { AbacusController } from '../../../../exercises/abacus/abacus_controller';
-import type { AbacusSizeModel } from '../../../../exercises/abacus/models/abacus_size_model';
-import { ManualGameClock } from '../../../../exercises/game_clock';
-import { MentalGameController } from '../controllers/mental_game_controller';
-import type { MentalGameEnvironment } from '../controllers/mental_game_environment';
-import {
-  MentalGameConfigs,
-  type MentalGameConfigsFields,
-} from '../../../../exercises/mental/models/mental_game_configs';
+import { plainText, realText } from '../../../core/helpers/numbers';
+import { AbacusController } from '../../abacus/abacus_controller';
+import type { AbacusSizeModel } from '../../abacus/models/abacus_size_model';
+import { ManualGameClock } from '../../game_clock';
+import { MentalGameController } from '../../../views/exercises/mental/controllers/mental_game_controller';
+import type { MentalGameEnvironment } from '../../../views/exercises/mental/controllers/mental_game_environment';
+import { MentalGameConfigs, type MentalGameConfigsFields } from '../models/mental_game_configs';
 
 /** Time the fake board takes to show a number. */
 export const moveMs = 300;

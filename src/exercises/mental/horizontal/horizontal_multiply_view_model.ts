@@ -1,11 +1,11 @@
 // Where a multiplication worked on the board stands: the current digit pair,
 // the running total the board must show, and the rod its product goes to.
 // Every value is worked out afresh from the question and the two indexes.
-import { decimalCount, getFixed, plainText, powTen } from '../../../../core/helpers/numbers';
-import { wf } from '../../../../core/helpers/responsive_helper';
-import type { AbacusController } from '../../../../exercises/abacus/abacus_controller';
-import type { Point } from '../../../../exercises/abacus/models/bead_state';
-import type { HorizontalStepModel } from '../controllers/mental_game_controller';
+import { decimalCount, getFixed, plainText, powTen } from '../../../core/helpers/numbers';
+import { wf } from '../../../core/helpers/responsive_helper';
+import type { AbacusController } from '../../abacus/abacus_controller';
+import type { Point } from '../../abacus/models/bead_state';
+import type { HorizontalStepModel } from '../../../views/exercises/mental/controllers/mental_game_controller';
 import { playStepSound, StepTimers, type HorizontalStepEnvironment } from './step_timers';
 
 /** What the multiplication model reads of its game. */

@@ -1,7 +1,7 @@
 // Waits owned by a step model: every one can be dropped at once when the
 // question changes or the game closes, so nothing runs for a stale question.
-import type { ClockHandle, GameClock } from '../../../../exercises/game_clock';
-import { AudioManager } from '../../../../core/helpers/audio_manager';
+import type { ClockHandle, GameClock } from '../../game_clock';
+import { AudioManager } from '../../../core/helpers/audio_manager';
 
 /** What the step models need from outside: time and the step sound. */
 export interface HorizontalStepEnvironment {

@@ -1,8 +1,11 @@
 // Answer entry of horizontal runs: the number pad and hardware keys type an
 // amount that is added to the board, the hint types what the current step
 // still lacks, and every board value is checked against the current step.
-import { getFixed, plainText, realText } from '../../../../core/helpers/numbers';
-import type { HorizontalAnswerEntry, MentalGameController } from '../controllers/mental_game_controller';
+import { getFixed, plainText, realText } from '../../../core/helpers/numbers';
+import type {
+  HorizontalAnswerEntry,
+  MentalGameController,
+} from '../../../views/exercises/mental/controllers/mental_game_controller';
 import { playStepSound, type HorizontalStepEnvironment } from './step_timers';
 
 /** Characters the pad keeps; a further one is refused. */

@@ -1,6 +1,6 @@
 // The steps of a division worked on the board as long division by leading
 // digits: set the dividend, then for each group a quotient and a subtraction.
-import { decimalCount, plainText, powTen } from '../../../../core/helpers/numbers';
+import { decimalCount, plainText, powTen } from '../../../core/helpers/numbers';
 
 /** One step of a division; a quotient step has `quotientDigit`, a subtraction step `subtrahend`. */
 export class DivisionStep {

@@ -11,7 +11,7 @@ import type { DocumentData, DocumentStore } from '../../platform/store/store';
 import { systemStore } from '../../seed/system_store';
 import type { CarpmaRunState } from '../../views/exercises/carpma/carpma_game_environment';
 import { CarpmaConfigs } from '../../exercises/carpma/models/carpma_configs';
-import type { MentalRunState } from '../../views/exercises/mental/controllers/mental_game_environment';
+import type { MentalRunState } from '../../exercises/mental/controllers/mental_game_environment';
 import { MentalGameConfigs } from '../../exercises/mental/models/mental_game_configs';
 import { AppCourseController } from '../controllers/app_course_controller';
 import { getValidCourse } from '../controllers/valid_course';

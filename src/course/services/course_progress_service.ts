@@ -22,7 +22,7 @@ import type { FlushBatch, SendOutcome, SendResult } from '../../services/journal
 import { isStudentKind } from '../../services/student_service';
 import type { CarpmaRunState } from '../../views/exercises/carpma/carpma_game_environment';
 import { getCourseCode } from '../../exercises/carpma/models/carpma_configs';
-import type { MentalRunState } from '../../views/exercises/mental/controllers/mental_game_environment';
+import type { MentalRunState } from '../../exercises/mental/controllers/mental_game_environment';
 import { goalOf, type ExerciseGoal } from '../models/course_program';
 import { appCourseKey } from '../controllers/app_course_controller';
 import { getValidCourse } from '../controllers/valid_course';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioManager } from '../../../core/helpers/audio_manager';
 import { clearRegistry } from '../../../core/registry';
-import type { MentalGameController } from '../../../views/exercises/mental/controllers/mental_game_controller';
+import type { MentalGameController } from '../controllers/mental_game_controller';
 import { FinalFiveSettings, FinalFourSettings, FinalThreeSettings } from '../models/final_settings_models';
 import { MentalGameConfigs } from '../models/mental_game_configs';
 import { game, horizontal, moveMs } from './horizontal_test_game';

@@ -2,10 +2,7 @@
 // amount that is added to the board, the hint types what the current step
 // still lacks, and every board value is checked against the current step.
 import { getFixed, plainText, realText } from '../../../core/helpers/numbers';
-import type {
-  HorizontalAnswerEntry,
-  MentalGameController,
-} from '../../../views/exercises/mental/controllers/mental_game_controller';
+import type { HorizontalAnswerEntry, MentalGameController } from '../controllers/mental_game_controller';
 import { playStepSound, type HorizontalStepEnvironment } from './step_timers';
 
 /** Characters the pad keeps; a further one is refused. */

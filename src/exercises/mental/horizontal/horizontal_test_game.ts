@@ -4,8 +4,8 @@ import { plainText, realText } from '../../../core/helpers/numbers';
 import { AbacusController } from '../../abacus/abacus_controller';
 import type { AbacusSizeModel } from '../../abacus/models/abacus_size_model';
 import { ManualGameClock } from '../../game_clock';
-import { MentalGameController } from '../../../views/exercises/mental/controllers/mental_game_controller';
-import type { MentalGameEnvironment } from '../../../views/exercises/mental/controllers/mental_game_environment';
+import { MentalGameController } from '../controllers/mental_game_controller';
+import type { MentalGameEnvironment } from '../controllers/mental_game_environment';
 import { MentalGameConfigs, type MentalGameConfigsFields } from '../models/mental_game_configs';
 
 /** Time the fake board takes to show a number. */

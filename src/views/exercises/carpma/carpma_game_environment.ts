@@ -12,7 +12,7 @@ import type { ExerciseProgressState } from '../../../models/exercise_progress_st
 import { HistoryService } from '../../../services/history_service';
 import { StudentProgressServices, type CarpmaHomeworkRun } from '../../../services/student_progress_services';
 import { systemGameClock, type GameClock } from '../../../exercises/game_clock';
-import type { UserKind } from '../mental/controllers/mental_game_environment';
+import type { UserKind } from '../../../exercises/mental/controllers/mental_game_environment';
 import type { CarpmaGameController } from './carpma_game_controller';
 import { showCarpmaPauseMenuDialog } from './carpma_pause_menu_dialog';
 import type { CarpmaConfigs } from '../../../exercises/carpma/models/carpma_configs';

@@ -13,8 +13,11 @@ import { Abacus } from '../../abacus/abacus';
 import { NumpadForHorizontalMental } from '../../abacus/numpads';
 import { AbacusDecorationModel } from '../../../../models/abacus_decoration_model';
 import type { AbacusViewModel } from '../../../../exercises/abacus/models/abacus_view_model';
-import { MentalGameController } from '../controllers/mental_game_controller';
-import type { MentalGameEnvironment, UserKind } from '../controllers/mental_game_environment';
+import { MentalGameController } from '../../../../exercises/mental/controllers/mental_game_controller';
+import type {
+  MentalGameEnvironment,
+  UserKind,
+} from '../../../../exercises/mental/controllers/mental_game_environment';
 import {
   FinalFiveSettings,
   FinalFourSettings,

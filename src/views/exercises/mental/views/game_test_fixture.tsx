@@ -22,8 +22,11 @@ import { appNavigator, NavigatorHost, pageRoute, type Route } from '../../../nav
 import { setAbacusFeedback } from '../../../../exercises/abacus/abacus_ports';
 import { AbacusController } from '../../../../exercises/abacus/abacus_controller';
 import { ManualGameClock } from '../../../../exercises/game_clock';
-import { MentalGameController } from '../controllers/mental_game_controller';
-import type { MentalGameEnvironment, UserKind } from '../controllers/mental_game_environment';
+import { MentalGameController } from '../../../../exercises/mental/controllers/mental_game_controller';
+import type {
+  MentalGameEnvironment,
+  UserKind,
+} from '../../../../exercises/mental/controllers/mental_game_environment';
 import type { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
 
 export interface RootOptions {

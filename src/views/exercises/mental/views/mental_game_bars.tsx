@@ -14,7 +14,7 @@ import { Palette } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
 import { touchTarget } from '../../../../core/theme/touch_target';
 import { appNavigator, dialogRoute, nextScreen, useRoute, type Route } from '../../../navigation';
-import type { MentalGameController } from '../controllers/mental_game_controller';
+import type { MentalGameController } from '../../../../exercises/mental/controllers/mental_game_controller';
 import {
   MentalGameConfigs,
   getLevelNameForMental,

@@ -4,7 +4,7 @@ import { ExerciseType } from '../../../../core/exercise';
 import { plainText } from '../../../../core/helpers/numbers';
 import { StateHelper } from '../../../../core/registry';
 import { appNavigator } from '../../../navigation';
-import type { MentalGameEnvironment } from '../controllers/mental_game_environment';
+import type { MentalGameEnvironment } from '../../../../exercises/mental/controllers/mental_game_environment';
 import { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
 import { fakeEnvironment, quietDevice, registerRoot, resetAll, showPage } from './game_test_fixture';
 import { MentalGameView, horizontalBoardSize } from './mental_game_view';

@@ -11,7 +11,7 @@ import { useTr } from '../../../../core/l10n/current_localizations';
 import { Palette, argb } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
 import { appNavigator, dialogRoute, useRoute, type Route } from '../../../navigation';
-import type { MentalGameController } from '../controllers/mental_game_controller';
+import type { MentalGameController } from '../../../../exercises/mental/controllers/mental_game_controller';
 import { VGap } from './view_helpers';
 
 const continueBlue = argb(0xff256dd9);

@@ -22,7 +22,7 @@ import { AlertDialog } from '../../../widgets/dialogs';
 import { ExerciseSettingsAppbar, MyBackButton } from '../../../widgets/back_buttons';
 import { OnOfButton } from '../../../widgets/buttons';
 import { minTouchSize, touchTarget } from '../../../../core/theme/touch_target';
-import type { MentalGameController } from '../controllers/mental_game_controller';
+import type { MentalGameController } from '../../../../exercises/mental/controllers/mental_game_controller';
 import {
   FinalFiveSettings,
   FinalFourSettings,

@@ -1,5 +1,5 @@
 // The small settings object the mental settings panel edits.
-import { getSpeedDuration, defaultSpeedText } from '../../../../exercises/mental/models/speed_helper';
+import { getSpeedDuration, defaultSpeedText } from '../models/speed_helper';
 
 export interface MentalSettingsHost {
   notify(): void;

@@ -6,7 +6,7 @@
 // by that much (and half an interval more, to round to the nearest frame). The
 // answer is never shown before its time. Late frames never push later numbers
 // back; a pause shifts what remains.
-import type { ClockHandle, GameClock } from '../../../../exercises/game_clock';
+import type { ClockHandle, GameClock } from '../../game_clock';
 
 /** The wait before the first number. */
 export const flashLeadIn = 300;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualGameClock } from '../../../../exercises/game_clock';
+import { ManualGameClock } from '../../game_clock';
 import { FlashTimeline, flashStateAt } from './flash_timeline';
 
 /** Records each change at the time it is on screen: one frame after the frame that made it. */

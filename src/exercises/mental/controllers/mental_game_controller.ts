@@ -1,32 +1,26 @@
 // The state of one flashed-number run: it sizes the board, asks for each
 // question's numbers, flashes them, takes the answer, scores and records it,
 // and moves on to the next question until the run's goal is reached.
-import { ChangeNotifier } from '../../../../core/change_notifier';
-import { ExerciseType } from '../../../../core/exercise';
-import { getToday } from '../../../../core/helpers/dates';
-import { decimalCount as decimalsOf, plainText } from '../../../../core/helpers/numbers';
-import { tr } from '../../../../core/l10n/current_localizations';
-import { registerController } from '../../../../core/registry';
-import type { GroupModel } from '../../../../models/group_model';
-import { getExerciseName } from '../../../../models/homework_exercise_model';
-import type { AbacusController } from '../../../../exercises/abacus/abacus_controller';
-import { OwnedTimeouts, type ClockHandle, type GameClock } from '../../../../exercises/game_clock';
-import { PausableTimer } from '../../../../exercises/pausable_timer';
-import { DecimalConfig } from '../../../../exercises/mental/models/decimal_config';
-import {
-  FinalOneTwoSettings,
-  FinalThreeSettings,
-} from '../../../../exercises/mental/models/final_settings_models';
-import type { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
-import { MentalQuestionHistory } from '../../../../exercises/mental/models/mental_question_history';
-import {
-  getMentalScoreForSpeedText,
-  startingSpeedText,
-} from '../../../../exercises/mental/models/speed_helper';
-import { StarModel, runStarFlight } from '../../../../exercises/mental/models/star_model';
-import { HorizontalEntry } from '../../../../exercises/mental/horizontal/horizontal_answer_entry';
-import { HorizontalDivisionViewModel } from '../../../../exercises/mental/horizontal/horizontal_division_view_model';
-import { HorizontalMultiplyViewModel } from '../../../../exercises/mental/horizontal/horizontal_multiply_view_model';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { ExerciseType } from '../../../core/exercise';
+import { getToday } from '../../../core/helpers/dates';
+import { decimalCount as decimalsOf, plainText } from '../../../core/helpers/numbers';
+import { tr } from '../../../core/l10n/current_localizations';
+import { registerController } from '../../../core/registry';
+import type { GroupModel } from '../../../models/group_model';
+import { getExerciseName } from '../../../models/homework_exercise_model';
+import type { AbacusController } from '../../abacus/abacus_controller';
+import { OwnedTimeouts, type ClockHandle, type GameClock } from '../../game_clock';
+import { PausableTimer } from '../../pausable_timer';
+import { DecimalConfig } from '../models/decimal_config';
+import { FinalOneTwoSettings, FinalThreeSettings } from '../models/final_settings_models';
+import type { MentalGameConfigs } from '../models/mental_game_configs';
+import { MentalQuestionHistory } from '../models/mental_question_history';
+import { getMentalScoreForSpeedText, startingSpeedText } from '../models/speed_helper';
+import { StarModel, runStarFlight } from '../models/star_model';
+import { HorizontalEntry } from '../horizontal/horizontal_answer_entry';
+import { HorizontalDivisionViewModel } from '../horizontal/horizontal_division_view_model';
+import { HorizontalMultiplyViewModel } from '../horizontal/horizontal_multiply_view_model';
 import { FlashTimeline } from './flash_timeline';
 import {
   mentalGameEnvironment,
@@ -36,7 +30,7 @@ import {
 } from './mental_game_environment';
 import { MentalSettings } from './mental_settings';
 
-declare module '../../../../core/registry' {
+declare module '../../../core/registry' {
   interface RootControllers {
     MentalGameController: MentalGameController;
   }

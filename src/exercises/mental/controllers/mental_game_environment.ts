@@ -4,30 +4,30 @@
 // pass their own pieces to the controller; the app may replace any piece once
 // with `configureMentalGame`.
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { getAuthType } from '../../../../controllers/auth/auth_type';
+import { getAuthType } from '../../../controllers/auth/auth_type';
 import {
   getController,
   hasController,
   MissingControllerError,
   type ControllerName,
-} from '../../../../core/registry';
-import { AudioManager } from '../../../../core/helpers/audio_manager';
-import { getCurrentLocation } from '../../../../core/helpers/location';
+} from '../../../core/registry';
+import { AudioManager } from '../../../core/helpers/audio_manager';
+import { getCurrentLocation } from '../../../core/helpers/location';
 import {
   ResponsiveHelper,
   checkHorizontal,
   screenSize,
   setPortaitDevice,
-} from '../../../../core/helpers/responsive_helper';
-import type { GroupModel } from '../../../../models/group_model';
-import { HistoryService } from '../../../../services/history_service';
-import { StudentProgressServices } from '../../../../services/student_progress_services';
-import { StudentService } from '../../../../services/student_service';
-import { TeacherServices } from '../../../../services/teacher_services';
-import { AbacusController } from '../../../../exercises/abacus/abacus_controller';
-import { systemGameClock, type GameClock } from '../../../../exercises/game_clock';
-import type { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
-import { starKey } from '../../../../exercises/mental/models/star_model';
+} from '../../../core/helpers/responsive_helper';
+import type { GroupModel } from '../../../models/group_model';
+import { HistoryService } from '../../../services/history_service';
+import { StudentProgressServices } from '../../../services/student_progress_services';
+import { StudentService } from '../../../services/student_service';
+import { TeacherServices } from '../../../services/teacher_services';
+import { AbacusController } from '../../abacus/abacus_controller';
+import { systemGameClock, type GameClock } from '../../game_clock';
+import type { MentalGameConfigs } from '../models/mental_game_configs';
+import { starKey } from '../models/star_model';
 
 export type UserKind = 'student' | 'teacher' | 'admin';
 
@@ -115,7 +115,7 @@ const storeServices: MentalGameServices = {
 /** The courses' save, fetched with a course run's first save rather than with the app. */
 const courseProgress: CourseProgressService = {
   saveCourseProgressOnMental: (force, run) =>
-    import('../../../../course/services/course_progress_service').then((m) =>
+    import('../../../course/services/course_progress_service').then((m) =>
       m.CourseProgressService.saveCourseProgressOnMental(force, run),
     ),
 };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearRegistry } from '../../../../core/registry';
+import { clearRegistry } from '../../../core/registry';
 import {
   configureMentalGame,
   mentalGameEnvironment,

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ExerciseType } from '../../../../core/exercise';
-import { plainText } from '../../../../core/helpers/numbers';
-import { rand } from '../../../../core/helpers/random';
-import { clearRegistry, StateHelper } from '../../../../core/registry';
-import { ExerciseProgressState } from '../../../../models/exercise_progress_state';
-import { AbacusController } from '../../../../exercises/abacus/abacus_controller';
-import { ManualGameClock } from '../../../../exercises/game_clock';
-import { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
+import { ExerciseType } from '../../../core/exercise';
+import { plainText } from '../../../core/helpers/numbers';
+import { rand } from '../../../core/helpers/random';
+import { clearRegistry, StateHelper } from '../../../core/registry';
+import { ExerciseProgressState } from '../../../models/exercise_progress_state';
+import { AbacusController } from '../../abacus/abacus_controller';
+import { ManualGameClock } from '../../game_clock';
+import { MentalGameConfigs } from '../models/mental_game_configs';
 import { MentalGameController } from './mental_game_controller';
 import type {
   CourseProgressService,

@@ -1,7 +1,7 @@
 // Timing records of the flashed numbers for the benchmark. Nothing is kept
 // unless the page has set `window.__mentalFlashProbe` to an array.
-import type { MentalGameController } from '../controllers/mental_game_controller';
-import { blankBefore, flashLeadIn } from '../controllers/flash_timeline';
+import type { MentalGameController } from './mental_game_controller';
+import { blankBefore, flashLeadIn } from './flash_timeline';
 
 export interface FlashRecord {
   kind: 'show' | 'blank';

@@ -42,8 +42,8 @@ function discButton(label: string, icon: ReactElement, onClick: () => void): Rea
 
 /** Closes the drill screen (its own route, else the top one). */
 export function closeDrill(controller: CarpmaGameController): void {
-  const route = controller.screenRoute;
-  if (route) appNavigator.removeRoute(route);
+  const screen = controller.screen;
+  if (screen) screen.close();
   else appNavigator.pop();
 }
 

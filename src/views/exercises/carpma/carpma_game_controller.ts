@@ -7,7 +7,6 @@ import { rand } from '../../../core/helpers/random';
 import { tr } from '../../../core/l10n/current_localizations';
 import { ExerciseProgressState } from '../../../models/exercise_progress_state';
 import { getExerciseName } from '../../../models/homework_exercise_model';
-import type { Route } from '../../navigation';
 import { OwnedTimeouts, type ClockHandle, type GameClock } from '../../../exercises/game_clock';
 import { questionGenerate } from '../../../exercises/mental/models/question_generate';
 import { StarModel, runStarFlight } from '../../../exercises/mental/models/star_model';
@@ -15,6 +14,7 @@ import {
   carpmaGameEnvironment,
   type CarpmaGameEnvironment,
   type CarpmaRunState,
+  type DrillScreen,
 } from './carpma_game_environment';
 import { CarpmaSettings, questionsPerMultiplier } from './carpma_settings';
 import {
@@ -71,8 +71,8 @@ export class CarpmaGameController extends ChangeNotifier {
   isRunning = false;
   /** For each first factor, the second factors already asked in this repetition. */
   askedFactors = new Map<number, number[]>();
-  /** The drill screen's route, so that its dialogs close the right page. */
-  screenRoute: Route | null = null;
+  /** The drill's page while it is on screen, so that its dialogs close the right page. */
+  screen: DrillScreen | null = null;
   /** A pause or end dialog of this run is open; only one is shown at a time. */
   isDialogOpen = false;
 

@@ -1,7 +1,9 @@
 // What the drill needs from outside itself: time, the services that record
 // results, who is signed in and what is banned for them, sounds, the star's
 // target and the end dialog. Tests pass their own pieces to the controller;
-// the app may replace any piece once with `configureCarpmaGame`.
+// the app may replace any piece once with `configureCarpmaGame`. Dialogs and
+// pages are the screen's: it hands the end dialog in here and itself to the
+// controller as a `DrillScreen`.
 import type { StudentController } from '../../../controllers/student/student_controller';
 import type { TeacherController } from '../../../controllers/teacher/teacher_controller';
 import { getAuthType } from '../../../controllers/auth/auth_type';
@@ -14,7 +16,6 @@ import { StudentProgressServices, type CarpmaHomeworkRun } from '../../../servic
 import { systemGameClock, type GameClock } from '../../../exercises/game_clock';
 import type { UserKind } from '../../../exercises/mental/controllers/mental_game_environment';
 import type { CarpmaGameController } from './carpma_game_controller';
-import { showCarpmaPauseMenuDialog } from './carpma_pause_menu_dialog';
 import type { CarpmaConfigs } from '../../../exercises/carpma/models/carpma_configs';
 
 export type { UserKind };
@@ -51,8 +52,14 @@ export interface CarpmaGameEnvironment {
   playStar(): void;
   /** Where the reward star flies to, or null when the drill's star bar is not on screen. */
   starTarget(): { x: number; y: number } | null;
-  /** Opens the end-of-repetition dialog of the run. */
+  /** Opens the end-of-repetition dialog of the run; the drill's screen hands it in. */
   showEndDialog(run: CarpmaGameController): void;
+}
+
+/** The page a drill runs on, as its dialogs need it. */
+export interface DrillScreen {
+  /** Closes the drill's page, wherever it is in the stack. */
+  close(): void;
 }
 
 /** Set by the drill's star bar on its star picture: the reward star flies there. */
@@ -108,7 +115,8 @@ function defaults(): CarpmaGameEnvironment {
     playFalse: () => AudioManager.playFalse(),
     playStar: () => AudioManager.playStar(),
     starTarget: () => getCurrentLocation(drillStarTarget),
-    showEndDialog: (run) => showCarpmaPauseMenuDialog(run, true),
+    // Without a screen there is no dialog to open.
+    showEndDialog: () => undefined,
   };
 }
 

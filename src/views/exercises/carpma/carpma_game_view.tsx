@@ -10,7 +10,7 @@ import { tr, useTr } from '../../../core/l10n/current_localizations';
 import { Palette, withOpacity } from '../../../core/theme/app_colors';
 import { rubikFamily } from '../../../core/theme/fonts';
 import { useListenable } from '../../../core/use_listenable';
-import { useRoute, useWillPop } from '../../navigation';
+import { appNavigator, useRoute, useWillPop } from '../../navigation';
 import { GameStar } from '../mental/views/game_star';
 import { AnswerButtons, NumberPad } from './carpma_answer_area';
 import { carpmaGameBar } from './carpma_game_bar';
@@ -195,9 +195,10 @@ export function CarpmaGameScreen({ controller }: { controller: CarpmaGameControl
   const column = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    c.screenRoute = route ?? null;
+    const screen = route ? { close: () => appNavigator.removeRoute(route) } : null;
+    c.screen = screen;
     return () => {
-      if (c.screenRoute === route) c.screenRoute = null;
+      if (c.screen === screen) c.screen = null;
     };
   }, [c, route]);
 
@@ -287,11 +288,16 @@ function useCarpmaController(
   configs: CarpmaConfigs,
   environment?: Partial<CarpmaGameEnvironment>,
 ): CarpmaGameController {
-  const [controller, setController] = useState(() => new CarpmaGameController(configs, environment));
+  const make = () =>
+    new CarpmaGameController(configs, {
+      showEndDialog: (run) => showCarpmaPauseMenuDialog(run, true),
+      ...environment,
+    });
+  const [controller, setController] = useState(make);
   useEffect(() => {
     // A development remount finds the first controller disposed; a new one takes its place.
     if (controller.isDisposed) {
-      setController(new CarpmaGameController(configs, environment));
+      setController(make());
       return;
     }
     return () => controller.dispose();

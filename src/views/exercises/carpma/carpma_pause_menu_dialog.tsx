@@ -162,8 +162,8 @@ export function showCarpmaPauseMenuDialog(controller: CarpmaGameController, isEn
   let leaving = false;
   const closeDrill = (dialog: Route | undefined) => {
     leaving = true;
-    const screen = controller.screenRoute;
-    if (screen) appNavigator.removeRoute(screen);
+    const screen = controller.screen;
+    if (screen) screen.close();
     if (dialog) appNavigator.removeRoute(dialog);
     if (!screen) appNavigator.pop();
   };

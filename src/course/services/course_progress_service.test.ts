@@ -9,7 +9,7 @@ import { StudentProgressModel } from '../../models/student_progress_model';
 import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../../platform/backend';
 import type { DocumentData, DocumentStore } from '../../platform/store/store';
 import { systemStore } from '../../seed/system_store';
-import type { CarpmaRunState } from '../../views/exercises/carpma/carpma_game_environment';
+import type { CarpmaRunState } from '../../exercises/carpma/carpma_game_environment';
 import { CarpmaConfigs } from '../../exercises/carpma/models/carpma_configs';
 import type { MentalRunState } from '../../exercises/mental/controllers/mental_game_environment';
 import { MentalGameConfigs } from '../../exercises/mental/models/mental_game_configs';

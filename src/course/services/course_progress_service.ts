@@ -20,7 +20,7 @@ import { sendMarked } from '../../services/flush_receipts';
 import { HistoryService, refusalsForGood } from '../../services/history_service';
 import type { FlushBatch, SendOutcome, SendResult } from '../../services/journal';
 import { isStudentKind } from '../../services/student_service';
-import type { CarpmaRunState } from '../../views/exercises/carpma/carpma_game_environment';
+import type { CarpmaRunState } from '../../exercises/carpma/carpma_game_environment';
 import { getCourseCode } from '../../exercises/carpma/models/carpma_configs';
 import type { MentalRunState } from '../../exercises/mental/controllers/mental_game_environment';
 import { goalOf, type ExerciseGoal } from '../models/course_program';

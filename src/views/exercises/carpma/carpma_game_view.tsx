@@ -14,11 +14,11 @@ import { appNavigator, useRoute, useWillPop } from '../../navigation';
 import { GameStar } from '../mental/views/game_star';
 import { AnswerButtons, NumberPad } from './carpma_answer_area';
 import { carpmaGameBar } from './carpma_game_bar';
-import { CarpmaGameController } from './carpma_game_controller';
-import type { CarpmaGameEnvironment } from './carpma_game_environment';
+import { CarpmaGameController } from '../../../exercises/carpma/carpma_game_controller';
+import type { CarpmaGameEnvironment } from '../../../exercises/carpma/carpma_game_environment';
 import { showCarpmaPauseMenuDialog } from './carpma_pause_menu_dialog';
 import { carpmaSettingsView } from './carpma_settings_view';
-import { watchDrillLifecycle, type DrillLifecycleState } from './drill_lifecycle';
+import { watchDrillLifecycle, type DrillLifecycleState } from '../../../exercises/carpma/drill_lifecycle';
 import type { CarpmaConfigs } from '../../../exercises/carpma/models/carpma_configs';
 import { TimerAnimation } from './timer_animation';
 

@@ -13,7 +13,7 @@ import { patrickHandFamily } from '../../../core/theme/fonts';
 import { useListenable } from '../../../core/use_listenable';
 import { appNavigator, dialogRoute, useRoute, type Route } from '../../navigation';
 import { AlertDialog } from '../../widgets/dialogs';
-import type { CarpmaGameController } from './carpma_game_controller';
+import type { CarpmaGameController } from '../../../exercises/carpma/carpma_game_controller';
 
 const text = (size: number, weight: number, color: string = Palette.white) => ({
   fontFamily: patrickHandFamily,

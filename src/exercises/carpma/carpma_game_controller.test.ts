@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ExerciseType } from '../../../core/exercise';
-import { rand } from '../../../core/helpers/random';
-import { CarpimQuestion } from '../../../exercises/carpma/models/carpim_question';
-import { CarpmaConfigs } from '../../../exercises/carpma/models/carpma_configs';
+import { ExerciseType } from '../../core/exercise';
+import { rand } from '../../core/helpers/random';
+import { CarpimQuestion } from './models/carpim_question';
+import { CarpmaConfigs } from './models/carpma_configs';
 import { answerRight, configsWith, drill, play, storedAttempt } from './carpma_test_support';
-import { timerLook } from './timer_animation';
+import { timerLook } from '../../views/exercises/carpma/timer_animation';
 
 beforeEach(() => rand.seed(7));
 

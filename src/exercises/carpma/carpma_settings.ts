@@ -1,6 +1,6 @@
 // The choices of the drill's settings panel. The multiplier list is the run
 // configuration's own list, so a change here changes the configuration too.
-import type { CarpmaConfigs } from '../../../exercises/carpma/models/carpma_configs';
+import type { CarpmaConfigs } from './models/carpma_configs';
 
 /** Questions of one pass through the table of one multiplier (second factors 2 to 9). */
 export const questionsPerMultiplier = 8;

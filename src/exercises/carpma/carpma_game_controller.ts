@@ -1,15 +1,15 @@
 // The state of one run of the multiplication drill: which question is asked,
 // which answers count, the score, the countdown, pausing, the end of a
 // repetition, and what is handed to the history cache and the progress saves.
-import { ChangeNotifier } from '../../../core/change_notifier';
-import { ExerciseType } from '../../../core/exercise';
-import { rand } from '../../../core/helpers/random';
-import { tr } from '../../../core/l10n/current_localizations';
-import { ExerciseProgressState } from '../../../models/exercise_progress_state';
-import { getExerciseName } from '../../../models/homework_exercise_model';
-import { OwnedTimeouts, type ClockHandle, type GameClock } from '../../../exercises/game_clock';
-import { questionGenerate } from '../../../exercises/mental/models/question_generate';
-import { StarModel, runStarFlight } from '../../../exercises/mental/models/star_model';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { ExerciseType } from '../../core/exercise';
+import { rand } from '../../core/helpers/random';
+import { tr } from '../../core/l10n/current_localizations';
+import { ExerciseProgressState } from '../../models/exercise_progress_state';
+import { getExerciseName } from '../../models/homework_exercise_model';
+import { OwnedTimeouts, type ClockHandle, type GameClock } from '../game_clock';
+import { questionGenerate } from '../mental/models/question_generate';
+import { StarModel, runStarFlight } from '../mental/models/star_model';
 import {
   carpmaGameEnvironment,
   type CarpmaGameEnvironment,
@@ -17,12 +17,8 @@ import {
   type DrillScreen,
 } from './carpma_game_environment';
 import { CarpmaSettings, questionsPerMultiplier } from './carpma_settings';
-import {
-  CarpimQuestion,
-  getCarpmaScoreForSpeed,
-  type CarpimQuestionHistory,
-} from '../../../exercises/carpma/models/carpim_question';
-import type { CarpmaConfigs } from '../../../exercises/carpma/models/carpma_configs';
+import { CarpimQuestion, getCarpmaScoreForSpeed, type CarpimQuestionHistory } from './models/carpim_question';
+import type { CarpmaConfigs } from './models/carpma_configs';
 
 /** How long a new question takes to appear before it may be answered. */
 export const appearanceMs = 200;

@@ -4,19 +4,19 @@
 // the app may replace any piece once with `configureCarpmaGame`. Dialogs and
 // pages are the screen's: it hands the end dialog in here and itself to the
 // controller as a `DrillScreen`.
-import type { StudentController } from '../../../controllers/student/student_controller';
-import type { TeacherController } from '../../../controllers/teacher/teacher_controller';
-import { getAuthType } from '../../../controllers/auth/auth_type';
-import { AudioManager } from '../../../core/helpers/audio_manager';
-import { getCurrentLocation } from '../../../core/helpers/location';
-import { getController, hasController, MissingControllerError } from '../../../core/registry';
-import type { ExerciseProgressState } from '../../../models/exercise_progress_state';
-import { HistoryService } from '../../../services/history_service';
-import { StudentProgressServices, type CarpmaHomeworkRun } from '../../../services/student_progress_services';
-import { systemGameClock, type GameClock } from '../../../exercises/game_clock';
-import type { UserKind } from '../../../exercises/mental/controllers/mental_game_environment';
+import type { StudentController } from '../../controllers/student/student_controller';
+import type { TeacherController } from '../../controllers/teacher/teacher_controller';
+import { getAuthType } from '../../controllers/auth/auth_type';
+import { AudioManager } from '../../core/helpers/audio_manager';
+import { getCurrentLocation } from '../../core/helpers/location';
+import { getController, hasController, MissingControllerError } from '../../core/registry';
+import type { ExerciseProgressState } from '../../models/exercise_progress_state';
+import { HistoryService } from '../../services/history_service';
+import { StudentProgressServices, type CarpmaHomeworkRun } from '../../services/student_progress_services';
+import { systemGameClock, type GameClock } from '../game_clock';
+import type { UserKind } from '../mental/controllers/mental_game_environment';
 import type { CarpmaGameController } from './carpma_game_controller';
-import type { CarpmaConfigs } from '../../../exercises/carpma/models/carpma_configs';
+import type { CarpmaConfigs } from './models/carpma_configs';
 
 export type { UserKind };
 
@@ -75,7 +75,7 @@ const storeServices: CarpmaGameServices = {
 /** The courses' save, fetched with a course run's first save rather than with the app. */
 const courseProgress: CarpmaCourseProgressService = {
   saveCourseProgressOnCarpma: (force, run) =>
-    import('../../../course/services/course_progress_service').then((m) =>
+    import('../../course/services/course_progress_service').then((m) =>
       m.CourseProgressService.saveCourseProgressOnCarpma(force, run),
     ),
 };

@@ -1,8 +1,8 @@
 // Test pieces shared by the drill's controller and view tests: a hand-driven
 // clock, services that record what they are given, and a way to play answers.
-import { ExerciseType } from '../../../core/exercise';
-import { ExerciseProgressState } from '../../../models/exercise_progress_state';
-import { ManualGameClock } from '../../../exercises/game_clock';
+import { ExerciseType } from '../../core/exercise';
+import { ExerciseProgressState } from '../../models/exercise_progress_state';
+import { ManualGameClock } from '../game_clock';
 import { CarpmaGameController } from './carpma_game_controller';
 import type {
   CarpmaCourseProgressService,
@@ -11,8 +11,8 @@ import type {
   CarpmaRunState,
   UserKind,
 } from './carpma_game_environment';
-import { CarpimQuestionHistory } from '../../../exercises/carpma/models/carpim_question';
-import { CarpmaConfigs, type CarpmaConfigsFields } from '../../../exercises/carpma/models/carpma_configs';
+import { CarpimQuestionHistory } from './models/carpim_question';
+import { CarpmaConfigs, type CarpmaConfigsFields } from './models/carpma_configs';
 
 /** What the saves were handed, as plain values taken at the call. */
 export interface SavedRun {

@@ -4,7 +4,7 @@ import { rand } from '../../core/helpers/random';
 import { CarpimQuestion } from './models/carpim_question';
 import { CarpmaConfigs } from './models/carpma_configs';
 import { answerRight, configsWith, drill, play, storedAttempt } from './carpma_test_support';
-import { timerLook } from '../../views/exercises/carpma/timer_animation';
+import { timerLook } from './timer_look';
 
 beforeEach(() => rand.seed(7));
 

@@ -21,7 +21,7 @@ import { HistoryService, refusalsForGood } from '../../services/history_service'
 import type { FlushBatch, SendOutcome, SendResult } from '../../services/journal';
 import { isStudentKind } from '../../services/student_service';
 import type { CarpmaRunState } from '../../exercises/carpma/carpma_game_environment';
-import { getCourseCode } from '../../exercises/carpma/models/carpma_configs';
+import { getCourseCode } from '../../exercises/mental/models/course_exercise_ports';
 import type { MentalRunState } from '../../exercises/mental/controllers/mental_game_environment';
 import { goalOf, type ExerciseGoal } from '../models/course_program';
 import { appCourseKey } from '../controllers/app_course_controller';

@@ -8,7 +8,7 @@ import {
   BeadDecorationModel,
   FrameDecorationModel,
 } from '../../models/abacus_decoration_model';
-import type { AbacusViewModel } from './models/abacus_view_model';
+import type { AbacusViewModel } from './abacus_view_model';
 import type { BeadState } from './models/bead_state';
 
 const decoration = new AbacusDecorationModel(

@@ -12,7 +12,7 @@ import type { AbacusController } from './abacus_controller';
 import { boardDigits, boardValueText, digitTargets, numberToBoardInteger } from './models/abacus_value';
 import { AbacusSizeModel } from './models/abacus_size_model';
 import { BeadMoveModel, BeadState, type Point } from './models/bead_state';
-import { VIEW, type AbacusViewModel } from './models/abacus_view_model';
+import { VIEW, type AbacusViewModel } from './abacus_view_model';
 
 /** One animation step. */
 export const STEP_MS = 20;

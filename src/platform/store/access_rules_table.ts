@@ -68,7 +68,7 @@ import {
   TeacherServices,
 } from '../../services/teacher_services';
 import { syncTeacherPublic } from '../../services/teacher_public';
-import { courseProgressPath, getCourseCode } from '../../exercises/carpma/models/carpma_configs';
+import { courseProgressPath, getCourseCode } from '../../exercises/mental/models/course_exercise_ports';
 import { backend, setBackendForTests } from '../backend';
 import { setEnvAsset } from '../env_asset/env_asset';
 import {

@@ -3,7 +3,8 @@ import { ExerciseType } from '../../../core/exercise';
 import { HomeworkExerciseModel } from '../../../models/homework_exercise_model';
 import type { CourseExerciseModel } from '../../mental/models/course_exercise_ports';
 import { CarpimQuestion, CarpimQuestionHistory } from './carpim_question';
-import { CarpmaConfigs, getCourseCode } from './carpma_configs';
+import { CarpmaConfigs } from './carpma_configs';
+import { getCourseCode } from '../../mental/models/course_exercise_ports';
 
 function course(testTypes: number[], questionCount: number | null = 16): CourseExerciseModel {
   return {

@@ -1,23 +1,14 @@
 // What one run of the multiplication drill is asked to do.
 import { ExerciseType } from '../../../core/exercise';
 import type { ExerciseProgressState } from '../../../models/exercise_progress_state';
-import { fieldPath } from '../../../models/field_path';
 import type { HomeworkExerciseModel } from '../../../models/homework_exercise_model';
 import {
+  courseProgressPath,
+  getCourseCode,
   parseExerciseIndex,
   parseWeekIndex,
   type CourseExerciseModel,
 } from '../../mental/models/course_exercise_ports';
-
-/** The code under which a paid course prize is remembered: course id, week and exercise joined by "-". */
-export function getCourseCode(courseId: string, week: number, exercise: number): string {
-  return `${courseId}-${week}-${exercise}`;
-}
-
-/** The dotted path of a course exercise's progress in the student's progress document. */
-export function courseProgressPath(courseId: string, week: number, exercise: number): string {
-  return fieldPath('allCourseProgressesMaps', courseId, week, exercise);
-}
 
 /** The stored answer kind of the four-button test (0 is typed answers). */
 const fourButtons = 1;

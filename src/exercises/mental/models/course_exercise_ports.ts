@@ -1,6 +1,8 @@
-// What the games read of a course exercise. The course models live with the
-// courses; these shapes are what the run configurations need of them.
+// What the games read of a course exercise, and where a course run's state and
+// prize are kept. The course models live with the courses; these shapes are
+// what the run configurations need of them.
 import type { ExerciseProgressState } from '../../../models/exercise_progress_state';
+import { fieldPath } from '../../../models/field_path';
 
 export interface CourseExerciseMentalCarpmaOptions {
   readonly abacusDigitHelpersIsOnHorizontalDivision: boolean | null;
@@ -42,4 +44,14 @@ export function parseWeekIndex(exerciseId: string): number {
 export function parseExerciseIndex(exerciseId: string): number {
   const dash = exerciseId.indexOf('-');
   return indexAfter(dash < 0 ? undefined : exerciseId.slice(dash + 1), 'exercise', exerciseId);
+}
+
+/** The code under which a paid course prize is remembered: course id, week and exercise joined by "-". */
+export function getCourseCode(courseId: string, week: number, exercise: number): string {
+  return `${courseId}-${week}-${exercise}`;
+}
+
+/** The dotted path of a course exercise's progress in the student's progress document. */
+export function courseProgressPath(courseId: string, week: number, exercise: number): string {
+  return fieldPath('allCourseProgressesMaps', courseId, week, exercise);
 }

@@ -5,8 +5,13 @@ import { ExerciseType } from '../../../core/exercise';
 import { tr } from '../../../core/l10n/current_localizations';
 import type { ExerciseProgressState } from '../../../models/exercise_progress_state';
 import type { HomeworkExerciseModel } from '../../../models/homework_exercise_model';
-import { courseProgressPath, getCourseCode } from '../../carpma/models/carpma_configs';
-import { parseExerciseIndex, parseWeekIndex, type CourseExerciseModel } from './course_exercise_ports';
+import {
+  courseProgressPath,
+  getCourseCode,
+  parseExerciseIndex,
+  parseWeekIndex,
+  type CourseExerciseModel,
+} from './course_exercise_ports';
 import {
   FinalFiveSettings,
   defaultFinalSettings,

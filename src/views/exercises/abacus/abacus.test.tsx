@@ -6,7 +6,7 @@ import { Abacus } from './abacus';
 import { AbacusController } from '../../../exercises/abacus/abacus_controller';
 import type { AbacusFeedback } from '../../../exercises/abacus/abacus_ports';
 import { AbacusDecorationModel } from '../../../models/abacus_decoration_model';
-import type { AbacusViewModel } from '../../../exercises/abacus/models/abacus_view_model';
+import type { AbacusViewModel } from '../../../exercises/abacus/abacus_view_model';
 
 const quiet: AbacusFeedback = {
   preload: () => {},

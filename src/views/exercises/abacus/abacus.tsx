@@ -15,7 +15,7 @@ import type { BoardLayout } from '../../../exercises/abacus/hand_geometry';
 import { decimalDot } from '../../../core/helpers/keyboard';
 import { TOP_BAR_HEIGHT } from '../../../exercises/abacus/models/abacus_size_model';
 import type { BeadState } from '../../../exercises/abacus/models/bead_state';
-import { VIEW, type AbacusViewModel } from '../../../exercises/abacus/models/abacus_view_model';
+import { VIEW, type AbacusViewModel } from '../../../exercises/abacus/abacus_view_model';
 
 /** Pointer travel (px) before a press on a bead becomes a drag rather than a tap. */
 const DRAG_SLOP = 3;

@@ -5,7 +5,7 @@ import { defaultBeads, frames } from '../../../controllers/abacus_theme_controll
 import { Abacus } from './abacus';
 import { AbacusController } from '../../../exercises/abacus/abacus_controller';
 import { AbacusDecorationModel } from '../../../models/abacus_decoration_model';
-import type { AbacusViewModel } from '../../../exercises/abacus/models/abacus_view_model';
+import type { AbacusViewModel } from '../../../exercises/abacus/abacus_view_model';
 import { useTr } from '../../../core/l10n/current_localizations';
 
 const BAR = 56;

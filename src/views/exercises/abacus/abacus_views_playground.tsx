@@ -14,7 +14,7 @@ import { Abacus } from './abacus';
 import { AbacusController } from '../../../exercises/abacus/abacus_controller';
 import { CustomizeAbacus } from './customize_abacus_view';
 import { FullScreenAbacusView } from './full_screen_abacus_view';
-import type { AbacusViewModel, VIEW } from '../../../exercises/abacus/models/abacus_view_model';
+import type { AbacusViewModel, VIEW } from '../../../exercises/abacus/abacus_view_model';
 import { useTr } from '../../../core/l10n/current_localizations';
 
 function BoardShowcase(): ReactElement {

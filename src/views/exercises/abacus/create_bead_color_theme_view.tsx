@@ -23,7 +23,7 @@ import {
   argbToCss,
   type ArgbColor,
 } from '../../../models/abacus_decoration_model';
-import type { AbacusViewModel } from '../../../exercises/abacus/models/abacus_view_model';
+import type { AbacusViewModel } from '../../../exercises/abacus/abacus_view_model';
 import './abacus_views.css';
 
 /** The theme the editor starts from: the chosen colour bead, else the last made, else the first built-in. */

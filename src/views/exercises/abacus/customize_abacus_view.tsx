@@ -27,7 +27,7 @@ import { AbacusBead, AbacusFrame, beadLook } from './abacus_drawing';
 import { AbacusPage } from './abacus_page';
 import { CreateBeadColorThemeView } from './create_bead_color_theme_view';
 import type { BeadDecorationModel } from '../../../models/abacus_decoration_model';
-import type { AbacusViewModel } from '../../../exercises/abacus/models/abacus_view_model';
+import type { AbacusViewModel } from '../../../exercises/abacus/abacus_view_model';
 import { BeadState } from '../../../exercises/abacus/models/bead_state';
 import './abacus_views.css';
 

@@ -22,7 +22,7 @@ import {
 import { AbacusDecorationModel } from '../../../models/abacus_decoration_model';
 import { AbacusSizeModel } from '../../../exercises/abacus/models/abacus_size_model';
 import { BeadState } from '../../../exercises/abacus/models/bead_state';
-import type { AbacusViewModel } from '../../../exercises/abacus/models/abacus_view_model';
+import type { AbacusViewModel } from '../../../exercises/abacus/abacus_view_model';
 
 const decoration = new AbacusDecorationModel(defaultBeads()[0], frames()[0]);
 const size = new AbacusSizeModel(3, decoration, false, 390, 500, 4);

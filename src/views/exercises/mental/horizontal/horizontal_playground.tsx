@@ -12,7 +12,7 @@ import { useListenable } from '../../../../core/use_listenable';
 import { Abacus } from '../../abacus/abacus';
 import { NumpadForHorizontalMental } from '../../abacus/numpads';
 import { AbacusDecorationModel } from '../../../../models/abacus_decoration_model';
-import type { AbacusViewModel } from '../../../../exercises/abacus/models/abacus_view_model';
+import type { AbacusViewModel } from '../../../../exercises/abacus/abacus_view_model';
 import { MentalGameController } from '../../../../exercises/mental/controllers/mental_game_controller';
 import type {
   MentalGameEnvironment,

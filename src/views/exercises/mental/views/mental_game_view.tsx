@@ -26,7 +26,7 @@ import { useRoute, useWillPop } from '../../../navigation';
 import { LandscapeScreen, useEnclosingLandscape } from '../../landscape_screen';
 import { Abacus } from '../../abacus/abacus';
 import { NumpadForHorizontalMental } from '../../abacus/numpads';
-import type { AbacusViewModel, VIEW } from '../../../../exercises/abacus/models/abacus_view_model';
+import type { AbacusViewModel, VIEW } from '../../../../exercises/abacus/abacus_view_model';
 import { MentalGameController } from '../../../../exercises/mental/controllers/mental_game_controller';
 import type { MentalGameEnvironment } from '../../../../exercises/mental/controllers/mental_game_environment';
 import { ArrowOnHorizontalMultiply } from '../horizontal/arrow_on_horizontal_multiply';

@@ -1,5 +1,5 @@
-import type { AbacusController } from '../abacus_controller';
-import type { AbacusDecorationModel } from '../../../models/abacus_decoration_model';
+import type { AbacusController } from './abacus_controller';
+import type { AbacusDecorationModel } from '../../models/abacus_decoration_model';
 
 /** The board's three views; `hasKeypad` tells a game whether an on-screen keypad is open. */
 export const VIEW = {

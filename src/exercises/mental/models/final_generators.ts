@@ -1,7 +1,7 @@
 // The numbers of the five final exercises, drawn from their settings.
 
 import { decimalCount } from '../../../core/helpers/numbers';
-import { getRandNumberInt, getRandNumberNum, rand, type RandomSource } from '../../../core/helpers/random';
+import { getRandNumberInt, rand, type RandomSource } from '../../../core/helpers/random';
 import { DecimalConfig } from './decimal_config';
 import type {
   FinalFiveSettings,
@@ -19,6 +19,28 @@ const maxListAttempts = 1000;
 export function checkListIsNotValid(list: readonly number[], settings: FinalOneTwoSettings): boolean {
   const allowed = DecimalConfig.decimalCount(settings.decimalConfig);
   return list.some((x) => decimalCount(x) > allowed);
+}
+
+const concreteConfigs = ['integer', 'decimal_1', 'decimal_2'] as const;
+const tensOfHundredths = [10, 20, 30, 40, 50, 60, 70, 80];
+
+/**
+ * A question number: an integer part of the given digit count and, for the
+ * decimal configurations, one or two decimals drawn as their own integer.
+ */
+export function getRandNumberNum(
+  digits: number,
+  config: DecimalConfig,
+  exclude: readonly number[] = [],
+  source: RandomSource = rand,
+): number {
+  const c = config === 'random' ? concreteConfigs[source.nextInt(3)] : config;
+  const whole = getRandNumberInt(digits, exclude, source);
+  if (c === 'integer') return whole;
+  const d = c === 'decimal_1' ? 1 : 2;
+  // Two decimals skip .10 to .80, which would read back as one decimal.
+  const part = getRandNumberInt(d, d === 2 ? [...exclude, ...tensOfHundredths] : exclude, source);
+  return Number(`${whole}.${part}`);
 }
 
 function untilValid(settings: FinalOneTwoSettings, draw: () => number[]): number[] {

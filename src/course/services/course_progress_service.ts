@@ -20,9 +20,7 @@ import { sendMarked } from '../../services/flush_receipts';
 import { HistoryService, refusalsForGood } from '../../services/history_service';
 import type { FlushBatch, SendOutcome, SendResult } from '../../services/journal';
 import { isStudentKind } from '../../services/student_service';
-import type { CarpmaRunState } from '../../exercises/carpma/carpma_game_environment';
 import { getCourseCode } from '../../exercises/mental/models/course_exercise_ports';
-import type { MentalRunState } from '../../exercises/mental/controllers/mental_game_environment';
 import { goalOf, type ExerciseGoal } from '../models/course_program';
 import { appCourseKey } from '../controllers/app_course_controller';
 import { getValidCourse } from '../controllers/valid_course';
@@ -49,6 +47,26 @@ interface CourseSave {
   readonly failure: string;
   busy(): boolean;
   setBusy(value: boolean): void;
+}
+
+/** What a save reads of a flashed-number run. */
+export interface MentalCourseRun {
+  readonly configs: CourseSave['configs'] & {
+    readonly questionCount: number | null;
+    readonly targetTrueCount: number | null;
+  };
+  readonly trueCount: number;
+  readonly questionIndex: number;
+  readonly score: number;
+  isSavingCourseProgress: boolean;
+}
+
+/** What a save reads of a drill run. */
+export interface CarpmaCourseRun {
+  readonly configs: CourseSave['configs'] & { readonly questionCount: number };
+  readonly attempt: ExerciseProgressState;
+  readonly progressValue: number;
+  courseProgressOnSave: boolean;
 }
 
 function answers(s: ExerciseProgressState): number {
@@ -211,7 +229,7 @@ export async function sendCourseState(uid: string, batch: FlushBatch): Promise<S
   });
 }
 
-export function mentalCourseSave(run: MentalRunState): CourseSave {
+export function mentalCourseSave(run: MentalCourseRun): CourseSave {
   const c = run.configs;
   const state = new ExerciseProgressState(
     run.trueCount,
@@ -239,7 +257,7 @@ export function mentalCourseSave(run: MentalRunState): CourseSave {
   };
 }
 
-export function carpmaCourseSave(run: CarpmaRunState): CourseSave {
+export function carpmaCourseSave(run: CarpmaCourseRun): CourseSave {
   const a = run.attempt;
   return {
     configs: run.configs,
@@ -262,10 +280,10 @@ export function carpmaCourseSave(run: CarpmaRunState): CourseSave {
 
 export const CourseProgressService = {
   /** Settles when the write has ended, well or not; the game does not wait for it. */
-  saveCourseProgressOnMental(mustRefresh: boolean, run: MentalRunState): Promise<void> {
+  saveCourseProgressOnMental(mustRefresh: boolean, run: MentalCourseRun): Promise<void> {
     return save(mustRefresh, mentalCourseSave(run));
   },
-  saveCourseProgressOnCarpma(mustRefresh: boolean, run: CarpmaRunState): Promise<void> {
+  saveCourseProgressOnCarpma(mustRefresh: boolean, run: CarpmaCourseRun): Promise<void> {
     return save(mustRefresh, carpmaCourseSave(run));
   },
 };

@@ -125,17 +125,24 @@ export async function flushMicrotasks(rounds = 50): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 
-/** The timeouts one game owns: each runs at most once, and none runs after `cancelAll`. */
+/**
+ * The timeouts one game owns: each runs at most once, and none runs once the game has ended
+ * (`isEnded`) or after `cancelAll`; a delay still waiting then answers false.
+ */
 export class OwnedTimeouts {
   private readonly handles = new Set<ClockHandle>();
+  private readonly pendingDelays = new Set<(done: boolean) => void>();
   private ended = false;
 
-  constructor(private readonly clock: GameClock) {}
+  constructor(
+    private readonly clock: GameClock,
+    private readonly isEnded: () => boolean = () => false,
+  ) {}
 
   after(ms: number, f: () => void): ClockHandle {
     const handle = this.clock.setTimeout(() => {
       this.handles.delete(handle);
-      if (!this.ended) f();
+      if (!this.ended && !this.isEnded()) f();
     }, ms);
     this.handles.add(handle);
     return handle;
@@ -146,9 +153,23 @@ export class OwnedTimeouts {
     this.handles.delete(handle);
   }
 
+  /** Resolves true after `ms`, or false once the game has ended. */
+  delay(ms: number): Promise<boolean> {
+    if (this.ended || this.isEnded()) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      this.pendingDelays.add(resolve);
+      this.after(ms, () => {
+        this.pendingDelays.delete(resolve);
+        resolve(true);
+      });
+    });
+  }
+
   cancelAll(): void {
     this.ended = true;
     for (const handle of this.handles) this.clock.clearTimeout(handle);
     this.handles.clear();
+    for (const resolve of this.pendingDelays) resolve(false);
+    this.pendingDelays.clear();
   }
 }

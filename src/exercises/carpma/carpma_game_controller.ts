@@ -8,6 +8,7 @@ import { tr } from '../../core/l10n/current_localizations';
 import { ExerciseProgressState } from '../../models/exercise_progress_state';
 import { getExerciseName } from '../../models/homework_exercise_model';
 import { OwnedTimeouts, type ClockHandle, type GameClock } from '../game_clock';
+import { RunLog, SerialSaves } from '../game_run';
 import { questionGenerate } from '../mental/models/question_generate';
 import { StarModel, runStarFlight } from '../mental/models/star_model';
 import {
@@ -29,9 +30,7 @@ export const hintSubmitMs = 100;
 
 const allMultipliers = [2, 3, 4, 5, 6, 7, 8, 9];
 
-function warn(what: string, e: unknown): void {
-  console.warn(`multiplication drill: ${what}`, e);
-}
+const log = new RunLog('multiplication drill');
 
 export class CarpmaGameController extends ChangeNotifier {
   courseProgressOnSave = false;
@@ -75,11 +74,13 @@ export class CarpmaGameController extends ChangeNotifier {
   readonly clock: GameClock;
   private readonly env: CarpmaGameEnvironment;
   private readonly timeouts: OwnedTimeouts;
-  private readonly pendingDelays = new Set<(done: boolean) => void>();
   private nextQuestionWait: ClockHandle | null = null;
   private hintSubmit: ClockHandle | null = null;
-  private courseSave: Promise<void> = Promise.resolve();
-  private courseSavesPending = 0;
+  private readonly courseSaves = new SerialSaves(
+    'course progress',
+    { isUp: () => this.courseProgressOnSave, clear: () => (this.courseProgressOnSave = false) },
+    log,
+  );
   /** Answers given since the screen opened (a resumed attempt's not counted). */
   private answersThisRun = 0;
 
@@ -87,7 +88,7 @@ export class CarpmaGameController extends ChangeNotifier {
     super();
     this.env = carpmaGameEnvironment(environment);
     this.clock = this.env.clock;
-    this.timeouts = new OwnedTimeouts(this.clock);
+    this.timeouts = new OwnedTimeouts(this.clock, () => this.isDisposed);
     this.configs = configs;
     this.settings = new CarpmaSettings(
       () => this.notifyListeners(),
@@ -275,7 +276,7 @@ export class CarpmaGameController extends ChangeNotifier {
       this.notifyListeners();
       // A homework's repetition is kept as soon as its end shows, not only when the screen closes.
       if (this.configs.exerciseType === ExerciseType.homework) this.saveHomeworkNow();
-      this.safely('opening the end dialog', () => this.env.showEndDialog(this));
+      log.safely('opening the end dialog', () => this.env.showEndDialog(this));
       this.notifyListeners();
       return;
     }
@@ -285,7 +286,7 @@ export class CarpmaGameController extends ChangeNotifier {
     try {
       this.createQuestion();
     } catch (e) {
-      warn('no question could be made', e);
+      log.warn('no question could be made', e);
       return;
     }
     this.typedAnswer = null;
@@ -297,7 +298,7 @@ export class CarpmaGameController extends ChangeNotifier {
     this.notifyListeners();
     this.questionStartAt = this.clock.now() + appearanceMs;
     this.notifyListeners();
-    if (!(await this.delay(appearanceMs))) return;
+    if (!(await this.timeouts.delay(appearanceMs))) return;
     this.isAppearing = false;
     this.canAnswer = true;
     this.notifyListeners();
@@ -314,7 +315,7 @@ export class CarpmaGameController extends ChangeNotifier {
     this.cancelCountdown();
     if (this.questionStartAt === null) return;
     const left = this.settings.selectedSpeed * 1000 - (this.clock.now() - this.questionStartAt);
-    const handle = this.after(Math.max(0, left), () => {
+    const handle = this.timeouts.after(Math.max(0, left), () => {
       if (this.questionTimer === handle) this.questionTimer = null;
       this.onNextQuestion(null, false);
     });
@@ -322,7 +323,7 @@ export class CarpmaGameController extends ChangeNotifier {
   }
 
   private cancelCountdown(): void {
-    if (this.questionTimer !== null) this.cancelAfter(this.questionTimer);
+    if (this.questionTimer !== null) this.timeouts.cancel(this.questionTimer);
     this.questionTimer = null;
   }
 
@@ -345,10 +346,10 @@ export class CarpmaGameController extends ChangeNotifier {
     } else {
       if (answer === null) this.typedAnswer = product;
       this.wrongAnswer = answer;
-      this.safely('the wrong-answer sound', () => this.env.playFalse());
+      log.safely('the wrong-answer sound', () => this.env.playFalse());
     }
     const isTrue = !isHint && answer === product;
-    this.safely('history cache', () =>
+    log.safely('history cache', () =>
       this.env.services.addCarpmaHistoryToCache(isTrue, speed, this.exerciseName),
     );
     this.isAnswered = true;
@@ -357,7 +358,7 @@ export class CarpmaGameController extends ChangeNotifier {
     this.answersThisRun += 1;
     void this.saveCourseProgress(false);
     this.notifyListeners();
-    this.nextQuestionWait = this.after(nextQuestionWaitMs, () => {
+    this.nextQuestionWait = this.timeouts.after(nextQuestionWaitMs, () => {
       this.nextQuestionWait = null;
       if (this.isPaused) this.nextQuestionPending = true;
       else void this.startCarpmaQuestion();
@@ -381,14 +382,14 @@ export class CarpmaGameController extends ChangeNotifier {
     if (!this.takesAnswers || !q || this.hintSubmit !== null) return;
     this.typedAnswer = q.correctAnswer;
     this.notifyListeners();
-    this.hintSubmit = this.after(hintSubmitMs, () => {
+    this.hintSubmit = this.timeouts.after(hintSubmitMs, () => {
       this.hintSubmit = null;
       this.cevapla(q.correctAnswer, true);
     });
   }
 
   private cancelHint(): void {
-    if (this.hintSubmit !== null) this.cancelAfter(this.hintSubmit);
+    if (this.hintSubmit !== null) this.timeouts.cancel(this.hintSubmit);
     this.hintSubmit = null;
   }
 
@@ -472,11 +473,11 @@ export class CarpmaGameController extends ChangeNotifier {
 
   starGoToTop(): Promise<void> {
     return runStarFlight(this.starModel, {
-      delay: (ms) => this.delay(ms),
+      delay: (ms) => this.timeouts.delay(ms),
       notify: () => this.notifyListeners(),
       playStar: () => this.env.playStar(),
       target: () => this.env.starTarget(),
-    }).catch((e: unknown) => warn('the reward star failed', e));
+    }).catch((e: unknown) => log.warn('the reward star failed', e));
   }
 
   // ---- recording ----
@@ -505,38 +506,24 @@ export class CarpmaGameController extends ChangeNotifier {
     };
   }
 
-  /**
-   * The course save. Saves run one after another; an unforced one is skipped
-   * while another is under way, and the guard is cleared whether the write
-   * worked or not, so one failure does not stop the run's later saves.
-   */
+  /** The course save, the run as it is now; saves run one after another (`SerialSaves`). */
   private saveCourseProgress(mustRefresh: boolean): Promise<void> {
     if (this.configs.exerciseType !== ExerciseType.kurs || this.env.userKind() !== 'student')
-      return this.courseSave;
-    if (!mustRefresh && (this.courseSavesPending > 0 || this.courseProgressOnSave)) return this.courseSave;
+      return this.courseSaves.settled;
     const run = this.runState;
-    this.courseSavesPending += 1;
-    this.courseSave = this.courseSave.then(async () => {
-      try {
-        await this.env.courseProgress.saveCourseProgressOnCarpma(mustRefresh, run);
-      } catch (e) {
-        warn('saving the course progress failed', e);
-      } finally {
-        this.courseProgressOnSave = false;
-        this.courseSavesPending -= 1;
-      }
-    });
-    return this.courseSave;
+    return this.courseSaves.run(mustRefresh, () =>
+      this.env.courseProgress.saveCourseProgressOnCarpma(mustRefresh, run),
+    );
   }
 
   private saveHomeworkNow(): void {
     // A homework opened and left without an answer has nothing new to store.
     if (this.answersThisRun === 0) return;
     const run = this.runState;
-    this.safely('homework progress', () => {
+    log.safely('homework progress', () => {
       this.env.services
         .saveStudentCarpmaHomeworkProgress(run)
-        .catch((e: unknown) => warn('saving the homework progress failed', e));
+        .catch((e: unknown) => log.warn('saving the homework progress failed', e));
     });
   }
 
@@ -544,46 +531,14 @@ export class CarpmaGameController extends ChangeNotifier {
   saveProgressNow(): void {
     this.saveHomeworkNow();
     void this.saveCourseProgress(true);
-    this.safely('history flush', () => {
-      this.env.services.sendAllCacheToDb().catch((e: unknown) => warn('history flush failed', e));
-    });
+    log.flushHistory(() => this.env.services.sendAllCacheToDb());
   }
 
-  private safely(what: string, f: () => void): void {
-    try {
-      f();
-    } catch (e) {
-      warn(`${what} failed`, e);
-    }
-  }
-
-  // ---- timing helpers, all cancelled at dispose ----
-
-  private after(ms: number, f: () => void): ClockHandle {
-    return this.timeouts.after(ms, () => {
-      if (!this.isDisposed) f();
-    });
-  }
-
-  private cancelAfter(handle: ClockHandle): void {
-    this.timeouts.cancel(handle);
-  }
+  // ---- timing helpers ----
 
   private cancelNextQuestionWait(): void {
-    if (this.nextQuestionWait !== null) this.cancelAfter(this.nextQuestionWait);
+    if (this.nextQuestionWait !== null) this.timeouts.cancel(this.nextQuestionWait);
     this.nextQuestionWait = null;
-  }
-
-  /** Resolves true after `ms`, or false once the controller is disposed. */
-  private delay(ms: number): Promise<boolean> {
-    if (this.isDisposed) return Promise.resolve(false);
-    return new Promise((resolve) => {
-      this.pendingDelays.add(resolve);
-      this.after(ms, () => {
-        this.pendingDelays.delete(resolve);
-        resolve(true);
-      });
-    });
   }
 
   dispose(): void {
@@ -591,8 +546,6 @@ export class CarpmaGameController extends ChangeNotifier {
     this.isDisposed = true;
     this.saveProgressNow();
     this.timeouts.cancelAll();
-    for (const resolve of this.pendingDelays) resolve(false);
-    this.pendingDelays.clear();
     this.questionTimer = null;
     this.nextQuestionWait = null;
     this.hintSubmit = null;

@@ -11,6 +11,7 @@ import type { GroupModel } from '../../../models/group_model';
 import { getExerciseName } from '../../../models/homework_exercise_model';
 import type { AbacusController } from '../../abacus/abacus_controller';
 import { OwnedTimeouts, type ClockHandle, type GameClock } from '../../game_clock';
+import { RunLog, SerialSaves } from '../../game_run';
 import { PausableTimer } from '../../pausable_timer';
 import { DecimalConfig } from '../models/decimal_config';
 import { FinalOneTwoSettings, FinalThreeSettings } from '../models/final_settings_models';
@@ -62,9 +63,7 @@ function parseAnswer(text: string): number {
   return text.trim() === '' || Number.isNaN(n) ? -1 : n;
 }
 
-function warn(what: string, e: unknown): void {
-  console.warn(`mental game: ${what}`, e);
-}
+const log = new RunLog('mental game');
 
 /** Draws the flashed question text (the empty text is the blank). */
 export interface FlashView {
@@ -130,13 +129,18 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
   private _onKeyboardOpen = false;
   private _selectedGroupForProgress: GroupModel | null = null;
   private readonly timeouts: OwnedTimeouts;
-  private readonly pendingDelays = new Set<(done: boolean) => void>();
   private nextQuestionWait: ClockHandle | null = null;
   private startOnResume = false;
-  private levelSave: Promise<void> = Promise.resolve();
-  private levelSavesPending = 0;
-  private courseSave: Promise<void> = Promise.resolve();
-  private courseSavesPending = 0;
+  private readonly levelSaves = new SerialSaves(
+    'level count',
+    { isUp: () => this.isSavingTrueCount, clear: () => (this.isSavingTrueCount = false) },
+    log,
+  );
+  private readonly courseSaves = new SerialSaves(
+    'course progress',
+    { isUp: () => this.isSavingCourseProgress, clear: () => (this.isSavingCourseProgress = false) },
+    log,
+  );
   private readonly runEndListeners = new Set<() => void>();
   private readonly stopWatchingPage: () => void;
   private readonly unregister: () => void;
@@ -145,7 +149,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
     super();
     this.env = mentalGameEnvironment(environment);
     this.clock = this.env.clock;
-    this.timeouts = new OwnedTimeouts(this.clock);
+    this.timeouts = new OwnedTimeouts(this.clock, () => this.isDisposed);
     this.configs = configs;
     this.hm = new HorizontalMultiplyViewModel(this, { clock: this.clock });
     this.hd = new HorizontalDivisionViewModel(this, { clock: this.clock });
@@ -166,10 +170,10 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
     this.env
       .checkHorizontal(configs.isHorizontal)
       .then(async () => {
-        if (await this.delay(200))
+        if (await this.timeouts.delay(200))
           this.onBoard(() => this.abacusController.changeDigitCount(this.abacusDigitCount));
       })
-      .catch((e: unknown) => warn('orientation change failed', e));
+      .catch((e: unknown) => log.warn('orientation change failed', e));
 
     const isBook = configs.mentalLevel === -1;
     if (isBook) {
@@ -397,7 +401,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
   /** Grows the board to the question's need (horizontal division may also shrink it). */
   private async arrangeDigitCountOnQuestionGenerate(numbers?: readonly number[]): Promise<void> {
     this.notifyListeners();
-    if (!(await this.delay(400))) return;
+    if (!(await this.timeouts.delay(400))) return;
     try {
       const wanted = this.rodsFor(numbers ?? this.configs.createNumbers(this.maxDecimalCount));
       if (wanted === 1 || wanted === this.abacusDigitCount) return;
@@ -407,7 +411,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
       this.abacusController.changeDigitCount(wanted);
       this.notifyListeners();
     } catch (e) {
-      warn('sizing the board failed', e);
+      log.warn('sizing the board failed', e);
     }
   }
 
@@ -417,7 +421,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
     if (this.buildDelayActive) this.buildDelayRearmed = true;
     this.buildDelayActive = true;
     this.notifyListeners();
-    void this.delay(400).then(async (ok) => {
+    void this.timeouts.delay(400).then(async (ok) => {
       if (!ok) return;
       if (this.buildDelayRearmed) {
         // The later call's own delay ends the wait.
@@ -450,7 +454,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
     try {
       numbers = this.nextNumbers();
     } catch (e) {
-      warn('no question could be made', e);
+      log.warn('no question could be made', e);
       return;
     }
     this.isGameStarted = true;
@@ -550,7 +554,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
     this.cancelNextQuestionWait();
     this.isWaitingNextQuestion = true;
     this.notifyListeners();
-    this.nextQuestionWait = this.after(delaySeconds * 1000, () => {
+    this.nextQuestionWait = this.timeouts.after(delaySeconds * 1000, () => {
       this.nextQuestionWait = null;
       if (this.isPaused) this.startOnResume = true;
       else this.beginNextQuestion();
@@ -558,7 +562,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
   }
 
   private cancelNextQuestionWait(): void {
-    if (this.nextQuestionWait !== null) this.cancelAfter(this.nextQuestionWait);
+    if (this.nextQuestionWait !== null) this.timeouts.cancel(this.nextQuestionWait);
     this.nextQuestionWait = null;
     this.startOnResume = false;
   }
@@ -576,7 +580,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
     this.isAnswered = false;
     this.shownNumberCount = 0;
     this.answerText = '';
-    this.startGame().catch((e: unknown) => warn('starting the next question failed', e));
+    this.startGame().catch((e: unknown) => log.warn('starting the next question failed', e));
   }
 
   /** The teacher's jump to a question of the page. */
@@ -602,7 +606,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
     this.record(history);
     if (history.isCorrect) void this.starGoToTop();
     if (horizontal) {
-      if (!(await this.delay(800))) return;
+      if (!(await this.timeouts.delay(800))) return;
       this.abacusController.disable();
     }
     if (this.progressFraction !== 1) {
@@ -620,12 +624,12 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
     this.notifyListeners();
     void this.saveLevelCount(true);
     // Kept as soon as "Homework Completed" shows, not only when the screen closes.
-    this.safely('homework progress', () => this.services.saveHomeworkProgressOnMental(this));
+    log.safely('homework progress', () => this.services.saveHomeworkProgressOnMental(this));
     for (const l of [...this.runEndListeners]) {
       try {
         l();
       } catch (e) {
-        warn('a run-end listener failed', e);
+        log.warn('a run-end listener failed', e);
       }
     }
   }
@@ -634,7 +638,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
   private record(history: MentalQuestionHistory): void {
     const isTrue = history.isCorrect;
     const speedText = history.speedText;
-    this.safely('history cache', () =>
+    log.safely('history cache', () =>
       this.services.addMentalHistoryToCache(isTrue, speedText, this.exerciseName),
     );
     this.questionHistories.push(history);
@@ -655,11 +659,11 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
 
   private starGoToTop(): Promise<void> {
     return runStarFlight(this.starModel, {
-      delay: (ms) => this.delay(ms),
+      delay: (ms) => this.timeouts.delay(ms),
       notify: () => this.notifyListeners(),
       playStar: () => this.env.playStar(),
       target: () => this.env.starTarget(),
-    }).catch((e: unknown) => warn('the reward star failed', e));
+    }).catch((e: unknown) => log.warn('the reward star failed', e));
   }
 
   // ---- pausing ----
@@ -769,39 +773,15 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
    * answers twice; the guard is cleared whether the write worked or not.
    */
   private saveLevelCount(force: boolean): Promise<void> {
-    if (this.configs.mentalLevel === -1 || this.env.userKind() !== 'student') return this.levelSave;
-    if (!force && (this.levelSavesPending > 0 || this.isSavingTrueCount)) return this.levelSave;
-    this.levelSavesPending += 1;
-    this.levelSave = this.levelSave.then(async () => {
-      try {
-        await this.services.saveTrueCountProgressOnMental(force, this);
-      } catch (e) {
-        warn('saving the level count failed', e);
-      } finally {
-        this.isSavingTrueCount = false;
-        this.levelSavesPending -= 1;
-      }
-    });
-    return this.levelSave;
+    if (this.configs.mentalLevel === -1 || this.env.userKind() !== 'student') return this.levelSaves.settled;
+    return this.levelSaves.run(force, () => this.services.saveTrueCountProgressOnMental(force, this));
   }
 
   /** The course save, serialised and guarded like the level count. */
   private saveCourseProgress(force: boolean): Promise<void> {
     if (this.configs.exerciseType !== ExerciseType.kurs || this.env.userKind() !== 'student')
-      return this.courseSave;
-    if (!force && (this.courseSavesPending > 0 || this.isSavingCourseProgress)) return this.courseSave;
-    this.courseSavesPending += 1;
-    this.courseSave = this.courseSave.then(async () => {
-      try {
-        await this.env.courseProgress.saveCourseProgressOnMental(force, this);
-      } catch (e) {
-        warn('saving the course progress failed', e);
-      } finally {
-        this.isSavingCourseProgress = false;
-        this.courseSavesPending -= 1;
-      }
-    });
-    return this.courseSave;
+      return this.courseSaves.settled;
+    return this.courseSaves.run(force, () => this.env.courseProgress.saveCourseProgressOnMental(force, this));
   }
 
   /** The run as the book saves see it: never further than the page's last question. */
@@ -833,8 +813,8 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
   private saveBookProgress(force: boolean): void {
     if (this.configs.mentalLevel !== -1) return;
     const run = this.bookRunState();
-    this.safely('book progress', () => this.services.saveBookProgress(force, run));
-    this.safely('group book progress', () =>
+    log.safely('book progress', () => this.services.saveBookProgress(force, run));
+    log.safely('group book progress', () =>
       this.services.saveBookProgressOfGroup(this.selectedGroupForProgress, run, force),
     );
   }
@@ -843,49 +823,17 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
   saveProgressNow(): void {
     void this.saveLevelCount(true);
     this.saveBookProgress(true);
-    this.safely('homework progress', () => this.services.saveHomeworkProgressOnMental(this));
+    log.safely('homework progress', () => this.services.saveHomeworkProgressOnMental(this));
     void this.saveCourseProgress(true);
-    this.safely('history flush', () => {
-      this.services.sendAllCacheToDb().catch((e: unknown) => warn('history flush failed', e));
-    });
+    log.flushHistory(() => this.services.sendAllCacheToDb());
   }
 
-  private safely(what: string, f: () => void): void {
-    try {
-      f();
-    } catch (e) {
-      warn(`${what} failed`, e);
-    }
-  }
-
-  // ---- timing helpers, all cancelled at dispose ----
-
-  private after(ms: number, f: () => void): ClockHandle {
-    return this.timeouts.after(ms, () => {
-      if (!this.isDisposed) f();
-    });
-  }
-
-  private cancelAfter(handle: ClockHandle): void {
-    this.timeouts.cancel(handle);
-  }
-
-  /** Resolves true after `ms`, or false once the controller is disposed. */
-  private delay(ms: number): Promise<boolean> {
-    if (this.isDisposed) return Promise.resolve(false);
-    return new Promise((resolve) => {
-      this.pendingDelays.add(resolve);
-      this.after(ms, () => {
-        this.pendingDelays.delete(resolve);
-        resolve(true);
-      });
-    });
-  }
+  // ---- timing helpers ----
 
   private refocusAfter(ms: number): void {
     const active = typeof document === 'undefined' ? null : document.activeElement;
     if (active instanceof HTMLElement) active.blur();
-    this.after(ms, () => this.requestFocus());
+    this.timeouts.after(ms, () => this.requestFocus());
   }
 
   /** Board calls from delayed work: a board that is gone or not built yet is skipped. */
@@ -893,7 +841,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
     try {
       f();
     } catch (e) {
-      warn('the board is not ready', e);
+      log.warn('the board is not ready', e);
     }
   }
 
@@ -902,10 +850,8 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
     this.isDisposed = true;
     this.timerStop();
     this.saveProgressNow();
-    if (!this.env.isGoingToAnotherPage()) this.safely('leaving the game screen', () => this.env.leaveGame());
+    if (!this.env.isGoingToAnotherPage()) log.safely('leaving the game screen', () => this.env.leaveGame());
     this.timeouts.cancelAll();
-    for (const resolve of this.pendingDelays) resolve(false);
-    this.pendingDelays.clear();
     this.nextQuestionWait = null;
     this.startOnResume = false;
     this.stopWatchingPage();

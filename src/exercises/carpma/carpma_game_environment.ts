@@ -6,15 +6,14 @@
 // controller as a `DrillScreen`.
 import type { StudentController } from '../../controllers/student/student_controller';
 import type { TeacherController } from '../../controllers/teacher/teacher_controller';
-import { getAuthType } from '../../controllers/auth/auth_type';
 import { AudioManager } from '../../core/helpers/audio_manager';
 import { getCurrentLocation } from '../../core/helpers/location';
-import { getController, hasController, MissingControllerError } from '../../core/registry';
+import { getController, hasController } from '../../core/registry';
 import type { ExerciseProgressState } from '../../models/exercise_progress_state';
 import { HistoryService } from '../../services/history_service';
 import { StudentProgressServices, type CarpmaHomeworkRun } from '../../services/student_progress_services';
 import { systemGameClock, type GameClock } from '../game_clock';
-import type { UserKind } from '../mental/controllers/mental_game_environment';
+import { environmentPieces, registryUserKind, type UserKind } from '../game_environment';
 import type { CarpmaGameController } from './carpma_game_controller';
 import type { CarpmaConfigs } from './models/carpma_configs';
 
@@ -80,16 +79,6 @@ const courseProgress: CarpmaCourseProgressService = {
     ),
 };
 
-/** Before the root has registered its controllers nothing is loaded, which counts as a student. */
-function registryUserKind(): UserKind {
-  try {
-    return getAuthType();
-  } catch (e) {
-    if (e instanceof MissingControllerError) return 'student';
-    throw e;
-  }
-}
-
 /** The signed-in student's record and the teacher record loaded with it, when there are any. */
 export function loadedStudent(): {
   student: NonNullable<StudentController['student']>;
@@ -120,19 +109,19 @@ function defaults(): CarpmaGameEnvironment {
   };
 }
 
-let configured: Partial<CarpmaGameEnvironment> = {};
+const environment = environmentPieces(defaults);
 
 /** Wires the drill to the app's services (and any other piece); later calls add to earlier ones. */
 export function configureCarpmaGame(pieces: Partial<CarpmaGameEnvironment>): void {
-  configured = { ...configured, ...pieces };
+  environment.configure(pieces);
 }
 
 /** Forgets what `configureCarpmaGame` set; for tests. */
 export function resetCarpmaGameConfiguration(): void {
-  configured = {};
+  environment.reset();
 }
 
 /** The environment a new controller gets, with its own overrides on top. */
 export function carpmaGameEnvironment(overrides: Partial<CarpmaGameEnvironment> = {}): CarpmaGameEnvironment {
-  return { ...defaults(), ...configured, ...overrides };
+  return environment.make(overrides);
 }

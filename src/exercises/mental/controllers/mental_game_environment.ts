@@ -4,13 +4,7 @@
 // pass their own pieces to the controller; the app may replace any piece once
 // with `configureMentalGame`.
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { getAuthType } from '../../../controllers/auth/auth_type';
-import {
-  getController,
-  hasController,
-  MissingControllerError,
-  type ControllerName,
-} from '../../../core/registry';
+import { getController, hasController, type ControllerName } from '../../../core/registry';
 import { AudioManager } from '../../../core/helpers/audio_manager';
 import { getCurrentLocation } from '../../../core/helpers/location';
 import {
@@ -26,10 +20,11 @@ import { StudentService } from '../../../services/student_service';
 import { TeacherServices } from '../../../services/teacher_services';
 import { AbacusController } from '../../abacus/abacus_controller';
 import { systemGameClock, type GameClock } from '../../game_clock';
+import { environmentPieces, registryUserKind, type UserKind } from '../../game_environment';
 import type { MentalGameConfigs } from '../models/mental_game_configs';
 import { starKey } from '../models/star_model';
 
-export type UserKind = 'student' | 'teacher' | 'admin';
+export type { UserKind };
 
 /** What the recording services read (and the guards they set) of a running game. */
 export interface MentalRunState {
@@ -124,16 +119,6 @@ function registered<T>(name: ControllerName): T | null {
   return hasController(name) ? (getController(name) as unknown as T) : null;
 }
 
-/** Before the root has registered its controllers nothing is loaded, which counts as a student. */
-function registryUserKind(): UserKind {
-  try {
-    return getAuthType();
-  } catch (e) {
-    if (e instanceof MissingControllerError) return 'student';
-    throw e;
-  }
-}
-
 function registryBookPageRows(page: number): readonly (readonly number[])[] {
   const content = registered<{ content?: ReadonlyMap<number, ReadonlyMap<number, readonly number[]>> }>(
     'BookContentController',
@@ -209,19 +194,19 @@ function defaults(): MentalGameEnvironment {
   };
 }
 
-let configured: Partial<MentalGameEnvironment> = {};
+const environment = environmentPieces(defaults);
 
 /** Wires the game to the app's services (and any other piece); later calls add to earlier ones. */
 export function configureMentalGame(pieces: Partial<MentalGameEnvironment>): void {
-  configured = { ...configured, ...pieces };
+  environment.configure(pieces);
 }
 
 /** Forgets what `configureMentalGame` set; for tests. */
 export function resetMentalGameConfiguration(): void {
-  configured = {};
+  environment.reset();
 }
 
 /** The environment a new controller gets, with its own overrides on top. */
 export function mentalGameEnvironment(overrides: Partial<MentalGameEnvironment> = {}): MentalGameEnvironment {
-  return { ...defaults(), ...configured, ...overrides };
+  return environment.make(overrides);
 }

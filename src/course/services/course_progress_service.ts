@@ -20,6 +20,11 @@ import { sendMarked } from '../../services/flush_receipts';
 import { HistoryService, refusalsForGood } from '../../services/history_service';
 import type { FlushBatch, SendOutcome, SendResult } from '../../services/journal';
 import { isStudentKind } from '../../services/student_service';
+import {
+  mentalRunAttempt,
+  mentalRunProgress,
+  type MentalRunResult,
+} from '../../services/student_progress_services';
 import { getCourseCode } from '../../exercises/mental/models/course_exercise_ports';
 import { goalOf, type ExerciseGoal } from '../models/course_program';
 import { appCourseKey } from '../controllers/app_course_controller';
@@ -50,14 +55,8 @@ interface CourseSave {
 }
 
 /** What a save reads of a flashed-number run. */
-export interface MentalCourseRun {
-  readonly configs: CourseSave['configs'] & {
-    readonly questionCount: number | null;
-    readonly targetTrueCount: number | null;
-  };
-  readonly trueCount: number;
-  readonly questionIndex: number;
-  readonly score: number;
+export interface MentalCourseRun extends MentalRunResult {
+  readonly configs: CourseSave['configs'] & MentalRunResult['configs'];
   isSavingCourseProgress: boolean;
 }
 
@@ -230,26 +229,10 @@ export async function sendCourseState(uid: string, batch: FlushBatch): Promise<S
 }
 
 export function mentalCourseSave(run: MentalCourseRun): CourseSave {
-  const c = run.configs;
-  const state = new ExerciseProgressState(
-    run.trueCount,
-    run.questionIndex - run.trueCount,
-    run.score,
-    null,
-    [],
-    c.questionCount,
-    c.targetTrueCount,
-  );
-  const progress =
-    c.questionCount !== null
-      ? run.questionIndex / c.questionCount
-      : c.targetTrueCount !== null
-        ? run.trueCount / c.targetTrueCount
-        : 0;
   return {
-    configs: c,
-    state,
-    progress,
+    configs: run.configs,
+    state: mentalRunAttempt(run),
+    progress: mentalRunProgress(run),
     minNewAnswers: 5,
     failure: mentalSaveFailure,
     busy: () => run.isSavingCourseProgress,

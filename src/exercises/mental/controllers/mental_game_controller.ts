@@ -4,19 +4,28 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ExerciseType } from '../../../core/exercise';
 import { getToday } from '../../../core/helpers/dates';
-import { decimalCount as decimalsOf, plainText } from '../../../core/helpers/numbers';
+import { plainText } from '../../../core/helpers/numbers';
 import { tr } from '../../../core/l10n/current_localizations';
 import { registerController } from '../../../core/registry';
 import type { GroupModel } from '../../../models/group_model';
 import { getExerciseName } from '../../../models/homework_exercise_model';
 import type { AbacusController } from '../../abacus/abacus_controller';
 import { OwnedTimeouts, type ClockHandle, type GameClock } from '../../game_clock';
-import { RunLog, SerialSaves } from '../../game_run';
+import { RunLog } from '../../game_run';
 import { PausableTimer } from '../../pausable_timer';
-import { DecimalConfig } from '../models/decimal_config';
-import { FinalOneTwoSettings, FinalThreeSettings } from '../models/final_settings_models';
 import type { MentalGameConfigs } from '../models/mental_game_configs';
 import { MentalQuestionHistory } from '../models/mental_question_history';
+import {
+  answerDecimalCount,
+  flashText,
+  isDecimalQuestion,
+  isFinalLevel,
+  isHorizontalDivision,
+  isHorizontalMultiply,
+  maxDecimalCount,
+  parseAnswer,
+  rodsFor,
+} from '../models/question_shape';
 import { getMentalScoreForSpeedText, startingSpeedText } from '../models/speed_helper';
 import { StarModel, runStarFlight } from '../models/star_model';
 import { HorizontalEntry } from '../horizontal/horizontal_answer_entry';
@@ -26,9 +35,9 @@ import { FlashTimeline } from './flash_timeline';
 import {
   mentalGameEnvironment,
   type MentalGameEnvironment,
-  type MentalGameServices,
   type MentalRunState,
 } from './mental_game_environment';
+import { MentalRunRecorder } from './mental_run_recorder';
 import { MentalSettings } from './mental_settings';
 
 declare module '../../../core/registry' {
@@ -53,14 +62,6 @@ export interface HorizontalAnswerEntry {
   onDelete(): void;
   onDecimal(): void;
   onNegative(): void;
-}
-
-const isFinalLevel = (level: number) => level === 33 || (level >= 45 && level <= 48);
-
-/** A typed or board answer as a number; an unreadable one counts as the empty answer. */
-function parseAnswer(text: string): number {
-  const n = Number(text.replace(',', '.'));
-  return text.trim() === '' || Number.isNaN(n) ? -1 : n;
 }
 
 const log = new RunLog('mental game');
@@ -131,16 +132,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
   private readonly timeouts: OwnedTimeouts;
   private nextQuestionWait: ClockHandle | null = null;
   private startOnResume = false;
-  private readonly levelSaves = new SerialSaves(
-    'level count',
-    { isUp: () => this.isSavingTrueCount, clear: () => (this.isSavingTrueCount = false) },
-    log,
-  );
-  private readonly courseSaves = new SerialSaves(
-    'course progress',
-    { isUp: () => this.isSavingCourseProgress, clear: () => (this.isSavingCourseProgress = false) },
-    log,
-  );
+  private readonly recorder: MentalRunRecorder;
   private readonly runEndListeners = new Set<() => void>();
   private readonly stopWatchingPage: () => void;
   private readonly unregister: () => void;
@@ -150,6 +142,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
     this.env = mentalGameEnvironment(environment);
     this.clock = this.env.clock;
     this.timeouts = new OwnedTimeouts(this.clock, () => this.isDisposed);
+    this.recorder = new MentalRunRecorder(this, this.env, log);
     this.configs = configs;
     this.hm = new HorizontalMultiplyViewModel(this, { clock: this.clock });
     this.hd = new HorizontalDivisionViewModel(this, { clock: this.clock });
@@ -233,35 +226,24 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
   }
 
   get isDecimalQuestion(): boolean {
-    const s = this.configs.finalSettings;
-    return (
-      (s instanceof FinalOneTwoSettings || s instanceof FinalThreeSettings) && s.decimalConfig !== 'integer'
-    );
+    return isDecimalQuestion(this.configs);
   }
 
   get maxDecimalCount(): number {
-    if (!this.isDecimalQuestion) return 0;
-    const s = this.configs.finalSettings as FinalOneTwoSettings | FinalThreeSettings;
-    const d = DecimalConfig.decimalCount(s.decimalConfig);
-    return s instanceof FinalThreeSettings ? 2 * d : d;
+    return maxDecimalCount(this.configs);
   }
 
   /** Decimals of the current answer. */
   get decimalCount(): number {
-    if (!this.isDecimalQuestion) return 0;
-    const s = this.configs.finalSettings as FinalOneTwoSettings | FinalThreeSettings;
-    if (s instanceof FinalOneTwoSettings) return DecimalConfig.decimalCount(s.decimalConfig);
-    const [a, b] = this.numbers;
-    if (!Number.isFinite(a) || !Number.isFinite(b)) return DecimalConfig.decimalCount(s.decimalConfig);
-    return decimalsOf(a) + decimalsOf(b);
+    return answerDecimalCount(this.configs, this.numbers);
   }
 
   get isHorizontalDivision(): boolean {
-    return this.configs.isHorizontal && this.configs.mentalLevel === 47;
+    return isHorizontalDivision(this.configs);
   }
 
   get isHorizontalMultiply(): boolean {
-    return this.configs.isHorizontal && this.configs.mentalLevel === 46;
+    return isHorizontalMultiply(this.configs);
   }
 
   get isHorizontalUslu(): boolean {
@@ -383,27 +365,12 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
 
   // ---- board sizing ----
 
-  /** Rods the question needs: its answer's integer digits, the factors' digits, or dividend and quotient. */
-  private rodsFor(numbers: readonly number[]): number {
-    const c = this.configs;
-    if (this.isHorizontalDivision)
-      return plainText(numbers[0]).length + plainText(c.getResult(numbers)).length;
-    if (this.isHorizontalMultiply) {
-      return numbers.slice(0, 2).reduce((n, x) => n + plainText(x).length - decimalsOf(x), 0);
-    }
-    const l = c.mentalLevel;
-    const magnitude =
-      l >= 46 && l <= 48 ? c.getResult(numbers) : numbers.reduce((s, x) => s + Math.abs(x), 0);
-    const digits = plainText(Math.trunc(Math.abs(magnitude))).length;
-    return digits === 1 ? 2 : digits;
-  }
-
   /** Grows the board to the question's need (horizontal division may also shrink it). */
   private async arrangeDigitCountOnQuestionGenerate(numbers?: readonly number[]): Promise<void> {
     this.notifyListeners();
     if (!(await this.timeouts.delay(400))) return;
     try {
-      const wanted = this.rodsFor(numbers ?? this.configs.createNumbers(this.maxDecimalCount));
+      const wanted = rodsFor(this.configs, numbers ?? this.configs.createNumbers(this.maxDecimalCount));
       if (wanted === 1 || wanted === this.abacusDigitCount) return;
       if (this.abacusDigitCount > wanted && !this.isHorizontalDivision) return;
       this.abacusDigitCount = wanted;
@@ -494,20 +461,6 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
     if (!this.isPaused) timer.start();
   }
 
-  private flashText(numbers: readonly number[], index: number): string {
-    const c = this.configs;
-    switch (c.mentalLevel) {
-      case 47:
-        return `${plainText(numbers[0])} \u00f7 ${plainText(numbers[1])}`;
-      case 46:
-        return `${plainText(numbers[0])} x ${plainText(numbers[1])}`;
-      case 48:
-        return plainText(numbers[0]) + c.usluText;
-      default:
-        return plainText(numbers[index]);
-    }
-  }
-
   private flash(numbers: readonly number[]): Promise<void> {
     this.flashTimer?.cancel();
     const interval = Math.round(this.settings.speedDuration);
@@ -516,7 +469,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
     const timeline = new FlashTimeline(this.clock, interval, count, keeps, {
       show: (index) => {
         this.env.playDigit();
-        this.questionText = this.flashText(numbers, index);
+        this.questionText = flashText(this.configs, numbers, index);
         this.shownNumberCount = index + 1;
         if (index === 0) this.speedDurationOfCurrentGame = interval;
         this.drawFlash();
@@ -622,9 +575,9 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
     this.questionText = '';
     this.answerText = '';
     this.notifyListeners();
-    void this.saveLevelCount(true);
+    void this.recorder.saveLevelCount(true);
     // Kept as soon as "Homework Completed" shows, not only when the screen closes.
-    log.safely('homework progress', () => this.services.saveHomeworkProgressOnMental(this));
+    this.recorder.saveHomework();
     for (const l of [...this.runEndListeners]) {
       try {
         l();
@@ -638,23 +591,21 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
   private record(history: MentalQuestionHistory): void {
     const isTrue = history.isCorrect;
     const speedText = history.speedText;
-    log.safely('history cache', () =>
-      this.services.addMentalHistoryToCache(isTrue, speedText, this.exerciseName),
-    );
+    this.recorder.addToHistory(isTrue, speedText);
     this.questionHistories.push(history);
     if (isTrue) {
       this.trueCount += 1;
       if (this.configs.mentalLevel === -1) {
         // Written with the count before this answer; the forced save at the close writes the last one.
-        this.saveBookProgress(false);
+        this.recorder.saveBookProgress(false);
         this.score += 3;
       } else {
         this.score += getMentalScoreForSpeedText(speedText);
       }
-      void this.saveLevelCount(false);
+      void this.recorder.saveLevelCount(false);
     }
     this.questionIndex += 1;
-    void this.saveCourseProgress(false);
+    void this.recorder.saveCourseProgress(false);
   }
 
   private starGoToTop(): Promise<void> {
@@ -763,69 +714,9 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
 
   // ---- recording ----
 
-  private get services(): MentalGameServices {
-    return this.env.services;
-  }
-
-  /**
-   * The level's true-count save. Saves run one after another, so a forced
-   * save never starts while another is writing and cannot add the same
-   * answers twice; the guard is cleared whether the write worked or not.
-   */
-  private saveLevelCount(force: boolean): Promise<void> {
-    if (this.configs.mentalLevel === -1 || this.env.userKind() !== 'student') return this.levelSaves.settled;
-    return this.levelSaves.run(force, () => this.services.saveTrueCountProgressOnMental(force, this));
-  }
-
-  /** The course save, serialised and guarded like the level count. */
-  private saveCourseProgress(force: boolean): Promise<void> {
-    if (this.configs.exerciseType !== ExerciseType.kurs || this.env.userKind() !== 'student')
-      return this.courseSaves.settled;
-    return this.courseSaves.run(force, () => this.env.courseProgress.saveCourseProgressOnMental(force, this));
-  }
-
-  /** The run as the book saves see it: never further than the page's last question. */
-  private bookRunState(): MentalRunState {
-    const count = this.configs.questionCount ?? this.questionIndex;
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the saves move the controller's own count
-    const self = this;
-    return {
-      configs: this.configs,
-      questionIndex: Math.min(this.questionIndex, count),
-      answeredCount: Math.min(this.questionIndex, count),
-      trueCount: this.trueCount,
-      score: this.score,
-      savedTrueCount: this.savedTrueCount,
-      bookStartIndex: this.bookStartIndex,
-      get savedBookIndex() {
-        return self.savedBookIndex;
-      },
-      set savedBookIndex(v: number) {
-        self.savedBookIndex = v;
-      },
-      selectedGroupForProgress: this.selectedGroupForProgress,
-      isSavingTrueCount: this.isSavingTrueCount,
-      isSavingCourseProgress: this.isSavingCourseProgress,
-      isSeviyeHaritasi: this.isSeviyeHaritasi,
-    };
-  }
-
-  private saveBookProgress(force: boolean): void {
-    if (this.configs.mentalLevel !== -1) return;
-    const run = this.bookRunState();
-    log.safely('book progress', () => this.services.saveBookProgress(force, run));
-    log.safely('group book progress', () =>
-      this.services.saveBookProgressOfGroup(this.selectedGroupForProgress, run, force),
-    );
-  }
-
   /** Everything the close writes, also run when the page is hidden so a killed app loses nothing. */
   saveProgressNow(): void {
-    void this.saveLevelCount(true);
-    this.saveBookProgress(true);
-    log.safely('homework progress', () => this.services.saveHomeworkProgressOnMental(this));
-    void this.saveCourseProgress(true);
-    log.flushHistory(() => this.services.sendAllCacheToDb());
+    this.recorder.saveProgressNow();
   }
 
   // ---- timing helpers ----

@@ -74,7 +74,7 @@ const storeServices: CarpmaGameServices = {
 /** The courses' save, fetched with a course run's first save rather than with the app. */
 const courseProgress: CarpmaCourseProgressService = {
   saveCourseProgressOnCarpma: (force, run) =>
-    import('../../course/services/course_progress_service').then((m) =>
+    import('../../services/course/course_progress_service').then((m) =>
       m.CourseProgressService.saveCourseProgressOnCarpma(force, run),
     ),
 };

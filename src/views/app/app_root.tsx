@@ -43,9 +43,9 @@ import { registerRewardScreens } from './market/reward_screens';
 import { registerTeacherClassScreens, teacherClassPages } from './teacher_class/teacher_class_screens';
 import { registerClassSettingsScreens } from './class_settings/class_settings_screens';
 import { homeworksPage, registerHomeworkScreens } from './homeworks/homework_screens';
-import { connectCourseProgress } from '../../course/connect_course_progress';
-import { registerCourseScreens } from '../../course/course_screens';
-import { registerCourseEditorScreens } from '../../course/views/editor/course_editor_screens';
+import { connectCourseProgress } from '../../services/course/connect_course_progress';
+import { registerCourseScreens } from './course/course_screens';
+import { registerCourseEditorScreens } from './course/editor/course_editor_screens';
 import { setSettingsDestinations } from './settings/settings_destinations';
 
 const CustomizeAbacus = lazy(() =>

@@ -110,7 +110,7 @@ const storeServices: MentalGameServices = {
 /** The courses' save, fetched with a course run's first save rather than with the app. */
 const courseProgress: CourseProgressService = {
   saveCourseProgressOnMental: (force, run) =>
-    import('../../../course/services/course_progress_service').then((m) =>
+    import('../../../services/course/course_progress_service').then((m) =>
       m.CourseProgressService.saveCourseProgressOnMental(force, run),
     ),
 };

@@ -50,7 +50,7 @@ import {
   mentalSpeedTexts,
   parseCount,
   type CountName,
-} from './create_exercise_configs';
+} from '../../../controllers/teacher/create_exercise_configs';
 
 type Redraw = () => void;
 

@@ -14,7 +14,7 @@ import { showToast } from '../../../platform/toast/toast';
 import { appNavigator, useRoute } from '../../navigation';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { showAreYouSureDialog } from '../../widgets/dialogs';
-import { CreateHomeworkExerciseConfgis } from '../create_exercise_base/create_exercise_configs';
+import { CreateHomeworkExerciseConfgis } from '../../../controllers/teacher/create_exercise_configs';
 import {
   divider,
   exerciseFormSections,

@@ -191,13 +191,6 @@ export class CourseExerciseModel implements CourseExerciseModelPort {
     return { ...out, ...this.mentalCarpmaOptions.toMap() };
   }
 
-  /** Opens the exercise's game; `onDone` runs 1800 ms after that screen has closed. */
-  async startExercise(courseKey: string, onDone: () => void = () => undefined): Promise<void> {
-    // The games' code is fetched only when an exercise starts.
-    const { startCourseExercise } = await import('../../views/app/course/start_course_exercise');
-    await startCourseExercise(this, courseKey, onDone);
-  }
-
   equals(other: unknown): boolean {
     return other instanceof CourseExerciseModel && other.exerciseId === this.exerciseId;
   }

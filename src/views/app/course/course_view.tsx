@@ -221,8 +221,9 @@ function start(exercise: CourseExerciseModel, week: WeekModel, program: CoursePr
         return copy;
       })()
     : exercise;
-  run
-    .startExercise(program.courseKey)
+  // The games' code is fetched only when an exercise starts.
+  import('./start_course_exercise')
+    .then((m) => m.startCourseExercise(run, program.courseKey, () => undefined))
     .catch((e: unknown) => console.error('course exercise failed to open', e));
 }
 

@@ -10,8 +10,7 @@ import { FbHelper } from '../../models/fb_helper';
 import type { Unsubscribe } from '../../platform/store/store';
 import { readCourseProgram } from './read_course';
 import { CourseProgram } from '../../models/course/course_program';
-
-export const teacherCourseKey = 'teacherCourse';
+import { teacherCourseKey } from '../../models/course/course_program_infos';
 
 /** How long a missing programme document keeps the student listener from starting again. */
 export const missingCourseGuardMs = 5000;

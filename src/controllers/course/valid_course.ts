@@ -7,8 +7,8 @@ import type { StudentModel } from '../../models/student_model';
 import type { CourseProgressMaps } from '../../models/student_progress_model';
 import { CourseProgram } from '../../models/course/course_program';
 import { readCourseProgram } from './read_course';
-import { appCourseKey, emptyAppCourse } from './app_course_controller';
-import { teacherCourseKey } from './teacher_courses_controller';
+import { appCourseKey, teacherCourseKey } from '../../models/course/course_program_infos';
+import { emptyAppCourse } from './app_course_controller';
 
 /** One shared "no progress" map, so the built programmes below can be kept by it. */
 const noProgress: CourseProgressMaps = Object.freeze({}) as CourseProgressMaps;

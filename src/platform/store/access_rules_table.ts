@@ -17,8 +17,7 @@ import { StudentProgressController } from '../../controllers/student/student_pro
 import { HomeworksVM } from '../../controllers/teacher/homeworks_vm';
 import { acceptJoinRequest } from '../../controllers/teacher/requests_vm';
 import { ExerciseType } from '../../core/exercise';
-import { CourseProgramInfos } from '../../models/course/course_program_infos';
-import { appCourseKey } from '../../controllers/course/app_course_controller';
+import { appCourseKey, CourseProgramInfos } from '../../models/course/course_program_infos';
 import { sendCourseState } from '../../services/course/course_progress_service';
 import { CourseService, type CourseExerciseSource } from '../../services/course/course_service';
 import { ExerciseProgressState } from '../../models/exercise_progress_state';

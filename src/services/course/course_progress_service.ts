@@ -23,7 +23,7 @@ import { isStudentKind } from '../student_service';
 import { mentalRunAttempt, mentalRunProgress, type MentalRunResult } from '../student_progress_services';
 import { getCourseCode } from '../../exercises/mental/models/course_exercise_ports';
 import { goalOf, type ExerciseGoal } from '../../models/course/course_program';
-import { appCourseKey } from '../../controllers/course/app_course_controller';
+import { appCourseKey } from '../../models/course/course_program_infos';
 import { getValidCourse } from '../../controllers/course/valid_course';
 
 export const mentalSaveFailure = 'MENTAL KAYIT SIRASINDA HATA OLUŞTU';

@@ -352,3 +352,25 @@ export class CreateHomeworkExerciseConfgis extends BaseCreateExerciseConfigs {
     });
   }
 }
+
+// Which blocks the form shows.
+const noFlashSpeedLevels: ReadonlySet<number> = new Set([46, 47, 48]);
+const divisionLevel = 47;
+
+/** Flash speeds: vertical runs of levels that flash numbers. */
+export function showsMentalSpeeds(s: BaseCreateExerciseConfigs): boolean {
+  return !noFlashSpeedLevels.has(s.mentalLevel) && !s.isHorizontalMental;
+}
+
+/** Digit counts: not for the mental card, nor for horizontal division. */
+export function showsDigitOptions(s: BaseCreateExerciseConfigs): boolean {
+  return !s.isMentalKart && !(s.mentalLevel === divisionLevel && s.isHorizontalMental);
+}
+
+export function showsDigitHelpers(s: BaseCreateExerciseConfigs): boolean {
+  return s.mentalLevel === divisionLevel && s.isHorizontalMental;
+}
+
+export function showsKeyboardType(s: BaseCreateExerciseConfigs): boolean {
+  return !s.isHorizontalMental;
+}

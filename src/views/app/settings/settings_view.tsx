@@ -18,7 +18,7 @@ import { logoutButton } from '../../../controllers/auth/logout_button';
 import { openAppLink } from '../../../core/helpers/app_link';
 import { namePath } from '../../../core/helpers/images';
 import { wf } from '../../../core/helpers/responsive_helper';
-import { ChangeLanguageView } from '../../../core/l10n/change_language_view';
+import { ChangeLanguageView } from './change_language_view';
 import { tr, useTr } from '../../../core/l10n/current_localizations';
 import { useWatchedController } from '../../../core/registry';
 import { argb, Palette, withOpacity } from '../../../core/theme/app_colors';

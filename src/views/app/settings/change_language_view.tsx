@@ -8,10 +8,10 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { appNavigator } from '../../views/navigation';
-import { useLanguageController, useTr } from './current_localizations';
-import { alLanguagesInText, allLocales } from './language_controller';
-import { patrickHandFamily } from '../theme/fonts';
+import { appNavigator } from '../../navigation';
+import { useLanguageController, useTr } from '../../../core/l10n/current_localizations';
+import { alLanguagesInText, allLocales } from '../../../core/l10n/language_controller';
+import { patrickHandFamily } from '../../../core/theme/fonts';
 
 const checkedFill = '#FFCF44';
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StateHelper } from '../registry';
+import { StateHelper } from '../../../core/registry';
 import { ChangeLanguageView } from './change_language_view';
-import { bindLanguageController, tr, useTr } from './current_localizations';
-import { LanguageController, type LanguagePreference } from './language_controller';
+import { bindLanguageController, tr, useTr } from '../../../core/l10n/current_localizations';
+import { LanguageController, type LanguagePreference } from '../../../core/l10n/language_controller';
 
 class FakePreference implements LanguagePreference {
   writes: string[] = [];

@@ -2,7 +2,11 @@
 // amount that is added to the board, the hint types what the current step
 // still lacks, and every board value is checked against the current step.
 import { getFixed, plainText, realText } from '../../../core/helpers/numbers';
-import type { HorizontalAnswerEntry, MentalGameController } from '../controllers/mental_game_controller';
+import type { AbacusController } from '../../abacus/abacus_controller';
+import type { MentalGameConfigs } from '../models/mental_game_configs';
+import type { HorizontalDivisionViewModel } from './horizontal_division_view_model';
+import type { HorizontalMultiplyViewModel } from './horizontal_multiply_view_model';
+import type { HorizontalAnswerEntry } from './horizontal_steps';
 import { playStepSound, type HorizontalStepEnvironment } from './step_timers';
 
 /** Characters the pad keeps; a further one is refused. */
@@ -19,9 +23,34 @@ function readNumber(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** What the entry reads and sets of its game. */
+export interface HorizontalEntryGame {
+  readonly configs: Pick<MentalGameConfigs, 'isHorizontal' | 'getResult'>;
+  readonly abacusController: Pick<AbacusController, 'moveAbacus'>;
+  readonly hm: HorizontalMultiplyViewModel;
+  readonly hd: HorizontalDivisionViewModel;
+  readonly numbers: readonly number[];
+  answerText: string;
+  numpadText: string;
+  horizontalStepIndex: number;
+  isApplyingNumpad: boolean;
+  readonly isAnswered: boolean;
+  readonly isDisposed: boolean;
+  readonly isGameStarted: boolean;
+  readonly isWaitingNextQuestion: boolean;
+  readonly isDecimalQuestion: boolean;
+  readonly maxDecimalCount: number;
+  readonly isHorizontalDivision: boolean;
+  readonly isHorizontalMultiply: boolean;
+  readonly isHorizontalToplamaCikarma: boolean;
+  readonly isHorizontalUslu: boolean;
+  onAnswer(): Promise<void>;
+  notifyListeners(): void;
+}
+
 export class HorizontalEntry implements HorizontalAnswerEntry {
   constructor(
-    private readonly c: MentalGameController,
+    private readonly c: HorizontalEntryGame,
     private readonly env: Pick<HorizontalStepEnvironment, 'playStep'> = {},
   ) {}
 

@@ -5,7 +5,7 @@ import { wf } from '../../../core/helpers/responsive_helper';
 import type { AbacusController } from '../../abacus/abacus_controller';
 import type { Point } from '../../abacus/models/bead_state';
 import type { ClockHandle } from '../../game_clock';
-import type { HorizontalStepModel } from '../controllers/mental_game_controller';
+import type { HorizontalStepModel } from './horizontal_steps';
 import { createHorizontalDivsionSteps, workingScale, type DivisionStep } from './division_step';
 import { playStepSound, StepTimers, type HorizontalStepEnvironment } from './step_timers';
 

@@ -5,7 +5,7 @@ import { decimalCount, getFixed, plainText, powTen } from '../../../core/helpers
 import { wf } from '../../../core/helpers/responsive_helper';
 import type { AbacusController } from '../../abacus/abacus_controller';
 import type { Point } from '../../abacus/models/bead_state';
-import type { HorizontalStepModel } from '../controllers/mental_game_controller';
+import type { HorizontalStepModel } from './horizontal_steps';
 import { playStepSound, StepTimers, type HorizontalStepEnvironment } from './step_timers';
 
 /** What the multiplication model reads of its game. */

@@ -4,18 +4,14 @@
 // exercise.
 import { Exercise, exerciseToText, isCarpma, isMental } from '../../core/exercise';
 import { StateHelper } from '../../core/registry';
-import type { AppLocalizations } from '../../localization/app_localizations';
 import type { ExerciseProgressState } from '../exercise_progress_state';
-import { getExerciseName } from '../homework_exercise_model';
 import { asBool, asInt, asIntList, asText, isMap, type StoredMap } from '../read_map';
-import { getLevelNameForMental } from '../../exercises/mental/models/level_names';
-import { parseFinalMap } from '../../exercises/mental/models/final_settings_models';
 import {
   parseExerciseIndex,
   parseWeekIndex,
   type CourseExerciseMentalCarpmaOptions as CourseExerciseOptionsPort,
   type CourseExerciseModel as CourseExerciseModelPort,
-} from '../../exercises/mental/models/course_exercise_ports';
+} from './course_exercise_ports';
 
 export { parseExerciseIndex, parseWeekIndex };
 
@@ -121,12 +117,6 @@ export class CourseExerciseMentalCarpmaOptions implements CourseExerciseOptionsP
   }
 }
 
-type Texts = AppLocalizations;
-
-function texts(): Texts {
-  return StateHelper.tr as Texts;
-}
-
 export class CourseExerciseModel implements CourseExerciseModelPort {
   // Of a deleted exercise only `deleted`, `exerciseId`, `number` and `progress` mean anything.
   constructor(
@@ -210,19 +200,6 @@ export class CourseExerciseModel implements CourseExerciseModelPort {
     return (this.questionCount ?? 0) > 0 && o.carpmaMultipliers.length > 0;
   }
 
-  get homeworkName(): string {
-    const t = texts();
-    const o = this.mentalCarpmaOptions;
-    return getExerciseName(
-      o.carpmaMultipliers,
-      o.isMental ? t.numelio : t.multiplicationTable,
-      getLevelNameForMental(o.mentalLevel, -1),
-      o.isMentalKart,
-      o.isHorizontalMental,
-      t,
-    );
-  }
-
   /** Repetitions of a drill: the editors store questions = repetitions × 8 × multipliers. */
   get repeatCount(): number {
     const multipliers = this.mentalCarpmaOptions.carpmaMultipliers.length;
@@ -232,29 +209,10 @@ export class CourseExerciseModel implements CourseExerciseModelPort {
 
   /** The length label; the texts end in ": " themselves where they carry a colon. */
   get soruSayisiText(): string {
-    const t = texts();
+    const t = StateHelper.tr;
     if (this.mentalCarpmaOptions.isCarpma) return `${label(t.againCount)}${this.repeatCount}`;
     if (this.onTargetTrueCount) return `${label(t.trueTarget)}${this.targetTrueCount ?? 0}`;
     return `${label(t.questionCount)}${this.questionCount ?? 0}`;
-  }
-
-  get homeworkConfigs(): string {
-    const t = texts();
-    const o = this.mentalCarpmaOptions;
-    if (o.isMental) {
-      let head = '';
-      try {
-        const finals = parseFinalMap(o.mentalFinalOptions);
-        if (finals) head = `${finals.getConfigsInString()}\n`;
-      } catch {
-        head = '';
-      }
-      return `${head}${t.digits}: ${o.mentalDigitOptions.join(', ')}\n ${t.speed}: ${o.mentalSpeedOptions.join(', ')}`;
-    }
-    const types = o.carpmaTestTypes;
-    const kind =
-      types.length === 2 ? t.keyboardAndTest : types.length > 0 && types[0] !== 0 ? t.test : t.keyboard;
-    return `${t.speed}: ${o.carpmaSpeedOptions.join(', ')}\n ${t.questionType}: ${kind}`;
   }
 }
 

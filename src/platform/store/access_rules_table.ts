@@ -67,7 +67,7 @@ import {
   TeacherServices,
 } from '../../services/teacher_services';
 import { syncTeacherPublic } from '../../services/teacher_public';
-import { courseProgressPath, getCourseCode } from '../../exercises/mental/models/course_exercise_ports';
+import { courseProgressPath, getCourseCode } from '../../models/course/course_exercise_ports';
 import { backend, setBackendForTests } from '../backend';
 import { setEnvAsset } from '../env_asset/env_asset';
 import {

@@ -21,7 +21,7 @@ import { HistoryService, refusalsForGood } from '../history_service';
 import type { FlushBatch, SendOutcome, SendResult } from '../journal';
 import { isStudentKind } from '../student_service';
 import { mentalRunAttempt, mentalRunProgress, type MentalRunResult } from '../student_progress_services';
-import { getCourseCode } from '../../exercises/mental/models/course_exercise_ports';
+import { getCourseCode } from '../../models/course/course_exercise_ports';
 import { goalOf, type ExerciseGoal } from '../../models/course/course_program';
 import { appCourseKey } from '../../models/course/course_program_infos';
 import { getValidCourse } from '../../controllers/course/valid_course';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ExerciseType } from '../../../core/exercise';
 import { HomeworkExerciseModel } from '../../../models/homework_exercise_model';
-import type { CourseExerciseModel } from '../../mental/models/course_exercise_ports';
+import type { CourseExerciseModel } from '../../../models/course/course_exercise_ports';
 import { CarpimQuestion, CarpimQuestionHistory } from './carpim_question';
 import { CarpmaConfigs } from './carpma_configs';
-import { getCourseCode } from '../../mental/models/course_exercise_ports';
+import { getCourseCode } from '../../../models/course/course_exercise_ports';
 
 function course(testTypes: number[], questionCount: number | null = 16): CourseExerciseModel {
   return {

@@ -8,7 +8,7 @@ import {
   parseExerciseIndex,
   parseWeekIndex,
   type CourseExerciseModel,
-} from '../../mental/models/course_exercise_ports';
+} from '../../../models/course/course_exercise_ports';
 
 /** The stored answer kind of the four-button test (0 is typed answers). */
 const fourButtons = 1;

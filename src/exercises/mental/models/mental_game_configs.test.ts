@@ -4,7 +4,7 @@ import { plainText } from '../../../core/helpers/numbers';
 import { rand } from '../../../core/helpers/random';
 import { ExerciseProgressState } from '../../../models/exercise_progress_state';
 import { HomeworkExerciseModel } from '../../../models/homework_exercise_model';
-import type { CourseExerciseModel } from './course_exercise_ports';
+import type { CourseExerciseModel } from '../../../models/course/course_exercise_ports';
 import { FinalOneTwoSettings, FinalThreeSettings } from './final_settings_models';
 import { MentalGameConfigs, getLevelNameForMental } from './mental_game_configs';
 import { QuestionGenerationError, questionGenerate } from './question_generate';

@@ -11,7 +11,7 @@ import {
   parseExerciseIndex,
   parseWeekIndex,
   type CourseExerciseModel,
-} from './course_exercise_ports';
+} from '../../../models/course/course_exercise_ports';
 import {
   FinalFiveSettings,
   defaultFinalSettings,

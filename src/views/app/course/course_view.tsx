@@ -28,6 +28,7 @@ import {
   type CourseProgram,
   type WeekModel,
 } from '../../../models/course/course_program';
+import { homeworkName } from './course_exercise_texts';
 
 function tr(): AppLocalizations {
   return StateHelper.tr as AppLocalizations;
@@ -146,7 +147,7 @@ export function WeekCard({ week, program }: { week: WeekModel; program: CoursePr
                 textDecoration: isStateComplete(week.stateOf(e)) ? 'line-through' : 'none',
               }}
             >
-              {e.homeworkName}
+              {homeworkName(e)}
             </div>
           ))}
         </div>
@@ -270,7 +271,7 @@ function WeekDetailsDialog({ week, program }: { week: WeekModel; program: Course
                 }}
               >
                 <span>
-                  {e.number + 1}. {e.homeworkName}
+                  {e.number + 1}. {homeworkName(e)}
                 </span>
                 {e.cakePrizeAmount !== 0 ? (
                   <>

@@ -38,6 +38,7 @@ import { CourseExerciseCreatorSettings } from '../../../../models/course/course_
 import type { CourseProgramInfos } from '../../../../models/course/course_program_infos';
 import { CreateCourseExerciseView } from './create_course_exercise_view';
 import { loadedProgram, useCourseControllers } from './loaded_program';
+import { homeworkConfigs, homeworkName } from '../course_exercise_texts';
 
 const smallButton = { borderRadius: '20px', textTransform: 'none', fontSize: wf(13) } as const;
 
@@ -152,7 +153,7 @@ function ExerciseBlock({
   return (
     <div data-testid={`exercise-${exercise.exerciseId}`} style={{ padding: `${wf(6)}px 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontSize: wf(17) }}>{exercise.homeworkName}</span>
+        <span style={{ fontSize: wf(17) }}>{homeworkName(exercise)}</span>
         <IconButton
           aria-label={t.labelMenu}
           onClick={(e) => setAnchor(e.currentTarget)}
@@ -166,7 +167,7 @@ function ExerciseBlock({
           <MenuItem onClick={() => choose(3)}>{t.copy}</MenuItem>
         </Menu>
       </div>
-      {line(exercise.homeworkConfigs)}
+      {line(homeworkConfigs(exercise))}
       {line(`${t.reward} : ${exercise.cakePrizeAmount} ${t.cake}`)}
       {line(exercise.soruSayisiText)}
       <div style={{ height: 1, background: Palette.yellow, marginTop: wf(6) }} />

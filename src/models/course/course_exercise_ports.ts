@@ -1,8 +1,8 @@
 // What the games read of a course exercise, and where a course run's state and
-// prize are kept. The course models live with the courses; these shapes are
-// what the run configurations need of them.
-import type { ExerciseProgressState } from '../../../models/exercise_progress_state';
-import { fieldPath } from '../../../models/field_path';
+// prize are kept: the shapes the run configurations need, so that the games'
+// rules need not know the course model itself.
+import type { ExerciseProgressState } from '../exercise_progress_state';
+import { fieldPath } from '../field_path';
 
 export interface CourseExerciseMentalCarpmaOptions {
   readonly abacusDigitHelpersIsOnHorizontalDivision: boolean | null;

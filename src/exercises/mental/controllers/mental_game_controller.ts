@@ -704,8 +704,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
   // ---- timing helpers ----
 
   private refocusAfter(ms: number): void {
-    const active = typeof document === 'undefined' ? null : document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    this.env.blurFocus();
     this.timeouts.after(ms, () => this.requestFocus());
   }
 

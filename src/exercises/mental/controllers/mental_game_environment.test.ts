@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The page-hidden piece listens to the page itself.
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearRegistry } from '../../../core/registry';
 import {

@@ -90,6 +90,8 @@ export interface MentalGameEnvironment {
   playStar(): void;
   /** Where the reward star flies to, or null when the star bar is not on screen. */
   starTarget(): { x: number; y: number } | null;
+  /** Takes the focus from whatever holds it, so the on-screen keyboard closes. */
+  blurFocus(): void;
   /** Calls back whenever the page is hidden (another app, a closed tab); answers the way to stop. */
   onPageHidden(listener: () => void): () => void;
   createAbacusController(): AbacusController;
@@ -189,6 +191,11 @@ function defaults(): MentalGameEnvironment {
     playDigit: () => AudioManager.playDiitSound(),
     playStar: () => AudioManager.playStar(),
     starTarget: () => getCurrentLocation(starKey),
+    blurFocus: () => {
+      if (typeof document === 'undefined') return;
+      const active = document.activeElement;
+      if (active instanceof HTMLElement) active.blur();
+    },
     onPageHidden: documentPageHidden,
     createAbacusController: () => new AbacusController(),
   };

@@ -1,6 +1,8 @@
 // What the two games' controllers share of recording a run: saves of one kind
-// run one after another, and a piece that fails is logged without stopping the
-// run or the other saves.
+// run one after another, a piece that fails is logged without stopping the run
+// or the other saves, and a correct answer sends the reward star flying.
+import type { OwnedTimeouts } from './game_clock';
+import { runStarFlight, type StarModel } from './mental/models/star_model';
 
 /** A game's warnings, under its name; the run goes on after each. */
 export class RunLog {
@@ -24,6 +26,22 @@ export class RunLog {
       send().catch((e: unknown) => this.warn('history flush failed', e));
     });
   }
+}
+
+/** The star's flight on the run's own timeouts, so it ends with the run; a failure is logged. */
+export function flyRewardStar(
+  star: StarModel,
+  timeouts: OwnedTimeouts,
+  notify: () => void,
+  env: { playStar(): void; starTarget(): { x: number; y: number } | null },
+  log: RunLog,
+): Promise<void> {
+  return runStarFlight(star, {
+    delay: (ms) => timeouts.delay(ms),
+    notify,
+    playStar: () => env.playStar(),
+    target: () => env.starTarget(),
+  }).catch((e: unknown) => log.warn('the reward star failed', e));
 }
 
 /** The run's own flag that one of its saves is writing; the saving service raises it. */

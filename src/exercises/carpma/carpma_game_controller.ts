@@ -8,9 +8,9 @@ import { tr } from '../../core/l10n/current_localizations';
 import { ExerciseProgressState } from '../../models/exercise_progress_state';
 import { getExerciseName } from '../../models/homework_exercise_model';
 import { OwnedTimeouts, type ClockHandle, type GameClock } from '../game_clock';
-import { RunLog, SerialSaves } from '../game_run';
+import { flyRewardStar, RunLog, SerialSaves } from '../game_run';
 import { questionGenerate } from '../mental/models/question_generate';
-import { StarModel, runStarFlight } from '../mental/models/star_model';
+import { StarModel } from '../mental/models/star_model';
 import {
   carpmaGameEnvironment,
   type CarpmaGameEnvironment,
@@ -472,12 +472,7 @@ export class CarpmaGameController extends ChangeNotifier {
   }
 
   starGoToTop(): Promise<void> {
-    return runStarFlight(this.starModel, {
-      delay: (ms) => this.timeouts.delay(ms),
-      notify: () => this.notifyListeners(),
-      playStar: () => this.env.playStar(),
-      target: () => this.env.starTarget(),
-    }).catch((e: unknown) => log.warn('the reward star failed', e));
+    return flyRewardStar(this.starModel, this.timeouts, () => this.notifyListeners(), this.env, log);
   }
 
   // ---- recording ----

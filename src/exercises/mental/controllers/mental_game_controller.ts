@@ -11,7 +11,7 @@ import type { GroupModel } from '../../../models/group_model';
 import { getExerciseName } from '../../../models/homework_exercise_model';
 import type { AbacusController } from '../../abacus/abacus_controller';
 import { OwnedTimeouts, type ClockHandle, type GameClock } from '../../game_clock';
-import { RunLog } from '../../game_run';
+import { flyRewardStar, RunLog } from '../../game_run';
 import { PausableTimer } from '../../pausable_timer';
 import type { MentalGameConfigs } from '../models/mental_game_configs';
 import { MentalQuestionHistory } from '../models/mental_question_history';
@@ -27,7 +27,7 @@ import {
   rodsFor,
 } from '../models/question_shape';
 import { getMentalScoreForSpeedText, startingSpeedText } from '../models/speed_helper';
-import { StarModel, runStarFlight } from '../models/star_model';
+import { StarModel } from '../models/star_model';
 import { HorizontalEntry } from '../horizontal/horizontal_answer_entry';
 import { HorizontalDivisionViewModel } from '../horizontal/horizontal_division_view_model';
 import { HorizontalMultiplyViewModel } from '../horizontal/horizontal_multiply_view_model';
@@ -591,12 +591,7 @@ export class MentalGameController extends ChangeNotifier implements MentalRunSta
   }
 
   private starGoToTop(): Promise<void> {
-    return runStarFlight(this.starModel, {
-      delay: (ms) => this.timeouts.delay(ms),
-      notify: () => this.notifyListeners(),
-      playStar: () => this.env.playStar(),
-      target: () => this.env.starTarget(),
-    }).catch((e: unknown) => log.warn('the reward star failed', e));
+    return flyRewardStar(this.starModel, this.timeouts, () => this.notifyListeners(), this.env, log);
   }
 
   // ---- pausing ----

@@ -11,6 +11,7 @@ import { tr } from '../../../core/l10n/current_localizations';
 import { argb, Palette, withOpacity } from '../../../core/theme/app_colors';
 import { selecedBoxDeco } from '../../../core/theme/decorations';
 import { StylesPatrick } from '../../../core/theme/text_styles';
+import type { BaseCreateExerciseConfigs } from '../../../controllers/teacher/create_exercise_configs';
 
 /** The hosting screen's redraw: the form is built again from its state. */
 export type Redraw = () => void;
@@ -174,7 +175,7 @@ export function grid(
   );
 }
 
-export function switchRow(
+function switchRow(
   left: string,
   right: string,
   value: boolean,
@@ -191,6 +192,25 @@ export function switchRow(
       />
       {activePassiveText(right, value)}
     </div>
+  );
+}
+
+/** A switch between two texts for one yes-or-no choice of the form. */
+export function flagSwitch(
+  state: BaseCreateExerciseConfigs,
+  flag: 'isMentalKart' | 'onTargetTrueCount',
+  texts: { left: string; right: string; label: string },
+  redraw: Redraw,
+): ReactElement {
+  return switchRow(
+    texts.left,
+    texts.right,
+    state[flag],
+    (v) => {
+      state[flag] = v;
+      redraw();
+    },
+    texts.label,
   );
 }
 

@@ -18,7 +18,7 @@ import {
   type CountName,
 } from '../../../controllers/teacher/create_exercise_configs';
 import { CakePicture } from '../student_profile/brand_pictures';
-import { accent, hgap, ink, subtitle, switchRow, title, type Redraw } from './exercise_form_parts';
+import { accent, flagSwitch, hgap, ink, subtitle, title, type Redraw } from './exercise_form_parts';
 
 export function cakePrizeTitle(amount: number): ReactElement {
   return (
@@ -64,15 +64,11 @@ export function cakePrizeSlider(
 /** The goal: a number of questions, or of correct answers. */
 export function targetTypeSelector(state: BaseCreateExerciseConfigs, redraw: Redraw): ReactElement {
   const t = tr();
-  return switchRow(
-    t.questionCount,
-    t.trueCount,
-    state.onTargetTrueCount,
-    (v) => {
-      state.onTargetTrueCount = v;
-      redraw();
-    },
-    t.homeworkLenght,
+  return flagSwitch(
+    state,
+    'onTargetTrueCount',
+    { left: t.questionCount, right: t.trueCount, label: t.homeworkLenght },
+    redraw,
   );
 }
 

@@ -39,7 +39,7 @@ import {
   labelRow,
   selectStyle,
   speedOptionsCard,
-  switchRow,
+  flagSwitch,
   type Redraw,
 } from './exercise_form_parts';
 
@@ -228,14 +228,10 @@ export function abacusDigitHelpersForHorziontalDivison(
 
 export function selectKeyboardTypeForMental(state: BaseCreateExerciseConfigs, redraw: Redraw): ReactElement {
   const t = tr();
-  return switchRow(
-    t.abacus,
-    t.mentalCard,
-    state.isMentalKart,
-    (v) => {
-      state.isMentalKart = v;
-      redraw();
-    },
-    t.keyboardType,
+  return flagSwitch(
+    state,
+    'isMentalKart',
+    { left: t.abacus, right: t.mentalCard, label: t.keyboardType },
+    redraw,
   );
 }

@@ -17,7 +17,7 @@ import { themeData } from '../../core/theme/theme';
 import { useListenable } from '../../core/use_listenable';
 import { backend } from '../../platform/backend';
 import { ToastHost } from '../../platform/toast/toast';
-import { setFinalTextsProvider } from '../exercises/mental/models/final_texts';
+import { setFinalTextsProvider } from '../../exercises/mental/models/final_texts';
 import {
   appNavigator,
   NavigatorHost,
@@ -43,9 +43,9 @@ import { registerRewardScreens } from './market/reward_screens';
 import { registerTeacherClassScreens, teacherClassPages } from './teacher_class/teacher_class_screens';
 import { registerClassSettingsScreens } from './class_settings/class_settings_screens';
 import { homeworksPage, registerHomeworkScreens } from './homeworks/homework_screens';
-import { connectCourseProgress } from '../../course/connect_course_progress';
-import { registerCourseScreens } from '../../course/course_screens';
-import { registerCourseEditorScreens } from '../../course/views/editor/course_editor_screens';
+import { connectCourseProgress } from '../../services/course/connect_course_progress';
+import { registerCourseScreens } from './course/course_screens';
+import { registerCourseEditorScreens } from './course/editor/course_editor_screens';
 import { setSettingsDestinations } from './settings/settings_destinations';
 import { viewScreens } from '../widgets/view_screens';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MentalGameConfigs } from '../models/mental_game_configs';
-import { FlashTimeline } from '../controllers/flash_timeline';
+import { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
+import { FlashTimeline } from '../../../../exercises/mental/controllers/flash_timeline';
 import {
   fakeEnvironment,
   offBoardController,

@@ -26,9 +26,9 @@ import { useRoute, useWillPop } from '../../../navigation';
 import { LandscapeScreen, useEnclosingLandscape } from '../../landscape_screen';
 import { Abacus } from '../../abacus/abacus';
 import { NumpadForHorizontalMental } from '../../abacus/numpads';
-import type { AbacusViewModel, VIEW } from '../../abacus/models/abacus_view_model';
-import { MentalGameController } from '../controllers/mental_game_controller';
-import type { MentalGameEnvironment } from '../controllers/mental_game_environment';
+import type { AbacusViewModel, VIEW } from '../../../../exercises/abacus/abacus_view_model';
+import { MentalGameController } from '../../../../exercises/mental/controllers/mental_game_controller';
+import type { MentalGameEnvironment } from '../../../../exercises/mental/controllers/mental_game_environment';
 import { ArrowOnHorizontalMultiply } from '../horizontal/arrow_on_horizontal_multiply';
 import {
   DivisionDigitLabels,
@@ -37,7 +37,7 @@ import {
 } from '../horizontal/division_steps_horizontal';
 import { MultiplicationTable } from '../horizontal/multiplication_table';
 import { MultiplyStepsHorizontal } from '../horizontal/multiply_steps_horizontal';
-import type { MentalGameConfigs } from '../models/mental_game_configs';
+import type { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
 import { GameStar } from './game_star';
 import {
   isGoingToAnotherPage,

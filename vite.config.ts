@@ -1,10 +1,95 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { hosting } from './src/platform/hosting/vite_hosting.ts';
 
+/**
+ * The code a first start fetches beside the splash, by what loads it: each of these modules is
+ * bundled with everything it statically imports (that the entry does not already hold) into one
+ * file, rather than into the many small files that sharing with the lazy screens would give.
+ * One file travels in one request and packs smaller; the page asks for the start group's file
+ * beside the entry's (the backend's and the seed's wait for the environment asset).
+ */
+const startGroups: Record<string, string> = {
+  start: 'src/views/app/root_setup.ts',
+  'local-backend': 'src/platform/local_backend.ts',
+  local_seed: 'src/seed/local_seed.ts',
+};
+
+/** Works out each start group's modules once the module graph is known. */
+function startChunks(): { plugin: Plugin; groupOf: (id: string) => string | null } {
+  const groups = new Map<string, string>();
+  let base = '/';
+  const plugin: Plugin = {
+    name: 'start-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    // The page asks for the start group with the entry, not once the entry has run.
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {});
+        const start = chunks.find((c) => c.type === 'chunk' && c.name === 'start');
+        if (!start) return;
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${start.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+    buildEnd() {
+      groups.clear();
+      const closure = (root: string, skip: ReadonlySet<string>) => {
+        const seen = new Set<string>();
+        const stack = [root];
+        while (stack.length > 0) {
+          const id = stack.pop()!;
+          if (seen.has(id) || skip.has(id)) continue;
+          const info = this.getModuleInfo(id);
+          if (!info) continue;
+          seen.add(id);
+          stack.push(...info.importedIds);
+        }
+        return seen;
+      };
+      const ids = [...this.getModuleIds()];
+      const find = (path: string) => ids.find((id) => id.replaceAll('\\', '/').endsWith(path));
+      const entry = find('src/main.tsx');
+      const taken = new Set(entry ? closure(entry, new Set()) : []);
+      for (const [name, path] of Object.entries(startGroups)) {
+        const root = find(path);
+        if (!root) continue;
+        for (const id of closure(root, taken)) {
+          groups.set(id, name);
+          taken.add(id);
+        }
+      }
+    },
+  };
+  return { plugin, groupOf: (id) => groups.get(id) ?? null };
+}
+
+const start = startChunks();
+
 export default defineConfig({
-  plugins: [react(), hosting()],
+  plugins: [react(), hosting(), start.plugin],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: (id) => start.groupOf(id), debugName: 'start', includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
+  },
 });

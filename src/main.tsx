@@ -1,7 +1,7 @@
-// Entry point: a guarded start. Errors nobody catches go to the crash port; the
-// preference store, the environment asset and the backend are ready before the
-// root mounts. index.html already shows the launch screen; the root's code is
-// fetched alongside the start-up reads, so this first script stays small.
+// Entry point: a guarded start. Errors nobody catches go to the crash port. index.html already
+// shows the launch screen (and has asked for the environment asset); the root and its splash draw
+// as soon as the preference store and the texts are ready, while the backend the asset names and
+// the root's controllers are fetched beside them; the start-up waits for those.
 import { lazy, StrictMode, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SharedManager } from './controllers/shared_manager';
@@ -9,7 +9,9 @@ import { loadAppLocalizations } from './localization/app_localizations';
 import { EnvKeys, reportIgnoredKeys, wantsDemoSeed } from './platform/env_asset/deployment_settings';
 import { loadEnvAsset, type EnvAsset } from './platform/env_asset/env_asset';
 import { initBackend, type Backend, type LocalBackend } from './platform/backend';
+import { AppRoot, rootStateOnce } from './views/app/app_root';
 import { handleCrashError, installGuardedZone, rootErrorOptions } from './views/app/error_boundary';
+import { startUpHooks } from './views/app/start_up_hooks';
 
 // Stand-alone screens for the browser journeys and benchmarks, by URL hash; each is fetched only when asked for.
 const playgrounds: Record<string, () => Promise<{ default: ComponentType }>> = {
@@ -31,22 +33,41 @@ const playgrounds: Record<string, () => Promise<{ default: ComponentType }>> = {
     import('./views/exercises/carpma/carpma_playground').then((m) => ({ default: m.CarpmaPlayground })),
 };
 
-/** Fills an empty local store with the demo data; the seed's code is only fetched on the local backend. */
-async function seedIfEmpty(b: LocalBackend, env: EnvAsset): Promise<void> {
+async function loadEnv(): Promise<EnvAsset> {
+  try {
+    return await loadEnvAsset();
+  } catch (e) {
+    console.log(' .env file not found ', e);
+    return {};
+  }
+}
+
+/**
+ * Seeds an empty local store with the demo world, in the background: answers once what the
+ * start-up reads is stored, while this tab's sign-ins wait for the demo accounts.
+ */
+async function startDemoSeed(
+  b: LocalBackend,
+  env: EnvAsset,
+  code: Promise<typeof import('./seed/local_seed') | null>,
+): Promise<void> {
   // Only an asset that asks for the demo world gets it (the development one does).
-  if (!wantsDemoSeed(env)) return;
+  const seed = await code;
+  if (!seed) return;
   const password = env.SEED_PASSWORD;
   const domain = env[EnvKeys.studentEmailDomain];
   if (!password || !domain) {
     console.warn('local store not seeded: SEED_PASSWORD and STUDENT_EMAIL_DOMAIN are needed');
     return;
   }
-  const { seedLocalBackend } = await import('./seed/local_seed');
-  await seedLocalBackend(b, {
+  const run = seed.seedInBackground(b, {
     password,
     studentEmailDomain: domain,
     defaultTeacherPhotoUrl: env[EnvKeys.defaultTeacherPhotoUrl],
   });
+  b.auth.holdUntil(run.done);
+  run.done.catch((e: unknown) => handleCrashError(e, 'demo seed'));
+  await run.shared;
 }
 
 function isLocal(b: Backend): b is LocalBackend {
@@ -55,30 +76,32 @@ function isLocal(b: Backend): b is LocalBackend {
 
 async function runApp(): Promise<void> {
   // A playground may take options after a "?" in the hash.
-  const playground = playgrounds[window.location.hash.split('?')[0]] as (typeof playgrounds)[string] | undefined;
-  const app = playground ? null : import('./views/app/app_root');
+  const playground = playgrounds[window.location.hash.split('?')[0]] as
+    (typeof playgrounds)[string] | undefined;
+  // Asked for at once, so they arrive while the launch screen and the splash play: the asset
+  // first, as the backend's code waits for it (the page itself asked for it already).
+  // Only a build made for the journeys (vite build --mode journeys) has the hook; production drops it.
+  const journeys = import.meta.env.MODE === 'journeys' ? import('./test_hook') : null;
+  const env = loadEnv().then(async (asset) => (journeys ? (await journeys).journeysEnv(asset) : asset));
+  const setup = playground ? null : import('./views/app/root_setup');
+  // The demo seed's code comes beside the backend's when the asset wants the demo world.
+  const seedCode = env.then((asset) => (wantsDemoSeed(asset) ? import('./seed/local_seed') : null));
+  const started = env.then(async (asset) => {
+    const b = await initBackend(asset);
+    reportIgnoredKeys(asset, b.crash);
+    if (journeys) (await journeys).installTestHook(b, asset);
+    return b;
+  });
   const shared = await SharedManager.init();
   // Fetch the interface language's texts before the first frame, so it never flashes English.
   const language = shared.languageCode ?? navigator.languages?.[0] ?? 'en';
   const texts = loadAppLocalizations(language).catch((e: unknown) => console.warn('texts not loaded', e));
-  let env: EnvAsset = {};
-  try {
-    env = await loadEnvAsset();
-  } catch (e) {
-    console.log(' .env file not found ', e);
-  }
-  // Only a build made for the journeys (vite build --mode journeys) has the hook; production drops it.
-  const journeys = import.meta.env.MODE === 'journeys' ? await import('./test_hook') : null;
-  if (journeys) env = journeys.journeysEnv(env);
-  const b = await initBackend(env);
-  reportIgnoredKeys(env, b.crash);
-  journeys?.installTestHook(b, env);
 
-  await texts;
-  const root = createRoot(document.getElementById('root')!, rootErrorOptions);
   if (playground) {
+    await started;
+    await texts;
     const Playground = lazy(playground);
-    root.render(
+    createRoot(document.getElementById('root')!, rootErrorOptions).render(
       <StrictMode>
         <Suspense fallback={null}>
           <Playground />
@@ -87,13 +110,28 @@ async function runApp(): Promise<void> {
     );
     return;
   }
-  const { AppRoot, rootStateOnce, startUpHooks } = await app!;
-  if (isLocal(b)) startUpHooks.prepareBackend = () => seedIfEmpty(b, env);
-  else if (journeys && env.FIRESTORE_EMULATOR_HOST && wantsDemoSeed(env))
-    startUpHooks.prepareBackend = () => journeys.seedEmulatorsIfEmpty(b, env);
-  root.render(
+  const state = rootStateOnce(shared);
+  const ready = (async () => {
+    const b = await started;
+    const asset = await env;
+    if (isLocal(b)) {
+      const seeded = startDemoSeed(b, asset, seedCode);
+      // The start-up waits for it (and shows its failure); nothing else does.
+      seeded.catch(() => undefined);
+      startUpHooks.prepareBackend = () => seeded;
+    } else if (journeys && asset.FIRESTORE_EMULATOR_HOST && wantsDemoSeed(asset)) {
+      const hook = await journeys;
+      startUpHooks.prepareBackend = () => hook.seedEmulatorsIfEmpty(b, asset);
+    }
+    (await setup!).setUpRoot(shared, state.language);
+  })();
+  ready.catch((e: unknown) => handleCrashError(e, 'start-up'));
+  startUpHooks.rootReady = () => ready;
+
+  await texts;
+  createRoot(document.getElementById('root')!, rootErrorOptions).render(
     <StrictMode>
-      <AppRoot state={rootStateOnce(shared)} />
+      <AppRoot state={state} />
     </StrictMode>,
   );
 }

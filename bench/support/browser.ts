@@ -1,7 +1,11 @@
 // What the browser benchmarks share: the served app, a phone-sized Chromium
 // page, the 4x CPU slowdown and the figures' arithmetic.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { preview } from 'vite';
 
 export const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export const SLOWDOWN = Number(process.env.BENCH_SLOWDOWN ?? 4);
@@ -54,27 +58,78 @@ async function serveDist(port: number): Promise<ChildProcess> {
   throw new Error('the preview server did not start');
 }
 
+/**
+ * `benchDist` served over HTTPS, so over HTTP/2 as hosts serve it (one connection carries every
+ * request; over HTTP/1.1 the browser queues all but six). The certificate is made for the run.
+ */
+async function serveDistSecure(port: number): Promise<() => Promise<void>> {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
+  const key = join(dir, 'key.pem');
+  const cert = join(dir, 'cert.pem');
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+    ],
+    { stdio: 'ignore' },
+  );
+  const server = await preview({
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir: benchDist },
+    preview: {
+      host: '127.0.0.1',
+      port,
+      strictPort: true,
+      https: { key: readFileSync(key), cert: readFileSync(cert) },
+    },
+  });
+  return () => server.close();
+}
+
 export interface BenchSession {
   readonly appUrl: string;
   readonly browser: Browser;
   close(): Promise<void>;
 }
 
-/** The app at APP_URL, or `benchDist` served on BENCH_PORT (default 4190) when it is not set. */
-export async function openSession(): Promise<BenchSession> {
+/**
+ * The app at APP_URL, or `benchDist` served on BENCH_PORT (default 4190) when it is not set; with
+ * `secure`, always served by this run over HTTPS (BENCH_SECURE_PORT, default 4191).
+ */
+export async function openSession(opts: { secure?: boolean } = {}): Promise<BenchSession> {
   let server: ChildProcess | null = null;
-  let appUrl = process.env.APP_URL;
-  if (!appUrl) {
+  let closeSecure: (() => Promise<void>) | null = null;
+  let appUrl = opts.secure ? undefined : process.env.APP_URL;
+  if (opts.secure) {
+    const port = Number(process.env.BENCH_SECURE_PORT ?? 4191);
+    closeSecure = await serveDistSecure(port);
+    appUrl = `https://127.0.0.1:${port}`;
+  } else if (!appUrl) {
     const port = Number(process.env.BENCH_PORT ?? 4190);
     server = await serveDist(port);
     appUrl = `http://127.0.0.1:${port}`;
   }
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const args = ['--disable-gpu', '--no-first-run', ...(opts.secure ? ['--ignore-certificate-errors'] : [])];
+  const browser = await chromium.launch({ executablePath, args });
   return {
     appUrl,
     browser,
     async close() {
       await browser.close();
+      await closeSecure?.();
       if (server?.pid) {
         try {
           process.kill(-server.pid);

@@ -11,7 +11,6 @@ import { backend, type SecondarySession } from '../platform/backend';
 import type { DocumentReference, WriteBatch } from '../platform/store/store';
 import { showToast } from '../platform/toast/toast';
 import { appNavigator } from '../views/navigation/app_navigator';
-import { showLoadingDialog } from '../views/widgets/dialogs';
 import { encryptAsBase64 } from './credential_cipher';
 import { detachedForDeletion, relinkedStudent } from './teacher_services';
 import {
@@ -60,6 +59,12 @@ async function withPasswordForms<T>(password: string, attempt: (password: string
 
 function signIn(auth: Accounts, email: string, password: string): Promise<AuthUser> {
   return withPasswordForms(password, (p) => auth.signInWithEmailAndPassword(email, p));
+}
+
+/** The blocking loading dialog; its code comes with the screens, not with the start-up. */
+async function showLoading(): Promise<() => void> {
+  const { showLoadingDialog } = await import('../views/widgets/dialogs');
+  return showLoadingDialog();
 }
 
 export class AuthService {
@@ -196,7 +201,7 @@ export class AuthService {
     // The caller's confirmation dialog.
     if (own) appNavigator.pop();
     await delay(300);
-    const closeLoading = showLoadingDialog();
+    const closeLoading = await showLoading();
     let session: SecondarySession | null = null;
     try {
       const uid = options.sentUid ?? FbHelper.uid;
@@ -238,7 +243,7 @@ export class AuthService {
   static async deleteTeacherAccount(password?: string): Promise<boolean> {
     // The caller's confirmation dialog.
     appNavigator.pop();
-    const closeLoading = showLoadingDialog();
+    const closeLoading = await showLoading();
     const auth = backend().auth;
     const detached: { ref: DocumentReference; teacherName: unknown; classCode: unknown }[] = [];
     try {

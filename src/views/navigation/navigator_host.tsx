@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type KeyboardEvent,
   type ReactElement,
@@ -23,7 +24,14 @@ export interface NavigatorHostProps {
   /** Connect the browser's history, or on a native build the back button (default true). */
   systemBack?: boolean;
   style?: CSSProperties;
+  /**
+   * Asked once for each route, when it is first drawn: what to draw the route's element inside
+   * (null: nothing). A route keeps its frame, so a later answer never draws it anew.
+   */
+  frame?: () => RouteFrame | null;
 }
+
+export type RouteFrame = (element: ReactElement) => ReactElement;
 
 /** Draws every route of the stack; the app root mounts it once. */
 export function NavigatorHost({
@@ -31,6 +39,7 @@ export function NavigatorHost({
   home,
   systemBack = true,
   style,
+  frame,
 }: NavigatorHostProps): ReactElement {
   useListenable(navigator);
   useListenable(modalFrames);
@@ -76,6 +85,7 @@ export function NavigatorHost({
           isCurrent={layer.route === current}
           covered={i < cover}
           frame={frames[i]}
+          wrap={frame}
         />
       ))}
     </div>
@@ -129,6 +139,8 @@ interface _LayerProps {
   covered: boolean;
   /** For a dialog or sheet, how the page under it has it drawn. */
   frame?: ModalFrame;
+  /** Asked once, when the route is first drawn: what to draw its element inside. */
+  wrap: (() => RouteFrame | null) | undefined;
 }
 
 const RouteLayerView = memo(function RouteLayerView({
@@ -137,8 +149,10 @@ const RouteLayerView = memo(function RouteLayerView({
   isCurrent,
   covered,
   frame,
+  wrap,
 }: _LayerProps) {
   const { route, status } = layer;
+  const [framed] = useState(() => wrap?.() ?? null);
   const t = route.transition;
   const layerRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
@@ -195,7 +209,8 @@ const RouteLayerView = memo(function RouteLayerView({
     }
   };
 
-  const content = <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>;
+  const element = framed ? framed(route.element) : route.element;
+  const content = <RouteContext.Provider value={route}>{element}</RouteContext.Provider>;
   const bodyData = {
     'data-route-body': '',
     'data-transition-ms': phase?.ms,

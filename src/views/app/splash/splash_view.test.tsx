@@ -83,6 +83,21 @@ describe('SplashView', () => {
     expect(checkData).toHaveBeenCalledOnce();
   });
 
+  it('takes the time the launch screen was up off its opening steps', async () => {
+    startUp();
+    await setVersion(50);
+    // The page arrived 900 ms before the splash was drawn.
+    vi.spyOn(performance, 'now').mockReturnValue(1000);
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([
+      { responseStart: 100 } as PerformanceNavigationTiming,
+    ]);
+    render(<SplashView first />);
+    await run(100);
+    expect(screen.queryByText('Start')).toBeNull();
+    await run(150);
+    expect(screen.getByText('Start')).toBeInTheDocument();
+  });
+
   it('a stored version above this build shows "Update" as soon as it is known, and never "Start"', async () => {
     startUp();
     await setVersion(51);

@@ -12,7 +12,8 @@ import { StateHelper } from '../../../core/registry';
 import { argb, Palette } from '../../../core/theme/app_colors';
 import { useListenable } from '../../../core/use_listenable';
 import { FbHelper } from '../../../models/fb_helper';
-import { AppInitalizations } from '../start_up';
+import { afterNextPaint } from '../../../core/helpers/after_paint';
+import { markFirstScreenUsable } from '../start_up_hooks';
 import {
   LoadingWidget,
   NoInternetWidget,
@@ -63,6 +64,17 @@ export function requiresUpdate(code: unknown, thisBuild: number = buildVersionCo
   return typeof code === 'number' && Number.isFinite(code) && code > thisBuild;
 }
 
+/**
+ * How long the app has been on screen before the splash was drawn: the page shows the launch
+ * screen (the splash's background and logo) as soon as it arrives, before any script has run.
+ */
+export function shownBeforeSplash(): number {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return 0;
+  const page = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+  if (!page || !(page.responseStart > 0)) return 0;
+  return Math.max(0, performance.now() - page.responseStart);
+}
+
 const easeOutQuart = 'cubic-bezier(0.165, 0.84, 0.44, 1)';
 const primaryBlue = argb(0xff0f52ba);
 
@@ -74,12 +86,17 @@ export function SplashView({ first }: { first: boolean }): ReactElement {
   useEffect(() => {
     let live = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
+    // The opening steps are timed from the launch screen: the time it was up is taken off the
+    // first waits, so a slow download of the app's code does not add to them.
+    let ahead = first ? shownBeforeSplash() : 0;
     const wait = (ms: number) =>
       new Promise<void>((resolve) => {
+        const skipped = Math.min(ms, ahead);
+        ahead -= skipped;
         const id = setTimeout(() => {
           timers.delete(id);
           resolve();
-        }, ms);
+        }, ms - skipped);
         timers.add(id);
       });
     const update = (p: Partial<SplashState>) => {
@@ -116,6 +133,8 @@ export function SplashView({ first }: { first: boolean }): ReactElement {
           update({ noInternet: true });
           return;
         }
+        // The start-up's code comes apart from the splash's (the root fetches it at once).
+        const { AppInitalizations } = await import('../start_up');
         await AppInitalizations.appInitalizations();
         await AppInitalizations.stateInitalizations();
         await StateHelper.authState.checkDataStatus();
@@ -141,6 +160,10 @@ export function SplashView({ first }: { first: boolean }): ReactElement {
   }, [first]);
 
   const bottom = splashBottomOf(s);
+  const settled = bottom !== 'loading';
+  useEffect(() => {
+    if (first && settled) afterNextPaint(markFirstScreenUsable);
+  }, [first, settled]);
   const grow = { transform: `scale(${s.scale})`, transition: `transform 600ms ${easeOutQuart}` };
   return (
     <div

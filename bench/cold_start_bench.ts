@@ -1,0 +1,157 @@
+// A first start on a phone: a fresh profile at the phone viewport, 4x CPU slowdown and a phone
+// network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, through CDP). Printed, median of
+// three runs: when "Start" became usable (its frame, from navigation), every script fetched
+// before it (count and gzip -9 of the build's files), and how long after a tap on "Start" the
+// sign-up screen's first form field was on screen. The local build seeds its demo world on this
+// first start; the Firebase build is the same files given a Firebase environment asset, its cloud
+// requests failing at once (no project is reachable here), so it shows what the app fetches.
+// Serves the journeys build (dist-journeys/) itself over HTTPS, so over HTTP/2 as a host does
+// (BENCH_SECURE_PORT, default 4191). BENCH_VERBOSE=1 lists the scripts with their fetch times,
+// BENCH_CONSOLE=1 prints the page's console; BENCH_BACKENDS=local,firebase picks the builds.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { BrowserContext, Page } from '@playwright/test';
+import {
+  benchDist,
+  figure,
+  median,
+  openSession,
+  phoneContext,
+  repeated,
+  slowDown,
+  startButton,
+  RUNS,
+} from './support/browser';
+
+const START_GOAL = 2000;
+const FIELD_GOAL = 1000;
+const KB_GOAL: Record<Backend, number> = { local: 150, firebase: 200 };
+
+type Backend = 'local' | 'firebase';
+
+/** Lighthouse's mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export async function phoneNetwork(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6e6 / 8) | 0,
+    uploadThroughput: (750e3 / 8) | 0,
+  });
+}
+
+// Plain script text: the page must not see helpers the TypeScript runner adds to functions.
+const observers = `(() => {
+  const w = window;
+  w.__cold = {};
+  const frameAfter = (key) => requestAnimationFrame(() => { w.__cold[key] ??= performance.now(); });
+  const look = () => {
+    if (w.__cold.start === undefined && document.querySelector('[data-splash-bottom="start"]')) frameAfter('start');
+    if (w.__cold.tap !== undefined && w.__cold.field === undefined && document.querySelector('[data-testid="sign-up-username"]'))
+      frameAfter('field');
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+  addEventListener('pointerdown', (e) => { w.__cold.tap ??= e.timeStamp; }, true);
+})()`;
+
+function gzippedKb(paths: readonly string[]): number {
+  let total = 0;
+  for (const p of paths) {
+    const file = join(benchDist, p);
+    if (!existsSync(file)) return NaN;
+    total += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return total / 1024;
+}
+
+/** The Firebase asset: the development one with BACKEND=firebase. */
+function firebaseAsset(): string {
+  const local = readFileSync(join(benchDist, 'app.env'), 'utf8');
+  return local.replace(/^BACKEND=.*$/m, 'BACKEND=firebase').replace(/^SEED_DEMO=.*$/m, '');
+}
+
+async function once(
+  appUrl: string,
+  backend: Backend,
+  context: BrowserContext,
+): Promise<Record<string, number>> {
+  const page = await context.newPage();
+  await page.addInitScript(observers);
+  if (backend === 'firebase') {
+    const asset = firebaseAsset();
+    await page.route('**/app.env', (r) => r.fulfill({ body: asset, contentType: 'text/plain' }));
+    await page.route(/googleapis\.com|firebaseapp\.com|gstatic\.com|google-analytics\.com/, (r) => r.abort());
+  }
+  if (process.env.BENCH_CONSOLE) page.on('console', (m) => console.log('   page:', m.text()));
+  await phoneNetwork(context, page);
+  await slowDown(context, page);
+  await page.goto(appUrl);
+  await page.waitForFunction('window.__cold.start !== undefined', undefined, {
+    timeout: 120_000,
+    polling: 50,
+  });
+  const start = (await page.evaluate('window.__cold.start')) as number;
+  const scripts = (await page.evaluate(
+    `performance.getEntriesByType('resource').filter((e) => /\\.js(\\?|$)/.test(e.name)).map((e) => ({ name: e.name, t: e.startTime, end: e.responseEnd }))`,
+  )) as { name: string; t: number; end: number }[];
+  const fetched = scripts.filter((s) => s.t <= start);
+  const before = fetched.map((s) => new URL(s.name).pathname);
+  if (process.env.BENCH_VERBOSE) {
+    for (const s of fetched) {
+      const path = new URL(s.name).pathname;
+      console.log(
+        `  ${backend}: ${path}: ${gzippedKb([path]).toFixed(1)} KB, ${s.t.toFixed(0)}-${s.end.toFixed(0)} ms`,
+      );
+    }
+    console.log(`  ${backend}: "Start" at ${start.toFixed(0)} ms`);
+  }
+  const f: Record<string, number> = {
+    start,
+    count: before.length,
+    kb: gzippedKb(before),
+  };
+  if (backend === 'local') {
+    await startButton(page).click();
+    await page.waitForFunction('window.__cold.field !== undefined', undefined, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    f.field = (await page.evaluate('window.__cold.field - window.__cold.tap')) as number;
+  }
+  return f;
+}
+
+async function main(): Promise<void> {
+  const session = await openSession({ secure: true });
+  const backends = (process.env.BENCH_BACKENDS ?? 'local,firebase').split(',') as Backend[];
+  try {
+    for (const backend of backends) {
+      const all = await repeated(async () => {
+        const context = await phoneContext(session.browser);
+        try {
+          return await once(session.appUrl, backend, context);
+        } finally {
+          await context.close();
+        }
+      });
+      const area = `cold start (${backend})`;
+      console.log(`${area}: phone network, 4x CPU slowdown, fresh profile, median of ${RUNS} runs`);
+      console.log(figure(area, '"Start" usable, from navigation', median(all.start), START_GOAL));
+      const kb = median(all.kb);
+      console.log(
+        `${area}: scripts fetched before "Start": ${median(all.count)}, ${kb.toFixed(1)} KB gzip -9 (goal <= ${KB_GOAL[backend]} KB) ${kb <= KB_GOAL[backend] ? 'ok' : 'OVER'}`,
+      );
+      if (all.field)
+        console.log(figure(area, 'first form field after tapping "Start"', median(all.field), FIELD_GOAL));
+    }
+  } finally {
+    await session.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error('cold start bench failed:', e);
+  process.exit(1);
+});

@@ -3,6 +3,7 @@ import {
   memo,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -209,7 +210,8 @@ const RouteLayerView = memo(function RouteLayerView({
     }
   };
 
-  const element = framed ? framed(route.element) : route.element;
+  // The same element while the route's stays the same, so a redraw of the stack leaves the page be.
+  const element = useMemo(() => (framed ? framed(route.element) : route.element), [framed, route.element]);
   const content = <RouteContext.Provider value={route}>{element}</RouteContext.Provider>;
   const bodyData = {
     'data-route-body': '',

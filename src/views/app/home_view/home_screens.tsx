@@ -13,6 +13,19 @@ export function registerHomeScreen(id: HomeButtonId, loader: ScreenLoader): void
   loaders.set(id, loader);
 }
 
+const prefetched = new Set<HomeButtonId>();
+
+/** Fetches the code of these buttons' screens ahead of their taps (each once). */
+export function prefetchHomeScreens(ids: readonly HomeButtonId[]): void {
+  for (const id of ids) {
+    const loader = loaders.get(id);
+    if (!loader || prefetched.has(id)) continue;
+    prefetched.add(id);
+    // Only the code is kept: the tap makes its screen anew, from the state of that moment.
+    loader().catch(() => prefetched.delete(id));
+  }
+}
+
 /** A plain page under the button's title; its code comes with the screens, not the start-up. */
 async function pendingScreen(title: string): Promise<ReactElement> {
   const { CustomScaffold } = await import('../../widgets/custom_scaffold');

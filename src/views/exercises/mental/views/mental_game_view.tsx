@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { AuthType, getAuthType } from '../../../../controllers/auth/auth_type';
+import { afterNextPaint } from '../../../../core/helpers/after_paint';
 import { AudioManager } from '../../../../core/helpers/audio_manager';
 import { listenKeyboard } from '../../../../core/helpers/keyboard';
 import { KeyboardPositioner } from '../../../../core/helpers/keyboard_positioner';
@@ -150,6 +151,20 @@ function useBackgroundPause(c: MentalGameController): void {
   }, [c]);
 }
 
+/** True once the screen's first picture is on screen (at once when `now`); then for good. */
+function useDrawnAfterFirstPaint(now: boolean): boolean {
+  const [painted, setPainted] = useState(now);
+  useEffect(() => {
+    if (painted) return;
+    let live = true;
+    afterNextPaint(() => live && setPainted(true));
+    return () => {
+      live = false;
+    };
+  }, [painted]);
+  return painted || now;
+}
+
 /** The panel, drawn again with the screen while it shows; hidden, flashing does not redraw it. */
 const SettingsPanel = memo(function SettingsPanel(props: MentalSettingsViewProps & { stamp: string }) {
   return (
@@ -181,10 +196,14 @@ function MentalGameScreen({ controller: c }: { controller: MentalGameController 
   });
 
   const horizontal = c.configs.isHorizontal;
+  // A run opens on its settings, over a game still out of sight: the game is drawn once the
+  // settings are on screen, so the tap that opened the run shows them at once.
+  const gameDrawn = useDrawnAfterFirstPaint(!c.settings.isOnSettings);
   const inner = (
     <>
-      {horizontal ? <HorizontalGame controller={c} /> : <VerticalGame controller={c} redraw={redraw} />}
-      {!horizontal && resultTableVertical(c)}
+      {gameDrawn &&
+        (horizontal ? <HorizontalGame controller={c} /> : <VerticalGame controller={c} redraw={redraw} />)}
+      {gameDrawn && !horizontal && resultTableVertical(c)}
       <SettingsPanel
         isHorizontal={horizontal}
         refreshGame={refreshGame}
@@ -202,11 +221,13 @@ function MentalGameScreen({ controller: c }: { controller: MentalGameController 
       style={{ position: 'absolute', inset: 0, outline: 'none' }}
     >
       {inner}
-      {horizontal && c.isHorizontalMultiply && c.numbers.length > 0 && <MultiplicationTable model={c.hm} />}
-      {horizontal && <DivisionDigitLabels controller={c} />}
-      <GameStar star={c.starModel} />
-      {horizontal && <ArrowOnHorizontalMultiply controller={c} />}
-      {horizontal && <DivisionVerticalLine controller={c} />}
+      {gameDrawn && horizontal && c.isHorizontalMultiply && c.numbers.length > 0 && (
+        <MultiplicationTable model={c.hm} />
+      )}
+      {gameDrawn && horizontal && <DivisionDigitLabels controller={c} />}
+      {gameDrawn && <GameStar star={c.starModel} />}
+      {gameDrawn && horizontal && <ArrowOnHorizontalMultiply controller={c} />}
+      {gameDrawn && horizontal && <DivisionVerticalLine controller={c} />}
     </div>
   );
   // A landscape run on an upright screen is drawn turned, as the free abacus is.

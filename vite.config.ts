@@ -9,10 +9,12 @@ import { hosting } from './src/platform/hosting/vite_hosting.ts';
  * One file travels in one request and packs smaller; the page asks for the start group's file
  * beside the entry's (the backend's and the seed's wait for the environment asset).
  */
-const startGroups: Record<string, string> = {
-  start: 'src/views/app/root_setup.ts',
-  'local-backend': 'src/platform/local_backend.ts',
-  local_seed: 'src/seed/local_seed.ts',
+const startGroups: Record<string, { root: string; own?: boolean }> = {
+  start: { root: 'src/views/app/root_setup.ts' },
+  // Only what the local backend alone needs: a Firebase start must not fetch this file for a
+  // module it shares (the store's paths, say).
+  'local-backend': { root: 'src/platform/local_backend.ts', own: true },
+  local_seed: { root: 'src/seed/local_seed.ts', own: true },
 };
 
 /** Works out each start group's modules once the module graph is known. */
@@ -60,10 +62,20 @@ function startChunks(): { plugin: Plugin; groupOf: (id: string) => string | null
       const find = (path: string) => ids.find((id) => id.replaceAll('\\', '/').endsWith(path));
       const entry = find('src/main.tsx');
       const taken = new Set(entry ? closure(entry, new Set()) : []);
-      for (const [name, path] of Object.entries(startGroups)) {
-        const root = find(path);
+      const dynamicRoots = new Set(ids.flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []));
+      for (const [name, group] of Object.entries(startGroups)) {
+        const root = find(group.root);
         if (!root) continue;
-        for (const id of closure(root, taken)) {
+        const members = closure(root, taken);
+        if (group.own) {
+          // What any other lazily loaded module reaches without passing through the root stays out.
+          for (const other of dynamicRoots) {
+            if (members.has(other)) continue;
+            for (const id of closure(other, taken)) members.delete(id);
+          }
+          members.add(root);
+        }
+        for (const id of members) {
           groups.set(id, name);
           taken.add(id);
         }

@@ -3,8 +3,10 @@
 // three runs: when "Start" became usable (its frame, from navigation), every script fetched
 // before it (count and gzip -9 of the build's files), and how long after a tap on "Start" the
 // sign-up screen's first form field was on screen. The local build seeds its demo world on this
-// first start; the Firebase build is the same files given a Firebase environment asset, its cloud
-// requests failing at once (no project is reachable here), so it shows what the app fetches.
+// first start; the Firebase build is the same files given a Firebase environment asset, its store
+// reads answered as by a database of the demo world's shared documents and its other cloud
+// requests failing at once (no project is reachable here), so it shows what the app fetches
+// before its first screen.
 // Serves the journeys build (dist-journeys/) itself over HTTPS, so over HTTP/2 as a host does
 // (BENCH_SECURE_PORT, default 4191). BENCH_VERBOSE=1 lists the scripts with their fetch times,
 // BENCH_CONSOLE=1 prints the page's console; BENCH_BACKENDS=local,firebase picks the builds.
@@ -12,6 +14,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from '@playwright/test';
+import { seedAppCourse } from '../src/seed/course_seed';
+import { seedAppConfig, seedBookContent, seedCatalogue, seedVersionCode } from '../src/seed/seed_data';
 import {
   benchDist,
   figure,
@@ -66,6 +70,33 @@ function gzippedKb(paths: readonly string[]): number {
   return total / 1024;
 }
 
+/** A value in the store's REST form. */
+function restValue(v: unknown): unknown {
+  if (v === null || v === undefined) return { nullValue: null };
+  if (typeof v === 'boolean') return { booleanValue: v };
+  if (typeof v === 'number') return Number.isInteger(v) ? { integerValue: String(v) } : { doubleValue: v };
+  if (typeof v === 'string') return { stringValue: v };
+  if (Array.isArray(v)) return { arrayValue: { values: v.map(restValue) } };
+  return { mapValue: { fields: restFields(v as Record<string, unknown>) } };
+}
+
+function restFields(data: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, restValue(v)]));
+}
+
+/** The shared documents the demo world holds, which every start reads. */
+function sharedDocuments(): Record<string, Record<string, unknown>> {
+  const catalogue = seedCatalogue();
+  return {
+    'config/version': { code: seedVersionCode },
+    'config/app_config': { ...seedAppConfig, ...seedAppCourse() },
+    'config/bookContent': seedBookContent(),
+    'market/avatars': catalogue.avatars,
+    'market/stickers': catalogue.stickers,
+    'market/beads': catalogue.beads,
+  };
+}
+
 /** The Firebase asset: the development one with BACKEND=firebase. */
 function firebaseAsset(): string {
   const local = readFileSync(join(benchDist, 'app.env'), 'utf8');
@@ -81,8 +112,39 @@ async function once(
   await page.addInitScript(observers);
   if (backend === 'firebase') {
     const asset = firebaseAsset();
+    const shared = sharedDocuments();
     await page.route('**/app.env', (r) => r.fulfill({ body: asset, contentType: 'text/plain' }));
-    await page.route(/googleapis\.com|firebaseapp\.com|gstatic\.com|google-analytics\.com/, (r) => r.abort());
+    // No project is reachable here: the store's read-only client is answered as by a database
+    // holding the demo world's shared documents (no users, so every query empty); anything else
+    // of Google's fails.
+    await page.route(
+      /googleapis\.com|firebaseapp\.com|gstatic\.com|google-analytics\.com|googletagmanager\.com/,
+      (r) => {
+        const url = new URL(r.request().url());
+        const readTime = new Date().toISOString();
+        const headers = {
+          'access-control-allow-origin': '*',
+          'access-control-allow-headers': '*',
+          'access-control-allow-methods': 'GET, POST, OPTIONS',
+        };
+        if (url.hostname !== 'firestore.googleapis.com') return r.abort();
+        if (r.request().method() === 'OPTIONS') return r.fulfill({ status: 204, headers });
+        if (url.pathname.endsWith(':batchGet')) {
+          const { documents = [] } = (r.request().postDataJSON() ?? {}) as { documents?: string[] };
+          const answers = documents.map((name) => {
+            const data = shared[name.split('/documents/')[1] ?? ''];
+            if (!data) return { missing: name, readTime };
+            return {
+              found: { name, fields: restFields(data), createTime: readTime, updateTime: readTime },
+              readTime,
+            };
+          });
+          return r.fulfill({ headers, json: answers });
+        }
+        if (url.pathname.endsWith(':runQuery')) return r.fulfill({ headers, json: [{ readTime }] });
+        return r.abort();
+      },
+    );
   }
   if (process.env.BENCH_CONSOLE) page.on('console', (m) => console.log('   page:', m.text()));
   await phoneNetwork(context, page);

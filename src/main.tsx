@@ -11,7 +11,7 @@ import { loadEnvAsset, type EnvAsset } from './platform/env_asset/env_asset';
 import { initBackend, type Backend, type LocalBackend } from './platform/backend';
 import { AppRoot, rootStateOnce } from './views/app/app_root';
 import { handleCrashError, installGuardedZone, rootErrorOptions } from './views/app/error_boundary';
-import { startUpHooks } from './views/app/start_up_hooks';
+import { firstScreenUsable, startUpHooks } from './views/app/start_up_hooks';
 
 // Stand-alone screens for the browser journeys and benchmarks, by URL hash; each is fetched only when asked for.
 const playgrounds: Record<string, () => Promise<{ default: ComponentType }>> = {
@@ -87,7 +87,8 @@ async function runApp(): Promise<void> {
   // The demo seed's code comes beside the backend's when the asset wants the demo world.
   const seedCode = env.then((asset) => (wantsDemoSeed(asset) ? import('./seed/local_seed') : null));
   const started = env.then(async (asset) => {
-    const b = await initBackend(asset);
+    // The cloud services the first screen does not need come once it is up.
+    const b = await initBackend(asset, { later: firstScreenUsable });
     reportIgnoredKeys(asset, b.crash);
     if (journeys) (await journeys).installTestHook(b, asset);
     return b;

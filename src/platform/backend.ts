@@ -160,7 +160,8 @@ export async function createFirebaseBackend(env: EnvAsset, later?: Promise<unkno
     () => import('./analytics/firebase/firebase_analytics').then((m) => m.createFirebaseAnalytics(app)),
     later,
   );
-  const crash = new crashMod.FirebaseCrashReporter({ events: analytics, secrets: secretsOf(env) });
+  // Crash records' events wait for the analytics client without fetching it early.
+  const crash = new crashMod.FirebaseCrashReporter({ events: analytics.loaded, secrets: secretsOf(env) });
   const messaging = deferred.loadLater(() =>
     import('./messaging/firebase/firebase_messaging').then((m) =>
       m.createFirebaseMessaging(app, {
@@ -182,10 +183,10 @@ export async function createFirebaseBackend(env: EnvAsset, later?: Promise<unkno
 
   return {
     kind: 'firebase',
-    store: twoTierMod.createTwoTierStore(lightMod.createFirebaseLightStore(app), fullClient, {
+    store: twoTierMod.createTwoTierStore(lightMod.createFirebaseLightStore(app), () => fullClient.now(), {
       loadFullAfter: later,
     }),
-    clearDocumentCache: async () => (await fullStore()).clearFirebaseStoreCache(await fullClient()),
+    clearDocumentCache: async () => (await fullStore()).clearFirebaseStoreCache(await fullClient.now()),
     auth,
     files: deferred.deferredFiles(files),
     messaging: deferred.deferredWebMessaging(messaging, later),

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { deferredFiles, deferredWebMessaging, loadLater } from './deferred_ports';
+import { deferredAnalytics, deferredFiles, deferredWebMessaging, loadLater } from './deferred_ports';
+import type { AnalyticsService } from './analytics/analytics';
 import { Emitter, type Messaging, type PushMessage } from './messaging/messaging';
 import type { FileStorage } from './files/files';
 
@@ -30,10 +31,27 @@ describe('ports that come after the first screen', () => {
     const seen: PushMessage[] = [];
     messaging.foregroundMessages.listen((m) => seen.push(m));
     expect(await messaging.getInitialMessage()).toBeNull();
+    await tick();
     expect(load).not.toHaveBeenCalled();
     go();
     await tick();
     (client.foregroundMessages as Emitter<PushMessage>).emit({ data: { type: 'accept' } });
     expect(seen).toEqual([{ data: { type: 'accept' } }]);
+  });
+
+  it('keep screen views until analytics has come, without fetching it for them', async () => {
+    let go!: () => void;
+    const after = new Promise<void>((r) => (go = r));
+    const seen: string[] = [];
+    const load = vi.fn(async (): Promise<AnalyticsService> => ({
+      logScreenView: async (n) => void seen.push(n),
+    }));
+    const analytics = deferredAnalytics(loadLater(load, after));
+    const logged = analytics.logScreenView('SplashView');
+    await tick();
+    expect(load).not.toHaveBeenCalled();
+    go();
+    await logged;
+    expect(seen).toEqual(['SplashView']);
   });
 });

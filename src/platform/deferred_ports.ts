@@ -6,31 +6,47 @@ import type { AnalyticsService } from './analytics/analytics';
 import type { FileStorage } from './files/files';
 import { Emitter, type Messaging, type PushMessage } from './messaging/messaging';
 
-/** `load` once: when first asked for, or once `after` settles; a failed load is tried again. */
-export function loadLater<T>(load: () => Promise<T>, after?: Promise<unknown>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  const get = () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = null;
-      throw e;
-    }));
-  after?.then(
-    () => get().catch((e: unknown) => console.warn('a cloud service did not load', e)),
-    () => undefined,
-  );
-  return get;
+export interface Later<T> {
+  /** The adapter, fetched now if need be. */
+  now(): Promise<T>;
+  /** Settles once the adapter has been fetched (for whatever reason), fetching nothing itself. */
+  readonly loaded: Promise<T>;
 }
 
-export function deferredFiles(get: () => Promise<FileStorage>): FileStorage {
+/** `load` once: when first asked for, or once `after` settles; a failed load is tried again. */
+export function loadLater<T>(load: () => Promise<T>, after?: Promise<unknown>): Later<T> {
+  let loading: Promise<T> | null = null;
+  let done!: (value: T) => void;
+  const loaded = new Promise<T>((resolve) => (done = resolve));
+  const now = () =>
+    (loading ??= load().then(
+      (value) => {
+        done(value);
+        return value;
+      },
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
+  after?.then(
+    () => now().catch((e: unknown) => console.warn('a cloud service did not load', e)),
+    () => undefined,
+  );
+  return { now, loaded };
+}
+
+export function deferredFiles(files: Later<FileStorage>): FileStorage {
   return {
-    upload: async (path, data, opts) => (await get()).upload(path, data, opts),
-    getDownloadURL: async (path) => (await get()).getDownloadURL(path),
-    delete: async (path) => (await get()).delete(path),
+    upload: async (path, data, opts) => (await files.now()).upload(path, data, opts),
+    getDownloadURL: async (path) => (await files.now()).getDownloadURL(path),
+    delete: async (path) => (await files.now()).delete(path),
   };
 }
 
-export function deferredAnalytics(get: () => Promise<AnalyticsService>): AnalyticsService {
-  return { logScreenView: async (name) => (await get()).logScreenView(name) };
+/** Screen views wait for the analytics client; asking for none of them fetches it. */
+export function deferredAnalytics(analytics: Later<AnalyticsService>): AnalyticsService {
+  return { logScreenView: async (name) => (await analytics.loaded).logScreenView(name) };
 }
 
 /**
@@ -38,11 +54,11 @@ export function deferredAnalytics(get: () => Promise<AnalyticsService>): Analyti
  * that answer needs no client; messages arriving in the foreground are passed on once it is there
  * (it is fetched once `after` settles, or when first called for).
  */
-export function deferredWebMessaging(get: () => Promise<Messaging>, after?: Promise<unknown>): Messaging {
+export function deferredWebMessaging(messaging: Later<Messaging>, after?: Promise<unknown>): Messaging {
   const foregroundMessages = new Emitter<PushMessage>();
   let connected: Promise<Messaging> | null = null;
   const client = () =>
-    (connected ??= get().then(
+    (connected ??= messaging.now().then(
       (m) => {
         m.foregroundMessages.listen((message) => foregroundMessages.emit(message));
         return m;

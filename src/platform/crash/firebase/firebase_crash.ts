@@ -10,8 +10,8 @@ export interface CrashEvents {
 }
 
 export interface FirebaseCrashOptions {
-  /** The events' destination (fetched when first asked for); null where analytics does not run. */
-  events: () => Promise<CrashEvents | null>;
+  /** The events' destination, once it has arrived; null where analytics does not run. */
+  events: Promise<CrashEvents | null>;
   secrets?: readonly string[];
 }
 
@@ -47,6 +47,6 @@ export class FirebaseCrashReporter implements CrashReporter {
   }
 
   private events(): Promise<CrashEvents | null> {
-    return this.opts.events().catch(() => null);
+    return this.opts.events.catch(() => null);
   }
 }

@@ -10,15 +10,15 @@
 // Serves the journeys build (dist-journeys/) itself over HTTPS, so over HTTP/2 as a host does
 // (BENCH_SECURE_PORT, default 4191). BENCH_VERBOSE=1 lists the scripts with their fetch times,
 // BENCH_CONSOLE=1 prints the page's console; BENCH_BACKENDS=local,firebase picks the builds.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from '@playwright/test';
 import { seedAppCourse } from '../src/seed/course_seed';
 import { seedAppConfig, seedBookContent, seedCatalogue, seedVersionCode } from '../src/seed/seed_data';
 import {
   benchDist,
   figure,
+  gzippedKb,
   median,
   openSession,
   phoneContext,
@@ -59,16 +59,6 @@ const observers = `(() => {
   new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
   addEventListener('pointerdown', (e) => { w.__cold.tap ??= e.timeStamp; }, true);
 })()`;
-
-function gzippedKb(paths: readonly string[]): number {
-  let total = 0;
-  for (const p of paths) {
-    const file = join(benchDist, p);
-    if (!existsSync(file)) return NaN;
-    total += gzipSync(readFileSync(file), { level: 9 }).length;
-  }
-  return total / 1024;
-}
 
 /** A value in the store's REST form. */
 function restValue(v: unknown): unknown {

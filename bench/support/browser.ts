@@ -1,9 +1,10 @@
 // What the browser benchmarks share: the served app, a phone-sized Chromium
 // page, the 4x CPU slowdown and the figures' arithmetic.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { preview } from 'vite';
 
@@ -33,6 +34,17 @@ export function figure(area: string, label: string, value: number, goal: number,
  * accounts in (a production build has none). `npx vite build --mode journeys --outDir dist-journeys`.
  */
 export const benchDist = process.env.BENCH_DIST ?? 'dist-journeys';
+
+/** The gzip -9 size of the build's files at these paths (NaN when the build is not at hand). */
+export function gzippedKb(paths: readonly string[]): number {
+  let total = 0;
+  for (const p of paths) {
+    const file = join(benchDist, p);
+    if (!existsSync(file)) return NaN;
+    total += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return total / 1024;
+}
 
 async function serveDist(port: number): Promise<ChildProcess> {
   const args = [

@@ -183,9 +183,11 @@ export async function createFirebaseBackend(env: EnvAsset, later?: Promise<unkno
 
   return {
     kind: 'firebase',
-    store: twoTierMod.createTwoTierStore(lightMod.createFirebaseLightStore(app), () => fullClient.now(), {
-      loadFullAfter: later,
-    }),
+    store: twoTierMod.createTwoTierStore(
+      lightMod.createFirebaseLightStore(app, { emulatorHost: storeEmulatorHost }),
+      () => fullClient.now(),
+      { loadFullAfter: later },
+    ),
     clearDocumentCache: async () => (await fullStore()).clearFirebaseStoreCache(await fullClient.now()),
     auth,
     files: deferred.deferredFiles(files),

@@ -6,7 +6,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { Firestore } from 'firebase/firestore';
 import * as lite from 'firebase/firestore/lite';
 import { StoreError, type DocumentStore } from '../store';
-import { storeOver, type FirestoreSdk } from './firestore_adapter';
+import { emulatorAddress, storeOver, type FirestoreSdk } from './firestore_adapter';
 
 function noListening(): never {
   throw new StoreError('failed-precondition', 'The read-only store client cannot listen.');
@@ -29,14 +29,7 @@ export function createFirebaseLightStore(
   opts: FirebaseLightStoreOptions = {},
 ): DocumentStore {
   const db = lite.getFirestore(app);
-  if (opts.emulatorHost) {
-    const colon = opts.emulatorHost.lastIndexOf(':');
-    lite.connectFirestoreEmulator(
-      db,
-      opts.emulatorHost.slice(0, colon),
-      Number(opts.emulatorHost.slice(colon + 1)),
-    );
-  }
+  if (opts.emulatorHost) lite.connectFirestoreEmulator(db, ...emulatorAddress(opts.emulatorHost));
   // The same adapter over the other build: its objects only ever meet its own functions.
   return storeOver(sdk, db as unknown as Firestore);
 }

@@ -10,7 +10,7 @@ import { type FirebaseApp, onLog } from 'firebase/app';
 import * as fs from 'firebase/firestore';
 import type { CrashReporter } from '../../crash/crash';
 import type { DocumentStore } from '../store';
-import { storeOver } from './firestore_adapter';
+import { emulatorAddress, storeOver } from './firestore_adapter';
 
 export { toStoreError } from './firestore_adapter';
 
@@ -86,12 +86,10 @@ export async function clearFirebaseStoreCache(store: DocumentStore): Promise<boo
 export function createFirebaseStore(app: FirebaseApp, opts: FirebaseStoreOptions = {}): DocumentStore {
   const db = fs.initializeFirestore(app, { localCache: localCacheFor(opts) });
   if (opts.emulatorHost) {
-    const colon = opts.emulatorHost.lastIndexOf(':');
     const user = opts.emulatorUser;
     fs.connectFirestoreEmulator(
       db,
-      opts.emulatorHost.slice(0, colon),
-      Number(opts.emulatorHost.slice(colon + 1)),
+      ...emulatorAddress(opts.emulatorHost),
       user === undefined ? {} : { mockUserToken: user === 'owner' ? 'owner' : { user_id: user } },
     );
   }

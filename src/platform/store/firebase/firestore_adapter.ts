@@ -503,3 +503,9 @@ class FbDocumentStore implements DocumentStore {
 export function storeOver(sdk: FirestoreSdk, db: Firestore): DocumentStore {
   return new FbDocumentStore(new Ctx(sdk, db));
 }
+
+/** "host:port" of an emulator as its host and port. */
+export function emulatorAddress(hostAndPort: string): [host: string, port: number] {
+  const colon = hostAndPort.lastIndexOf(':');
+  return [hostAndPort.slice(0, colon), Number(hostAndPort.slice(colon + 1))];
+}

@@ -1,7 +1,8 @@
 // A first start on a phone: a fresh profile at the phone viewport, 4x CPU slowdown and a phone
 // network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, through CDP). Printed, median of
 // three runs: when "Start" became usable (its frame, from navigation), every script fetched
-// before it (count and gzip -9 of the build's files), and how long after a tap on "Start" the
+// before it (count and gzip -9 of the build's files; for a build that settles on another last
+// word, such as an error, the scripts fetched before that), and how long after a tap on "Start" the
 // sign-up screen's first form field was on screen. The local build seeds its demo world on this
 // first start; the Firebase build is the same files given a Firebase environment asset, its store
 // reads answered as by a database of the demo world's shared documents and its other cloud
@@ -52,7 +53,9 @@ const observers = `(() => {
   w.__cold = {};
   const frameAfter = (key) => requestAnimationFrame(() => { w.__cold[key] ??= performance.now(); });
   const look = () => {
-    if (w.__cold.start === undefined && document.querySelector('[data-splash-bottom="start"]')) frameAfter('start');
+    const bottom = document.querySelector('[data-splash-bottom]');
+    const last = bottom && bottom.getAttribute('data-splash-bottom');
+    if (w.__cold.settled === undefined && last && last !== 'loading') { w.__cold.last = last; frameAfter('settled'); }
     if (w.__cold.tap !== undefined && w.__cold.field === undefined && document.querySelector('[data-testid="sign-up-username"]'))
       frameAfter('field');
   };
@@ -140,11 +143,14 @@ async function once(
   await phoneNetwork(context, page);
   await slowDown(context, page);
   await page.goto(appUrl);
-  await page.waitForFunction('window.__cold.start !== undefined', undefined, {
+  // The first screen's last word: "Start", or, where a build cannot start here, what it says instead.
+  await page.waitForFunction('window.__cold.settled !== undefined', undefined, {
     timeout: 120_000,
     polling: 50,
   });
-  const start = (await page.evaluate('window.__cold.start')) as number;
+  const start = (await page.evaluate('window.__cold.settled')) as number;
+  const last = (await page.evaluate('window.__cold.last')) as string;
+  if (last !== 'start') console.log(`  ${backend}: the splash settled on "${last}", not "Start"`);
   const scripts = (await page.evaluate(
     `performance.getEntriesByType('resource').filter((e) => /\\.js(\\?|$)/.test(e.name)).map((e) => ({ name: e.name, t: e.startTime, end: e.responseEnd }))`,
   )) as { name: string; t: number; end: number }[];
@@ -160,11 +166,11 @@ async function once(
     console.log(`  ${backend}: "Start" at ${start.toFixed(0)} ms`);
   }
   const f: Record<string, number> = {
-    start,
+    start: last === 'start' ? start : NaN,
     count: before.length,
     kb: gzippedKb(before),
   };
-  if (backend === 'local') {
+  if (backend === 'local' && last === 'start') {
     await startButton(page).click();
     await page.waitForFunction('window.__cold.field !== undefined', undefined, {
       timeout: 60_000,

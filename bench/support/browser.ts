@@ -57,6 +57,8 @@ async function serveDist(port: number): Promise<ChildProcess> {
     '--port',
     String(port),
     '--strictPort',
+    // Several benchmarks (and builds) may each serve one at a time on this machine.
+    '--bypass-lock',
   ];
   const server = spawn('npx', args, { stdio: 'ignore', detached: true });
   for (let i = 0; i < 50; i++) {

@@ -1,16 +1,13 @@
 // Entry point: a guarded start. Errors nobody catches go to the crash port. index.html already
-// shows the launch screen (and has asked for the environment asset); the root and its splash draw
-// as soon as the preference store and the texts are ready, while the backend the asset names and
-// the root's controllers are fetched beside them; the start-up waits for those.
-import { lazy, StrictMode, Suspense, type ComponentType } from 'react';
-import { createRoot } from 'react-dom/client';
-import { SharedManager } from './controllers/shared_manager';
-import { loadAppLocalizations } from './localization/app_localizations';
+// shows the launch screen (and has asked for the environment asset and the first screen's code).
+// This file holds no UI framework, so it runs as soon as it arrives: the backend the asset names
+// is fetched then, beside the first screen (the root and its splash, first_screen.tsx) and the
+// root's controllers; the start-up waits for those.
+import type { ComponentType } from 'react';
 import { EnvKeys, reportIgnoredKeys, wantsDemoSeed } from './platform/env_asset/deployment_settings';
 import { loadEnvAsset, type EnvAsset } from './platform/env_asset/env_asset';
 import { initBackend, type Backend, type LocalBackend } from './platform/backend';
-import { AppRoot, rootStateOnce } from './views/app/app_root';
-import { handleCrashError, installGuardedZone, rootErrorOptions } from './views/app/error_boundary';
+import { handleCrashError, installGuardedZone } from './views/app/guarded_zone';
 import { firstScreenUsable, startUpHooks } from './views/app/start_up_hooks';
 
 // Stand-alone screens for the browser journeys and benchmarks, by URL hash; each is fetched only when asked for.
@@ -83,6 +80,7 @@ async function runApp(): Promise<void> {
   // Only a build made for the journeys (vite build --mode journeys) has the hook; production drops it.
   const journeys = import.meta.env.MODE === 'journeys' ? import('./test_hook') : null;
   const env = loadEnv().then(async (asset) => (journeys ? (await journeys).journeysEnv(asset) : asset));
+  const screen = import('./views/app/first_screen');
   const setup = playground ? null : import('./views/app/root_setup');
   // The demo seed's code comes beside the backend's when the asset wants the demo world.
   const seedCode = env.then((asset) => (wantsDemoSeed(asset) ? import('./seed/local_seed') : null));
@@ -93,48 +91,22 @@ async function runApp(): Promise<void> {
     if (journeys) (await journeys).installTestHook(b, asset);
     return b;
   });
-  const shared = await SharedManager.init();
-  // Fetch the interface language's texts before the first frame, so it never flashes English.
-  const language = shared.languageCode ?? navigator.languages?.[0] ?? 'en';
-  const texts = loadAppLocalizations(language).catch((e: unknown) => console.warn('texts not loaded', e));
-
-  if (playground) {
-    await started;
-    await texts;
-    const Playground = lazy(playground);
-    createRoot(document.getElementById('root')!, rootErrorOptions).render(
-      <StrictMode>
-        <Suspense fallback={null}>
-          <Playground />
-        </Suspense>
-      </StrictMode>,
-    );
-    return;
-  }
-  const state = rootStateOnce(shared);
-  const ready = (async () => {
+  const { showApp, showPlayground } = await screen;
+  if (playground) return showPlayground(playground, started);
+  // The local demo world is seeded as soon as the backend is there, while the first screen is
+  // drawn. The start-up waits for it (and shows its failure); nothing else does.
+  const seeded = started.then(async (b) => (isLocal(b) ? startDemoSeed(b, await env, seedCode) : undefined));
+  seeded.catch(() => undefined);
+  startUpHooks.prepareBackend = () => seeded;
+  await showApp(async (shared, language) => {
     const b = await started;
     const asset = await env;
-    if (isLocal(b)) {
-      const seeded = startDemoSeed(b, asset, seedCode);
-      // The start-up waits for it (and shows its failure); nothing else does.
-      seeded.catch(() => undefined);
-      startUpHooks.prepareBackend = () => seeded;
-    } else if (journeys && asset.FIRESTORE_EMULATOR_HOST && wantsDemoSeed(asset)) {
+    if (!isLocal(b) && journeys && asset.FIRESTORE_EMULATOR_HOST && wantsDemoSeed(asset)) {
       const hook = await journeys;
       startUpHooks.prepareBackend = () => hook.seedEmulatorsIfEmpty(b, asset);
     }
-    (await setup!).setUpRoot(shared, state.language);
-  })();
-  ready.catch((e: unknown) => handleCrashError(e, 'start-up'));
-  startUpHooks.rootReady = () => ready;
-
-  await texts;
-  createRoot(document.getElementById('root')!, rootErrorOptions).render(
-    <StrictMode>
-      <AppRoot state={state} />
-    </StrictMode>,
-  );
+    (await setup!).setUpRoot(shared, language);
+  });
 }
 
 installGuardedZone();

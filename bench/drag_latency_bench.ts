@@ -68,6 +68,7 @@ async function once(appUrl: string, session: Awaited<ReturnType<typeof openSessi
     viewport: { width: 844, height: 390 },
     hasTouch: true,
     isMobile: true,
+    bypassCSP: true,
   });
   const page = await context.newPage();
   try {

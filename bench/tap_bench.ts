@@ -1,6 +1,6 @@
 // Taps to their next screen, under a 4x slower CPU at the phone viewport: from the tap (its
 // pointer event's time stamp) to the first frame in which the screen it opens can be seen (a
-// marker element of that screen visible, as a person would see it). A student's level tile to
+// marker element of that screen visible, as a person would see it, looked for in every frame). A student's level tile to
 // the game's settings, the teacher's home buttons to the homework list and to the class screen
 // of a class of 1,000. Median of three runs, each on a fresh profile; goal 100 ms.
 // Needs the journeys build (its test hook signs in): APP_URL, or else it serves dist-journeys/
@@ -20,21 +20,26 @@ import { openTabMenuAs, students } from './support/demo_docs';
 
 const GOAL = 100;
 
-// Plain script text: the page must not see helpers the TypeScript runner adds to functions.
+// Plain script text: the page must not see helpers the TypeScript runner adds to functions. From
+// the tap on, every frame looks for the marker (a screen may come in by a transition, with no
+// change to the document when it becomes visible).
 const probe = `(() => {
   const w = window;
   w.__tap = { at: undefined, shown: undefined, marker: '' };
-  addEventListener('pointerdown', (e) => { if (w.__tap.at === undefined) w.__tap.at = e.timeStamp; }, true);
   const seen = () => {
     const el = w.__tap.marker && document.querySelector(w.__tap.marker);
     return !!el && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
   };
-  const look = () => {
-    if (w.__tap.at === undefined || w.__tap.shown !== undefined || !seen()) return;
-    requestAnimationFrame((f) => { if (w.__tap.shown === undefined) w.__tap.shown = f; });
+  const frame = (f) => {
+    if (w.__tap.shown !== undefined) return;
+    if (seen()) w.__tap.shown = f;
+    else requestAnimationFrame(frame);
   };
-  const start = () => new MutationObserver(look).observe(document.body, { subtree: true, childList: true, attributes: true });
-  if (document.body) start(); else addEventListener('DOMContentLoaded', start);
+  addEventListener('pointerdown', (e) => {
+    if (w.__tap.at !== undefined) return;
+    w.__tap.at = e.timeStamp;
+    requestAnimationFrame(frame);
+  }, true);
 })()`;
 
 /** The time from a tap on `target` to the first frame in which `marker` can be seen. */

@@ -155,9 +155,17 @@ export async function openSession(opts: { secure?: boolean } = {}): Promise<Benc
   };
 }
 
-/** A fresh profile at the phone viewport. */
+/**
+ * A fresh profile at the phone viewport. The benchmarks' own probes are evaluated in the page,
+ * past the served Content-Security-Policy.
+ */
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    bypassCSP: true,
+  });
 }
 
 export async function slowDown(context: BrowserContext, page: Page, rate = SLOWDOWN): Promise<void> {

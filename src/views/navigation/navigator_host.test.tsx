@@ -146,7 +146,8 @@ describe('NavigatorHost', () => {
     expect(body.dataset.transitionMs).toBe('250');
     expect(body.dataset.transitionEasing).toBe('linear');
     expect(body.dataset.transitionOffset).toBe('1,0');
-    expect(body.style.transition).toBe('transform 250ms linear, opacity 250ms linear');
+    expect(body.style.animation).toBe('route-enters 250ms linear both');
+    expect(body.style.getPropertyValue('--route-from-transform')).toBe('translate(100%, 0%)');
     act(() => vi.advanceTimersByTime(250));
     expect(layerOf('detail').dataset.routeStatus).toBe('idle');
 

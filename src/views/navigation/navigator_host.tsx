@@ -17,6 +17,7 @@ import { attachBrowserHistory } from './browser_history';
 import { modalFrames, type ModalFrame } from './modal_frame';
 import { pageRoute, type RouteTransition } from './route';
 import { RouteContext } from './route_context';
+import './route_transitions.css';
 
 export interface NavigatorHostProps {
   navigator?: AppNavigator;
@@ -105,7 +106,7 @@ function _transitionCss(ms: number, easing: string): string {
 
 function _setStyle(
   el: HTMLElement | null,
-  styles: Partial<Record<'transition' | 'transform' | 'opacity', string>>,
+  styles: Partial<Record<'transition' | 'transform' | 'opacity' | 'animation' | `--${string}`, string>>,
 ) {
   if (!el) return;
   for (const [key, value] of Object.entries(styles)) el.style.setProperty(key, value ?? '');
@@ -160,24 +161,29 @@ const RouteLayerView = memo(function RouteLayerView({
   const barrierRef = useRef<HTMLDivElement>(null);
   const lastFocus = useRef<HTMLElement | null>(null);
 
-  // Transitions are plain CSS, set here so the start state is committed before the move.
+  // A route comes in by a CSS animation (route_transitions.css) and leaves by a CSS transition
+  // from wherever it is.
   useLayoutEffect(() => {
     const body = bodyRef.current;
     const barrier = barrierRef.current;
     if (status === 'entering') {
-      _setStyle(body, { transition: 'none', transform: _transform(t), opacity: String(t.opacity) });
-      _setStyle(barrier, { transition: 'none', opacity: '0' });
-      body?.getBoundingClientRect();
-      const css = _transitionCss(t.forwardMs, t.forwardEasing);
-      _setStyle(body, { transition: css, transform: '', opacity: '' });
-      _setStyle(barrier, { transition: css, opacity: '' });
+      const timing = `${t.forwardMs}ms ${t.forwardEasing} both`;
+      _setStyle(body, {
+        transition: 'none',
+        transform: '',
+        opacity: '',
+        '--route-from-transform': _transform(t),
+        '--route-from-opacity': String(t.opacity),
+        animation: `route-enters ${timing}`,
+      });
+      _setStyle(barrier, { transition: 'none', opacity: '', animation: `route-barrier-enters ${timing}` });
     } else if (status === 'exiting') {
       const css = _transitionCss(t.reverseMs, t.reverseEasing);
-      _setStyle(body, { transition: css, transform: _transform(t), opacity: String(t.opacity) });
-      _setStyle(barrier, { transition: css, opacity: '0' });
+      _setStyle(body, { animation: '', transition: css, transform: _transform(t), opacity: String(t.opacity) });
+      _setStyle(barrier, { animation: '', transition: css, opacity: '0' });
     } else {
-      _setStyle(body, { transition: '', transform: '', opacity: '' });
-      _setStyle(barrier, { transition: '', opacity: '' });
+      _setStyle(body, { animation: '', transition: '', transform: '', opacity: '' });
+      _setStyle(barrier, { animation: '', transition: '', opacity: '' });
     }
   }, [status, t]);
 

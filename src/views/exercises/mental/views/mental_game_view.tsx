@@ -23,7 +23,7 @@ import { StateHelper } from '../../../../core/registry';
 import { Palette } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
 import { useListenable } from '../../../../core/use_listenable';
-import { useRoute, useWillPop } from '../../../navigation';
+import { useRoute, useRouteEntered, useWillPop } from '../../../navigation';
 import { LandscapeScreen, useEnclosingLandscape } from '../../landscape_screen';
 import { Abacus } from '../../abacus/abacus';
 import { NumpadForHorizontalMental } from '../../abacus/numpads';
@@ -151,17 +151,21 @@ function useBackgroundPause(c: MentalGameController): void {
   }, [c]);
 }
 
-/** True once the screen's first picture is on screen (at once when `now`); then for good. */
-function useDrawnAfterFirstPaint(now: boolean): boolean {
+/**
+ * True once the screen has come in and its picture is on screen (at once when `now`); then for
+ * good.
+ */
+function useDrawnAfterEntrance(now: boolean): boolean {
   const [painted, setPainted] = useState(now);
+  const entered = useRouteEntered();
   useEffect(() => {
-    if (painted) return;
+    if (painted || !entered) return;
     let live = true;
     afterNextPaint(() => live && setPainted(true));
     return () => {
       live = false;
     };
-  }, [painted]);
+  }, [painted, entered]);
   return painted || now;
 }
 
@@ -197,8 +201,8 @@ function MentalGameScreen({ controller: c }: { controller: MentalGameController 
 
   const horizontal = c.configs.isHorizontal;
   // A run opens on its settings, over a game still out of sight: the game is drawn once the
-  // settings are on screen, so the tap that opened the run shows them at once.
-  const gameDrawn = useDrawnAfterFirstPaint(!c.settings.isOnSettings);
+  // settings have come in, so neither the tap that opened the run nor their entrance waits for it.
+  const gameDrawn = useDrawnAfterEntrance(!c.settings.isOnSettings);
   const inner = (
     <>
       {gameDrawn &&

@@ -24,6 +24,7 @@ import {
   openSession,
   phoneContext,
   repeated,
+  sleep,
   slowDown,
   startButton,
   RUNS,
@@ -35,13 +36,16 @@ const KB_GOAL: Record<Backend, number> = { local: 150, firebase: 200 };
 
 type Backend = 'local' | 'firebase';
 
+/** The phone network's round trip. */
+const ROUND_TRIP_MS = 150;
+
 /** Lighthouse's mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 export async function phoneNetwork(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
-    latency: 150,
+    latency: ROUND_TRIP_MS,
     downloadThroughput: (1.6e6 / 8) | 0,
     uploadThroughput: (750e3 / 8) | 0,
   });
@@ -109,18 +113,21 @@ async function once(
     await page.route('**/app.env', (r) => r.fulfill({ body: asset, contentType: 'text/plain' }));
     // No project is reachable here: the store's read-only client is answered as by a database
     // holding the demo world's shared documents (no users, so every query empty); anything else
-    // of Google's fails.
+    // of Google's fails. The network's emulation does not reach answers given here, so each
+    // comes a round trip after it was asked for, as over the phone network.
     await page.route(
       /googleapis\.com|firebaseapp\.com|gstatic\.com|google-analytics\.com|googletagmanager\.com/,
-      (r) => {
+      async (r) => {
         const url = new URL(r.request().url());
         const readTime = new Date().toISOString();
         const headers = {
           'access-control-allow-origin': '*',
           'access-control-allow-headers': '*',
           'access-control-allow-methods': 'GET, POST, OPTIONS',
+          'access-control-max-age': '3600',
         };
         if (url.hostname !== 'firestore.googleapis.com') return r.abort();
+        await sleep(ROUND_TRIP_MS);
         if (r.request().method() === 'OPTIONS') return r.fulfill({ status: 204, headers });
         if (url.pathname.endsWith(':batchGet')) {
           const { documents = [] } = (r.request().postDataJSON() ?? {}) as { documents?: string[] };

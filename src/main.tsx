@@ -8,7 +8,7 @@ import { EnvKeys, reportIgnoredKeys, wantsDemoSeed } from './platform/env_asset/
 import { loadEnvAsset, type EnvAsset } from './platform/env_asset/env_asset';
 import { initBackend, type Backend, type LocalBackend } from './platform/backend';
 import { handleCrashError, installGuardedZone } from './views/app/guarded_zone';
-import { firstScreenUsable, startUpHooks } from './views/app/start_up_hooks';
+import { firstScreenUsable, sharedStartReads, startUpHooks } from './views/app/start_up_hooks';
 
 // Stand-alone screens for the browser journeys and benchmarks, by URL hash; each is fetched only when asked for.
 const playgrounds: Record<string, () => Promise<{ default: ComponentType }>> = {
@@ -86,7 +86,7 @@ async function runApp(): Promise<void> {
   const seedCode = env.then((asset) => (wantsDemoSeed(asset) ? import('./seed/local_seed') : null));
   const started = env.then(async (asset) => {
     // The cloud services the first screen does not need come once it is up.
-    const b = await initBackend(asset, { later: firstScreenUsable });
+    const b = await initBackend(asset, { later: firstScreenUsable, readAhead: sharedStartReads });
     reportIgnoredKeys(asset, b.crash);
     if (journeys) (await journeys).installTestHook(b, asset);
     return b;

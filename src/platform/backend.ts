@@ -62,6 +62,8 @@ export interface BackendOptions {
   persistence?: 'memory' | 'indexeddb';
   /** Cloud services the first screen does not need are fetched once this settles (see createFirebaseBackend). */
   later?: Promise<unknown>;
+  /** Shared documents the start-up reads, which a cloud store reads ahead all together. */
+  readAhead?: readonly string[];
 }
 
 export interface LocalBackendOptions {
@@ -134,11 +136,16 @@ export function firebaseOptionsOf(env: EnvAsset) {
 let secondaryCount = 0;
 
 /**
- * The Firebase backend. The accounts client and the store's read-only client come at once; the
- * full store client, files, push messages and analytics are fetched once `later` settles (the
- * first screen is up), or when first called for, so the first screen downloads none of them.
+ * The Firebase backend. The accounts client and the store's read-only client come at once (the
+ * latter reading `readAhead` at once); the full store client, files, push messages and analytics
+ * are fetched once `later` settles (the first screen is up), or when first called for, so the
+ * first screen downloads none of them.
  */
-export async function createFirebaseBackend(env: EnvAsset, later?: Promise<unknown>): Promise<Backend> {
+export async function createFirebaseBackend(
+  env: EnvAsset,
+  opts: Pick<BackendOptions, 'later' | 'readAhead'> = {},
+): Promise<Backend> {
+  const { later, readAhead } = opts;
   const config = firebaseOptionsOf(env);
   // Emulator addresses: set only in an asset made for the emulators (the journeys on Firebase).
   const emulatorHost = env.FIREBASE_AUTH_EMULATOR_HOST || undefined;
@@ -155,13 +162,32 @@ export async function createFirebaseBackend(env: EnvAsset, later?: Promise<unkno
   const fullStore = () => import('./store/firebase/firebase_store');
 
   const app = initializeApp(config);
-  const auth = await accountsMod.createFirebaseAccounts(app, { emulatorHost });
   const analytics = deferred.loadLater(
     () => import('./analytics/firebase/firebase_analytics').then((m) => m.createFirebaseAnalytics(app)),
     later,
   );
   // Crash records' events wait for the analytics client without fetching it early.
   const crash = new crashMod.FirebaseCrashReporter({ events: analytics.loaded, secrets: secretsOf(env) });
+  // The two-tier store fetches it once the first screen is up.
+  const fullClient = deferred.loadLater(async () =>
+    (await fullStore()).createFirebaseStore(app, { crash, emulatorHost: storeEmulatorHost }),
+  );
+  // Made before the accounts client has restored its user, so the shared documents are asked for
+  // at once: as a visitor (anyone may read them), on an app without the accounts client.
+  const store = twoTierMod.createTwoTierStore(
+    lightMod.createFirebaseLightStore(app, { emulatorHost: storeEmulatorHost }),
+    () => fullClient.now(),
+    {
+      loadFullAfter: later,
+      readAhead,
+      readAheadOn: readAhead?.length
+        ? lightMod.createFirebaseLightStore(initializeApp(config, 'visitor'), {
+            emulatorHost: storeEmulatorHost,
+          })
+        : undefined,
+    },
+  );
+  const auth = await accountsMod.createFirebaseAccounts(app, { emulatorHost });
   const messaging = deferred.loadLater(() =>
     import('./messaging/firebase/firebase_messaging').then((m) =>
       m.createFirebaseMessaging(app, {
@@ -176,18 +202,9 @@ export async function createFirebaseBackend(env: EnvAsset, later?: Promise<unkno
     () => import('./files/firebase/firebase_files').then((m) => m.createFirebaseFiles(app)),
     later,
   );
-  // The two-tier store fetches it once the first screen is up.
-  const fullClient = deferred.loadLater(async () =>
-    (await fullStore()).createFirebaseStore(app, { crash, emulatorHost: storeEmulatorHost }),
-  );
-
   return {
     kind: 'firebase',
-    store: twoTierMod.createTwoTierStore(
-      lightMod.createFirebaseLightStore(app, { emulatorHost: storeEmulatorHost }),
-      () => fullClient.now(),
-      { loadFullAfter: later },
-    ),
+    store,
     clearDocumentCache: async () => (await fullStore()).clearFirebaseStoreCache(await fullClient.now()),
     auth,
     files: deferred.deferredFiles(files),
@@ -227,7 +244,7 @@ export function initBackend(env: EnvAsset, opts: BackendOptions = {}): Promise<B
     const kind = backendKindOf(env);
     const b =
       kind === 'firebase'
-        ? await createFirebaseBackend(env, opts.later)
+        ? await createFirebaseBackend(env, opts)
         : await createLocalBackend({ persistence: opts.persistence ?? 'indexeddb', secrets: secretsOf(env) });
     current = b;
     return b;

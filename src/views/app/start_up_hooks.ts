@@ -38,3 +38,16 @@ export const firstScreenUsable = new Promise<void>((resolve) => {
 export function markFirstScreenUsable(): void {
   markUsable();
 }
+
+/**
+ * The shared documents a start reads before its first screen is usable (configuration and
+ * course, the catalogue, the lowest version allowed), whoever is signed in: a cloud store reads
+ * them ahead, all together, rather than one after another as the start-up asks.
+ */
+export const sharedStartReads: readonly string[] = [
+  'config/app_config',
+  'market/avatars',
+  'market/stickers',
+  'market/beads',
+  'config/version',
+];

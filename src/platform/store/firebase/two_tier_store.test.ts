@@ -8,13 +8,16 @@ import { clientHarnessOf, runClientStoreContract } from '../store_contract_clien
 import { createTwoTierStore } from './two_tier_store';
 
 /** Two views of one local engine: the light tier and the full one, the full one handed out late. */
-async function tiers(opts: { fullAfter?: Promise<unknown> } = {}) {
+async function tiers(opts: { fullAfter?: Promise<unknown>; readAhead?: string[] } = {}) {
   const engine: LocalStoreEngine = createLocalStoreEngine({ persistence: 'memory' });
   let user: { uid: string } | null = null;
   const actor = () => user;
   const light = createLocalStore(engine, actor, { rules: {} });
   const full = createLocalStore(engine, actor, { rules: {} });
   await engine.ready;
+  // Documents read ahead are stored first, and read by a signed-in account.
+  if (opts.readAhead) user = { uid: 'u' };
+  for (const path of opts.readAhead ?? []) await light.doc(path).set({ at: 'first' });
   const asked: DocumentStore[] = [];
   const store = createTwoTierStore(
     light,
@@ -22,7 +25,7 @@ async function tiers(opts: { fullAfter?: Promise<unknown> } = {}) {
       asked.push(full);
       return full;
     },
-    { loadFullAfter: opts.fullAfter },
+    { loadFullAfter: opts.fullAfter, readAhead: opts.readAhead },
   );
   return { engine, light, full, store, asked, signIn: (uid: string | null) => (user = uid ? { uid } : null) };
 }
@@ -46,6 +49,22 @@ describe('two-tier store', () => {
     await t.store.doc('items/b').set({ n: 2 });
     expect(t.asked).toHaveLength(1);
     expect((await t.store.collection('items').orderBy('n').get()).docs.map((d) => d.id)).toEqual(['a', 'b']);
+    await t.engine.close();
+  });
+
+  it('answers each read of a document read ahead from that read, until the full store is there', async () => {
+    const t = await tiers({ readAhead: ['config/a', 'config/b'] });
+    await new Promise((r) => setTimeout(r, 0));
+    await t.full.doc('config/a').set({ at: 'later' });
+    await t.full.doc('config/c').set({ at: 'later' });
+    // Read before the write above; a document not read ahead is read now.
+    expect((await t.store.doc('config/a').get()).data()).toEqual({ at: 'first' });
+    expect((await t.store.doc('config/a').get()).data()).toEqual({ at: 'first' });
+    expect((await t.store.doc('config/c').get()).data()).toEqual({ at: 'later' });
+    await t.store.doc('config/b').set({ at: 'later' });
+    expect(t.asked).toHaveLength(1);
+    expect((await t.store.doc('config/a').get()).data()).toEqual({ at: 'later' });
+    expect((await t.store.doc('config/b').get()).data()).toEqual({ at: 'later' });
     await t.engine.close();
   });
 

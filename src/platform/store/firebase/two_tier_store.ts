@@ -27,6 +27,8 @@ import {
 class Tiers {
   full: DocumentStore | null = null;
   private loading: Promise<DocumentStore> | null = null;
+  /** Documents read ahead on the light store, by path, until the full store is there. */
+  readonly ahead = new Map<string, Promise<DocumentSnapshot>>();
 
   constructor(
     readonly light: DocumentStore,
@@ -37,7 +39,10 @@ class Tiers {
   fullStore(): Promise<DocumentStore> {
     if (this.full) return Promise.resolve(this.full);
     return (this.loading ??= this.load().then(
-      (s) => (this.full = s),
+      (s) => {
+        this.ahead.clear();
+        return (this.full = s);
+      },
       (e: unknown) => {
         this.loading = null;
         throw e;
@@ -282,7 +287,10 @@ class TwoTierDocumentReference implements DocumentReference {
 
   async get(): Promise<DocumentSnapshot> {
     const s = this.t.readStore();
-    return new TwoTierSnapshot(this.t, s, await s.doc(this.path).get());
+    const ahead = s === this.t.light ? this.t.ahead.get(this.path) : undefined;
+    // A read ahead that failed is made again.
+    const native = await (ahead?.catch(() => s.doc(this.path).get()) ?? s.doc(this.path).get());
+    return new TwoTierSnapshot(this.t, s, native);
   }
 
   async set(data: DocumentData, options?: SetOptions): Promise<void> {
@@ -411,6 +419,14 @@ class TwoTierStore implements DocumentStore {
 export interface TwoTierOptions {
   /** The full store is fetched once this settles (if nothing asked for it before). */
   loadFullAfter?: Promise<unknown>;
+  /**
+   * Documents read at once, all together: each read of one of them answers from that read until
+   * the full store is there (the first screen's shared documents, which its start-up reads one
+   * after another).
+   */
+  readAhead?: readonly string[];
+  /** The store the documents are read ahead on (by default the light one). */
+  readAheadOn?: DocumentStore;
 }
 
 /** A store on `light` until `loadFull` has answered; see the head of this file. */
@@ -420,6 +436,11 @@ export function createTwoTierStore(
   opts: TwoTierOptions = {},
 ): DocumentStore {
   const t = new Tiers(light, loadFull);
+  for (const path of opts.readAhead ?? []) {
+    const read = (opts.readAheadOn ?? light).doc(path).get();
+    read.catch(() => undefined);
+    t.ahead.set(path, read);
+  }
   opts.loadFullAfter?.then(
     () => t.fullStore().catch((e: unknown) => console.warn('the document store did not load', e)),
     () => undefined,

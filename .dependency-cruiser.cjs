@@ -19,7 +19,7 @@ const layers = [
   ['exercises', '^src/exercises/(?![^/]+/models/)'],
   ['controllers', '^src/controllers/'],
   ['views', '^src/views/'],
-  ['entry', '^src/(main\\.tsx|test_hook\\.ts|views/app/app_root\\.tsx)$'],
+  ['entry', '^src/(main\\.tsx|test_hook\\.ts|views/app/(app_root|first_screen)\\.tsx)$'],
 ];
 
 // Tests and their worlds put several layers together (a controller's test may watch the navigator

@@ -68,6 +68,16 @@ describe('two-tier store', () => {
     await t.engine.close();
   });
 
+  it('reads again a document that was missing when read ahead (a first start that seeds it)', async () => {
+    const t = await tiers({ readAhead: [] });
+    t.signIn('u');
+    const store = createTwoTierStore(t.light, async () => t.full, { readAhead: ['config/late'] });
+    await new Promise((r) => setTimeout(r, 0));
+    await t.light.doc('config/late').set({ at: 'seeded' });
+    expect((await store.doc('config/late').get()).data()).toEqual({ at: 'seeded' });
+    await t.engine.close();
+  });
+
   it('fetches the full store once told to', async () => {
     let go!: () => void;
     const t = await tiers({ fullAfter: new Promise<void>((r) => (go = r)) });

@@ -288,8 +288,10 @@ class TwoTierDocumentReference implements DocumentReference {
   async get(): Promise<DocumentSnapshot> {
     const s = this.t.readStore();
     const ahead = s === this.t.light ? this.t.ahead.get(this.path) : undefined;
-    // A read ahead that failed is made again.
-    const native = await (ahead?.catch(() => s.doc(this.path).get()) ?? s.doc(this.path).get());
+    // A read ahead that failed, or found nothing, is made again: a shared document missing at start
+    // may have been written since (a first start that seeds them), and costs the one read.
+    const early = await ahead?.catch(() => null);
+    const native = early?.exists ? early : await s.doc(this.path).get();
     return new TwoTierSnapshot(this.t, s, native);
   }
 

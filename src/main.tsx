@@ -23,7 +23,7 @@ const playgrounds: Record<string, () => Promise<{ default: ComponentType }>> = {
       default: m.HorizontalGamePlayground,
     })),
   '#mental-game': () =>
-    import('./views/exercises/mental/views/mental_game_playground').then((m) => ({
+    import('./views/app/exercise_screens/mental_game_playground').then((m) => ({
       default: m.MentalGamePlayground,
     })),
   '#carpma': () =>

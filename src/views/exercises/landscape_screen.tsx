@@ -15,7 +15,7 @@ import {
 import { safeArea, type Insets } from '../../core/helpers/responsive_helper';
 import { useWindowReading } from '../../core/helpers/use_window_reading';
 import { modalFrames, useRoute, type ModalFrame } from '../navigation';
-import { TurnDeviceHint } from './mental/views/rotate_device_note';
+import { TurnDeviceHint } from './rotate_device_note';
 
 export interface LandscapeBox {
   /** The sides as the screen is drawn: width the longer one. */

@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { Palette } from '../../core/theme/app_colors';
 import { StylesPatrick } from '../../core/theme/text_styles';
-import { ScaleDown } from './mental/views/view_helpers';
+import { ScaleDown } from './view_helpers';
 
 /** Units of the bar picture's width. */
 export const starBarGrid = 2322;

@@ -5,7 +5,7 @@ import { LanguageController } from '../../core/l10n/language_controller';
 import { loadAppLocalizations } from '../../localization/app_localizations';
 import { openAboutDialog } from '../app/about/about_view';
 import { showDatePicker } from '../app/create_homework/date_picker_dialog';
-import { TurnDeviceHint } from '../exercises/mental/views/rotate_device_note';
+import { TurnDeviceHint } from '../exercises/rotate_device_note';
 import { appNavigator, NavigatorHost } from '../navigation';
 import { CustomScaffold } from './custom_scaffold';
 

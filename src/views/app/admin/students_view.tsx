@@ -12,7 +12,7 @@ import { showToast } from '../../../platform/toast/toast';
 import { TeacherServices } from '../../../services/teacher_services';
 import { nextScreen } from '../../navigation';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
-import { CakePicture } from '../student_profile/brand_pictures';
+import { CakePicture } from '../../widgets/brand_pictures';
 import { studentProfileViewWrapper } from '../student_profile/student_profile_view';
 import { StudentAvatar } from './student_avatar';
 import { VirtualList } from './virtual_list';

@@ -12,7 +12,7 @@ import type { GroupModel } from '../../../models/group_model';
 import { appNavigator, useRoute } from '../../navigation';
 import { SaveButton } from '../../widgets/buttons';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
-import { withLoadingDialog } from '../class_settings/class_widgets';
+import { withLoadingDialog } from '../../widgets/class_widgets';
 
 /** Columns of the page grid for the stored screen width. */
 export function bookLockColumns(screenWidth: number = ResponsiveHelper.instance.screenWidth): number {

@@ -20,7 +20,7 @@ import { nextScreen } from '../../navigation';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { GraduateStudentsView } from '../graduation/graduate_students_view';
 import { EditStudentHomepageView } from '../student_homepage_locks/edit_student_homepage_view';
-import { BusyFlag, MultiplierTiles, reportFailure } from './class_widgets';
+import { BusyFlag, MultiplierTiles, reportFailure } from '../../widgets/class_widgets';
 
 function CheckRow({
   label,

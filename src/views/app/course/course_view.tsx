@@ -15,7 +15,7 @@ import { useListenable } from '../../../core/use_listenable';
 import type { ChangeNotifier } from '../../../core/change_notifier';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import type { StudentModel } from '../../../models/student_model';
-import { CakePicture } from '../student_profile/brand_pictures';
+import { CakePicture } from '../../widgets/brand_pictures';
 import { BackIcon } from '../../widgets/back_buttons';
 import { customElevatedButton } from '../../widgets/buttons';
 import { showPopupAlert } from '../../widgets/dialogs';

@@ -17,7 +17,7 @@ import {
   parseCount,
   type CountName,
 } from '../../../controllers/teacher/create_exercise_configs';
-import { CakePicture } from '../student_profile/brand_pictures';
+import { CakePicture } from '../../widgets/brand_pictures';
 import { accent, flagSwitch, hgap, ink, subtitle, title, type Redraw } from './exercise_form_parts';
 
 export function cakePrizeTitle(amount: number): ReactElement {

@@ -13,7 +13,7 @@ import { showToast } from '../../../platform/toast/toast';
 import { TeacherServices } from '../../../services/teacher_services';
 import { appNavigator, useRoute } from '../../navigation';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
-import { pause, reportFailure } from '../class_settings/class_widgets';
+import { pause, reportFailure } from '../../widgets/class_widgets';
 import { pickPicture, useBlobUrl } from './group_pictures';
 import { groupNameError, uploadGroupPicture } from './group_writes';
 

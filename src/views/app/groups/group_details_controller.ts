@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import type { GroupModel } from '../../../models/group_model';
 import type { StudentModel } from '../../../models/student_model';
 import { TeacherServices } from '../../../services/teacher_services';
-import { BusyFlag, reportFailure } from '../class_settings/class_widgets';
+import { BusyFlag, reportFailure } from '../../widgets/class_widgets';
 import { deleteOwnGroupPicture, saveGroupDetails } from './group_writes';
 
 export class GroupDetailsController extends ChangeNotifier {

@@ -18,7 +18,7 @@ import { appNavigator, nextScreen, useRoute } from '../../navigation';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { showAreYouSureDialog } from '../../widgets/dialogs';
 import { BookLocksView } from '../book_locks/book_locks_view';
-import { membersOf, studentsByUid, useClassList } from '../class_settings/class_list';
+import { membersOf, studentsByUid, useClassList } from '../../widgets/class_list';
 import { GroupDetailsController } from './group_details_controller';
 import { STUDENT_TILE_HEIGHT, StudentTile } from '../teacher_class/student_tile';
 import { GroupLeading } from './group_pictures';

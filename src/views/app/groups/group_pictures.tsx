@@ -10,7 +10,7 @@ import type { GroupModel } from '../../../models/group_model';
 import type { StudentModel } from '../../../models/student_model';
 import { imagePicker } from '../../../platform/image_picker/image_picker';
 import { showToast } from '../../../platform/toast/toast';
-import { reportFailure } from '../class_settings/class_widgets';
+import { reportFailure } from '../../widgets/class_widgets';
 
 function Circle({
   size,

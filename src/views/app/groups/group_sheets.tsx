@@ -15,7 +15,7 @@ import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import type { StudentModel } from '../../../models/student_model';
 import { appNavigator, sheetRoute, useRoute, type Route } from '../../navigation';
-import { reportFailure } from '../class_settings/class_widgets';
+import { reportFailure } from '../../widgets/class_widgets';
 import type { GroupDetailsController } from './group_details_controller';
 import { pickPicture, StudentAvatar, useBlobUrl } from './group_pictures';
 import { groupDescriptionError, groupNameError, uploadGroupPicture } from './group_writes';

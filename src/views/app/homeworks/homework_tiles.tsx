@@ -15,7 +15,7 @@ import type { HomeworkExerciseModel } from '../../../models/homework_exercise_mo
 import { showToast } from '../../../platform/toast/toast';
 import { nextScreen, nextScreenAnimated, RouteFrom } from '../../navigation';
 import { showAreYouSureDialog, showLoadingDialog } from '../../widgets/dialogs';
-import { CakePicture } from '../student_profile/brand_pictures';
+import { CakePicture } from '../../widgets/brand_pictures';
 import { HomeworkControlView } from './homework_control_view';
 import {
   classStudentsOf,

@@ -14,7 +14,7 @@ import { weekCode } from '../../../models/week_code';
 import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../../../platform/backend';
 import { appNavigator, NavigatorHost } from '../../navigation';
 import { rankStudents } from './board_rows';
-import { isLeaderboardPageOpen, leaderboardBoards } from './leaderboard_access';
+import { isLeaderboardPageOpen, leaderboardBoards } from '../tab_menu/leaderboard_access';
 import { AllLeaderboardTab, ClassLeaderboardTab } from './leaderboard_tabs';
 import { LeaderboardView } from './leaderboard_view';
 import { wavePath } from './podium';

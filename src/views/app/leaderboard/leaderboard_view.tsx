@@ -8,7 +8,7 @@ import { useTr } from '../../../core/l10n/current_localizations';
 import { useWatchedController } from '../../../core/registry';
 import { Palette, withOpacity } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
-import { leaderboardBoards } from './leaderboard_access';
+import { leaderboardBoards } from '../tab_menu/leaderboard_access';
 import { AllLeaderboardTab, ClassLeaderboardTab } from './leaderboard_tabs';
 
 const slideMs = 300;

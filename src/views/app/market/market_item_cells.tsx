@@ -11,7 +11,7 @@ import { FbHelper } from '../../../models/fb_helper';
 import type { AvatarItem, BeadItem, MarketItem, StickerItem } from '../../../models/market_item';
 import type { StudentModel } from '../../../models/student_model';
 import { GifAnimater } from '../../widgets/gif_animater';
-import { CakePicture } from '../student_profile/brand_pictures';
+import { CakePicture } from '../../widgets/brand_pictures';
 import { useHoldToBuy } from './hold_to_buy';
 
 /** What a cell shows of the student's payments towards its item. */

@@ -11,7 +11,7 @@ import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import type { StudentModel } from '../../../models/student_model';
 import type { AppLocalizations } from '../../../localization/app_localizations';
-import { CakePicture } from '../student_profile/brand_pictures';
+import { CakePicture } from '../../widgets/brand_pictures';
 import { AvatarCircle, BeadCircle, StickerCircle } from './market_item_cells';
 
 /** Avatar columns by the stored screen width. */

@@ -20,7 +20,7 @@ import { RequestModel } from '../../../models/request_model';
 import { showToast } from '../../../platform/toast/toast';
 import { StudentService } from '../../../services/student_service';
 import { CustomAppbar } from '../../widgets/custom_scaffold';
-import { beadPatternBackground } from '../student_profile/brand_pictures';
+import { beadPatternBackground } from '../../widgets/brand_pictures';
 import { classCodeInput, classCodeLength, sendRequest } from './send_request';
 
 /** A text field's contents, owned by the screen so they outlive the card. */

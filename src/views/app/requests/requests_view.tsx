@@ -16,7 +16,7 @@ import { showToast } from '../../../platform/toast/toast';
 import { appNavigator, useRoute, type Route } from '../../navigation';
 import { AlertDialog, showPopupAlert } from '../../widgets/dialogs';
 import { CustomAppbar } from '../../widgets/custom_scaffold';
-import { RefreshScrollArea } from '../teacher_class/refresh_scroll_area';
+import { RefreshScrollArea } from '../../widgets/refresh_scroll_area';
 
 function closeOwn(route: Route | undefined): void {
   if (route) appNavigator.removeRoute(route);

@@ -15,7 +15,7 @@ import type { MarketItem } from '../../../models/market_item';
 import type { StudentModel } from '../../../models/student_model';
 import { showToast } from '../../../platform/toast/toast';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
-import { CakePicture } from '../student_profile/brand_pictures';
+import { CakePicture } from '../../widgets/brand_pictures';
 
 /** Sent exactly when the paid amount is the price: a partly paid item is not. */
 export function isSent(student: StudentModel, item: MarketItem): boolean {

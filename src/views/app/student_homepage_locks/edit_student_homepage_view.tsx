@@ -18,7 +18,7 @@ import { TeacherServices } from '../../../services/teacher_services';
 import { appNavigator, useRoute } from '../../navigation';
 import { SaveButton } from '../../widgets/buttons';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
-import { BusyFlag } from '../class_settings/class_widgets';
+import { BusyFlag } from '../../widgets/class_widgets';
 import { ButtonCard } from '../home_view/navigator_buttons_card';
 import { NavigatorButtonsModel } from '../home_view/navigator_buttons_model';
 

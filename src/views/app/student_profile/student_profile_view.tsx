@@ -15,7 +15,7 @@ import { StylesPatrick } from '../../../core/theme/text_styles';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import type { StudentModel } from '../../../models/student_model';
 import { CustomAppbar } from '../../widgets/custom_scaffold';
-import { CakePicture } from './brand_pictures';
+import { CakePicture } from '../../widgets/brand_pictures';
 import { StudentHistoryTab } from './student_history_tab';
 import { StudentAvatarsStickerTab, StudentStickersTab } from './student_items_tabs';
 

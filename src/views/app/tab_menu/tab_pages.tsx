@@ -8,7 +8,7 @@ import { tr } from '../../../core/l10n/current_localizations';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import { FbHelper } from '../../../models/fb_helper';
 import { PendingTabPage } from './tab_placeholders';
-import { isLeaderboardPageOpen } from '../leaderboard/leaderboard_access';
+import { isLeaderboardPageOpen } from './leaderboard_access';
 
 const HomeView = lazy(() => import('../home_view/home_view').then((m) => ({ default: m.HomeView })));
 const SettingsView = lazy(() =>

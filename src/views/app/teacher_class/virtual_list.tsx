@@ -2,7 +2,7 @@
 // are built (and recycled as they scroll), so a class of hundreds scrolls as lightly as ten.
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { WindowedRows } from '../../widgets/windowed_rows';
-import { RefreshScrollArea } from './refresh_scroll_area';
+import { RefreshScrollArea } from '../../widgets/refresh_scroll_area';
 
 export interface VirtualListProps {
   count: number;

@@ -15,7 +15,7 @@ import { appNavigator, useRoute } from '../../navigation';
 import { SaveButton } from '../../widgets/buttons';
 import { pictureBadgeStyle } from '../../widgets/profile_parts';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
-import { pause, withLoadingDialog } from '../class_settings/class_widgets';
+import { pause, withLoadingDialog } from '../../widgets/class_widgets';
 import { pickPicture, useBlobUrl } from '../groups/group_pictures';
 import { TeacherPhoto } from './teacher_photo';
 import { typedNameProblem } from '../../../core/helpers/typed_names';

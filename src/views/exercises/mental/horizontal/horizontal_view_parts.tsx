@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Point } from '../../../../exercises/abacus/models/bead_state';
-import { useViewportSize } from '../views/view_helpers';
+import { useViewportSize } from '../../view_helpers';
 
 /** Turns a screen position (as the board controller gives it) into the overlay layer's coordinates. */
 export type ToLayer = (p: Point) => Point;

@@ -11,7 +11,7 @@ import {
   MentalGameConfigs,
   getLevelNameForMental,
 } from '../../../../exercises/mental/models/mental_game_configs';
-import { Flex, ScaleDown } from '../views/view_helpers';
+import { Flex, ScaleDown } from '../../view_helpers';
 import {
   ListLoading,
   ListScaffold,

@@ -23,7 +23,7 @@ import {
   getLevelNameForMental,
 } from '../../../../exercises/mental/models/mental_game_configs';
 import { MentalGameView } from '../views/mental_game_view';
-import { ScaleDown } from '../views/view_helpers';
+import { ScaleDown } from '../../view_helpers';
 
 const lockedVeil = 'rgba(12, 9, 42, 0.5)';
 const earnedStar = Palette.yellow;

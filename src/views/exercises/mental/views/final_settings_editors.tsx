@@ -22,7 +22,7 @@ import {
   FinalThreeSettings,
 } from '../../../../exercises/mental/models/final_settings_models';
 import { finalTexts } from '../../../../exercises/mental/models/final_texts';
-import { VGap } from './view_helpers';
+import { VGap } from '../../view_helpers';
 
 export interface DropItem<T> {
   value: T;

@@ -22,7 +22,7 @@ import {
 import { starKey } from '../../../../exercises/mental/models/star_model';
 import { StarBarCount, starBarGrid } from '../../star_bar_count';
 import { showMentalPauseMenuDialog } from './mental_pause_dialog';
-import { Flex, HGap, ScaleDown, VGap, useViewportSize } from './view_helpers';
+import { Flex, HGap, ScaleDown, VGap, useViewportSize } from '../../view_helpers';
 
 const base = import.meta.env.BASE_URL ?? '/';
 export const starBarPicture = `${base}images/game/bar.svg`;

@@ -59,7 +59,7 @@ import {
   resultTableVertical,
   sendResult,
 } from './question_views';
-import { Flex, ScaleDown, VGap, useViewportSize } from './view_helpers';
+import { Flex, ScaleDown, VGap, useViewportSize } from '../../view_helpers';
 
 export interface MentalGameViewProps {
   configs: MentalGameConfigs;

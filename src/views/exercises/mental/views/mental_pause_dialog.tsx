@@ -12,7 +12,7 @@ import { Palette, argb } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
 import { appNavigator, dialogRoute, useRoute, type Route } from '../../../navigation';
 import type { MentalGameController } from '../../../../exercises/mental/controllers/mental_game_controller';
-import { VGap } from './view_helpers';
+import { VGap } from '../../view_helpers';
 
 const continueBlue = argb(0xff256dd9);
 

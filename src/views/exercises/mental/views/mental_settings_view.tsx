@@ -38,7 +38,7 @@ import {
 } from './final_settings_editors';
 import { useMentalGameController } from './mental_game_context';
 import { SpeedChangerListWheel } from './speed_changer_list_wheel';
-import { Flex, HGap, VGap } from './view_helpers';
+import { Flex, HGap, VGap } from '../../view_helpers';
 
 const grey = argb(0xffe0e0e0);
 const offGrey = argb(0xffbdbdbd);

@@ -26,7 +26,7 @@ import type { MentalGameController } from '../../../../exercises/mental/controll
 import type { MentalQuestionHistory } from '../../../../exercises/mental/models/mental_question_history';
 import { recordFlash } from '../../../../exercises/mental/controllers/flash_probe';
 import { useMentalGameController } from './mental_game_context';
-import { ScaleDown } from './view_helpers';
+import { ScaleDown } from '../../view_helpers';
 import { WindowedRows } from '../../../widgets/windowed_rows';
 
 const navy = argb(0xff0c092a);

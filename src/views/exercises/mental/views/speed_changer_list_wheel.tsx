@@ -15,7 +15,7 @@ import { plainText } from '../../../../core/helpers/numbers';
 import { wf } from '../../../../core/helpers/responsive_helper';
 import { Palette } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
-import { HGap } from './view_helpers';
+import { HGap } from '../../view_helpers';
 import { tr } from '../../../../core/l10n/current_localizations';
 
 /** The drum's look: items 60 design units high, a drum as wide as the box is high. */

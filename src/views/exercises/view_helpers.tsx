@@ -7,9 +7,9 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { wf } from '../../../../core/helpers/responsive_helper';
-import { useWindowReading } from '../../../../core/helpers/use_window_reading';
-import { useEnclosingLandscape } from '../../landscape_screen';
+import { wf } from '../../core/helpers/responsive_helper';
+import { useWindowReading } from '../../core/helpers/use_window_reading';
+import { useEnclosingLandscape } from './landscape_screen';
 
 /** A fixed vertical gap of n design units. */
 export function VGap({ n }: { n: number }): ReactElement {

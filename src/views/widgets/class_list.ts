@@ -1,9 +1,9 @@
 // The class list as the graduation and group screens read it: the teacher
 // controller's class view model, and the members of a group found by uid.
-import type { ClassVM, TeacherController } from '../../../controllers/teacher/teacher_controller';
-import { useWatchedController } from '../../../core/registry';
-import type { GroupModel } from '../../../models/group_model';
-import type { StudentModel } from '../../../models/student_model';
+import type { ClassVM, TeacherController } from '../../controllers/teacher/teacher_controller';
+import { useWatchedController } from '../../core/registry';
+import type { GroupModel } from '../../models/group_model';
+import type { StudentModel } from '../../models/student_model';
 
 /** The teacher controller and its class; the calling view re-renders on each change. */
 export function useClassList(): { teachers: TeacherController; vm: ClassVM } {

@@ -3,10 +3,10 @@
 import type { ReactElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import ScreenRotationRounded from '@mui/icons-material/ScreenRotationRounded';
-import { wf } from '../../../../core/helpers/responsive_helper';
-import { useTr } from '../../../../core/l10n/current_localizations';
-import { Palette } from '../../../../core/theme/app_colors';
-import { StylesPatrick } from '../../../../core/theme/text_styles';
+import { wf } from '../../core/helpers/responsive_helper';
+import { useTr } from '../../core/l10n/current_localizations';
+import { Palette } from '../../core/theme/app_colors';
+import { StylesPatrick } from '../../core/theme/text_styles';
 
 export function TurnDeviceHint({ onDismiss }: { onDismiss: () => void }): ReactElement {
   const t = useTr();

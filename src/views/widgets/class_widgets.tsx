@@ -3,13 +3,13 @@
 // dialog that always closes.
 import type { ReactElement } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { wf } from '../../../core/helpers/responsive_helper';
-import { tr } from '../../../core/l10n/current_localizations';
-import { Palette, withOpacity } from '../../../core/theme/app_colors';
-import { selecedBoxDeco } from '../../../core/theme/decorations';
-import { StylesPatrick } from '../../../core/theme/text_styles';
-import { showToast } from '../../../platform/toast/toast';
-import { showLoadingDialog } from '../../widgets/dialogs';
+import { wf } from '../../core/helpers/responsive_helper';
+import { tr } from '../../core/l10n/current_localizations';
+import { Palette, withOpacity } from '../../core/theme/app_colors';
+import { selecedBoxDeco } from '../../core/theme/decorations';
+import { StylesPatrick } from '../../core/theme/text_styles';
+import { showToast } from '../../platform/toast/toast';
+import { showLoadingDialog } from './dialogs';
 
 /** The multipliers of the multiplication-table drill, in tile order. */
 export const multipliers: readonly number[] = [2, 3, 4, 5, 6, 7, 8, 9];

@@ -2,9 +2,9 @@
 // the spinner a phone shows for it.
 import { useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { wf } from '../../../core/helpers/responsive_helper';
-import { Palette } from '../../../core/theme/app_colors';
-import { usePullToRefresh } from '../../widgets/pull_to_refresh';
+import { wf } from '../../core/helpers/responsive_helper';
+import { Palette } from '../../core/theme/app_colors';
+import { usePullToRefresh } from './pull_to_refresh';
 
 /** How far a pull must go (in px, after damping) before letting go refreshes. */
 export const PULL_TRIGGER = 60;

@@ -1,7 +1,7 @@
 // Small pictures of our own, drawn as SVG: the cake (the market's currency)
 // and the bead pattern of the join-request ticket.
 import type { CSSProperties, ReactElement } from 'react';
-import { tr } from '../../../core/l10n/current_localizations';
+import { tr } from '../../core/l10n/current_localizations';
 
 export function CakePicture({ size, style }: { size: number; style?: CSSProperties }): ReactElement {
   return (

@@ -18,6 +18,7 @@ import { watchJournalTroubles } from './journal_notice';
 import { registerClassSettingsScreens } from './class_settings/class_settings_screens';
 import { registerExerciseScreens } from './exercise_screens/exercise_screens';
 import { homeworksPage, registerHomeworkScreens } from './homeworks/homework_screens';
+import { registerHomeTab } from './home_view/home_tab';
 import { registerRewardScreens } from './market/reward_screens';
 import { createRootControllers, type RootControllerSet } from './root_controllers';
 import { setSettingsDestinations } from './settings/settings_destinations';
@@ -60,6 +61,7 @@ export function setUpRoot(shared: SharedManager, language: LanguageController): 
   if (controllers) return controllers;
   setFinalTextsProvider(() => language.localizations);
   controllers = createRootControllers(shared);
+  registerHomeTab();
   registerStudentScreens();
   registerAdminScreens();
   registerRewardScreens();

@@ -12,7 +12,7 @@ import { Palette } from '../../../core/theme/app_colors';
 import { BorderedText } from '../../../core/theme/bordered_text';
 import { patrickHandFamily } from '../../../core/theme/fonts';
 import { nextScreenCloseOthersAnimated, RouteFrom, SlidRoute } from '../../navigation';
-import { TabMenuPage } from '../splash/next_pages';
+import { TabMenuPage } from '../tab_menu/tab_menu_page';
 import { tr } from '../../../core/l10n/current_localizations';
 
 /** Where every sign-in and sign-up ends: the tab menu as the only route, sliding in from above. */

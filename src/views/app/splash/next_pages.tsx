@@ -1,30 +1,17 @@
 // The screens the start button opens, loaded on demand so the first screen stays light; the tab
 // menu of a signed-in user is fetched ahead once the button shows.
 import { Suspense, type ReactElement } from 'react';
-import { Palette } from '../../../core/theme/app_colors';
 import { FbHelper } from '../../../models/fb_helper';
 import { lazyScreen } from '../../navigation';
 import { loadAppTheme } from '../app_theme_loader';
+import { PageLoading, prefetchTabMenu } from '../tab_menu/tab_menu_page';
 
-const tabMenu = lazyScreen(() => import('../tab_menu/tab_menu_wrapper').then((m) => m.TabMenuWrapper));
 // The sign-up screen holds both sign-in screens too.
 const signUp = lazyScreen(() => import('../auth/student_sign_up_view').then((m) => m.StudentSignUpView));
 
-function Loading(): ReactElement {
-  return <div style={{ position: 'absolute', inset: 0, background: Palette.darkBlue }} />;
-}
-
-export function TabMenuPage(): ReactElement {
-  return (
-    <Suspense fallback={<Loading />}>
-      <tabMenu.View />
-    </Suspense>
-  );
-}
-
 export function StudentSignUpPage(): ReactElement {
   return (
-    <Suspense fallback={<Loading />}>
+    <Suspense fallback={<PageLoading />}>
       <signUp.View />
     </Suspense>
   );
@@ -37,5 +24,5 @@ export function StudentSignUpPage(): ReactElement {
  */
 export function prefetchStartScreens(): void {
   loadAppTheme().catch(() => undefined);
-  if (FbHelper.hasLogin) tabMenu.prefetch();
+  if (FbHelper.hasLogin) prefetchTabMenu();
 }

@@ -10,7 +10,6 @@ import { FbHelper } from '../../../models/fb_helper';
 import { PendingTabPage } from './tab_placeholders';
 import { isLeaderboardPageOpen } from './leaderboard_access';
 
-const HomeView = lazy(() => import('../home_view/home_view').then((m) => ({ default: m.HomeView })));
 const SettingsView = lazy(() =>
   import('../settings/settings_view').then((m) => ({ default: m.SettingsView })),
 );
@@ -37,11 +36,7 @@ const pages: Readonly<Record<TabPageId, TabPage>> = {
 };
 
 const views: Record<TabPageId, () => ReactElement> = {
-  home: () => (
-    <Suspense fallback={null}>
-      <HomeView />
-    </Suspense>
-  ),
+  home: () => <PendingTabPage title={tr().hello} />,
   market: () => <PendingTabPage title={tr().market} />,
   profile: () => <PendingTabPage title={tr().editProfile} />,
   leaderboard: () => <PendingTabPage title={tr().leaderboard} />,
@@ -52,7 +47,7 @@ const views: Record<TabPageId, () => ReactElement> = {
   ),
 };
 
-/** Lets a subsystem put its page in place (market, profile, leaderboard, settings). */
+/** Lets a subsystem put its page in place (home, market, profile, leaderboard, settings). */
 export function setTabPageView(id: TabPageId, view: () => ReactElement): void {
   views[id] = view;
 }

@@ -1,5 +1,5 @@
-// Stand-ins for the tab pages that other subsystems build (market, profile,
-// leaderboard, settings), so the tab menu is whole meanwhile.
+// Stand-ins for the tab pages that other subsystems build (home, market,
+// profile, leaderboard, settings), so the tab menu is whole meanwhile.
 import type { ReactElement } from 'react';
 import { wf } from '../../../core/helpers/responsive_helper';
 import { Palette } from '../../../core/theme/app_colors';

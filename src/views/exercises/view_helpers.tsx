@@ -1,4 +1,4 @@
-// Small layout pieces the game's views share.
+// Small layout pieces the games' views share.
 import {
   useLayoutEffect,
   useRef,

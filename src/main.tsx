@@ -8,7 +8,7 @@ import { SharedManager } from './controllers/shared_manager';
 import { loadAppLocalizations } from './localization/app_localizations';
 import { EnvKeys, reportIgnoredKeys, wantsDemoSeed } from './platform/env_asset/deployment_settings';
 import { loadEnvAsset, type EnvAsset } from './platform/env_asset/env_asset';
-import { initBackend, type Backend, type LocalBackend } from './platform/backend';
+import { backendKindOf, initBackend, type Backend, type LocalBackend } from './platform/backend';
 import { handleCrashError, installGuardedZone, rootErrorOptions } from './views/app/error_boundary';
 
 // Stand-alone screens for the browser journeys and benchmarks, by URL hash; each is fetched only when asked for.
@@ -49,6 +49,15 @@ async function seedIfEmpty(b: LocalBackend, env: EnvAsset): Promise<void> {
   });
 }
 
+/** The local store decides access by the app's rule table; its code is fetched only when a local store may run. */
+async function installLocalRules(): Promise<void> {
+  const [{ collectionRules }, { installCollectionRules }] = await Promise.all([
+    import('./services/collection_rules'),
+    import('./platform/store/local/rules'),
+  ]);
+  installCollectionRules(collectionRules);
+}
+
 function isLocal(b: Backend): b is LocalBackend {
   return b.kind === 'local';
 }
@@ -70,6 +79,8 @@ async function runApp(): Promise<void> {
   // Only a build made for the journeys (vite build --mode journeys) has the hook; production drops it.
   const journeys = import.meta.env.MODE === 'journeys' ? await import('./test_hook') : null;
   if (journeys) env = journeys.journeysEnv(env);
+  // A playground may start a memory backend of its own.
+  if (playground || backendKindOf(env) === 'local') await installLocalRules();
   const b = await initBackend(env);
   reportIgnoredKeys(env, b.crash);
   journeys?.installTestHook(b, env);

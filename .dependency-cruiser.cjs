@@ -4,19 +4,22 @@
 // fails. Remake that list after a move that mends some: `npm run lint:layers:baseline`.
 
 // Lowest first. The texts and the platform ports import nothing of ours above them; the demo world
-// is built from the services and used only by the entry (and the tests); the games' logic sits
-// between the services and the controllers; the entry is the start-up and the app's root.
+// is built from the services and used only by the entry (and the tests); the games' rules (their
+// models: levels, speeds and points, generators) sit below the services, which score answers by
+// them, and the games' controllers and run states between the services and the controllers; the
+// entry is the start-up and the app's root.
 const layers = [
   ['localization', '^src/localization/'],
   ['platform', '^src/platform/'],
   ['models', '^src/models/'],
   ['core', '^src/core/'],
+  ['game-rules', '^src/exercises/[^/]+/models/'],
   ['services', '^src/services/'],
   ['seed', '^src/seed/'],
-  ['exercises', '^src/exercises/'],
+  ['exercises', '^src/exercises/(?![^/]+/models/)'],
   ['controllers', '^src/controllers/'],
   ['views', '^src/views/'],
-  ['entry', '^src/(main\\.tsx|test_hook\\.ts|views/app/app_root\\.tsx)$'],
+  ['entry', '^src/(main\\.tsx|test_hook\\.ts|views/app/(app_root|first_screen)\\.tsx)$'],
 ];
 
 // Tests and their worlds put several layers together (a controller's test may watch the navigator

@@ -24,6 +24,7 @@ async function main(): Promise<void> {
       viewport: { width: 390, height: 844 },
       hasTouch: true,
       isMobile: true,
+      bypassCSP: true,
     });
     const page = await context.newPage();
     await page.goto(`${appUrl}/#carpma`);

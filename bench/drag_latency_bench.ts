@@ -45,7 +45,10 @@ async function stroke(cdp: CDPSession, at: { x: number; y: number }, dy: number)
   const point = (y: number) => [{ x: at.x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(at.y) });
   for (let i = 1; i <= 20; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at.y + (dy * i) / 20) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(at.y + (dy * i) / 20),
+    });
     await sleep(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -65,6 +68,7 @@ async function once(appUrl: string, session: Awaited<ReturnType<typeof openSessi
     viewport: { width: 844, height: 390 },
     hasTouch: true,
     isMobile: true,
+    bypassCSP: true,
   });
   const page = await context.newPage();
   try {

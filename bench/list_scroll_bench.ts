@@ -14,6 +14,7 @@
 // itself. Run: npx tsx bench/list_scroll_bench.ts
 import { writeFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
+import { openTabMenuAs, students } from './support/demo_docs';
 import {
   figure,
   median,
@@ -21,10 +22,8 @@ import {
   percentile,
   phoneContext,
   repeated,
-  signInThroughHook,
   sleep,
   slowDown,
-  startButton,
   RUNS,
   type BenchSession,
 } from './support/browser';
@@ -32,46 +31,6 @@ import {
 const GOAL_P95 = 20;
 const SPEED = 3; // px per ms
 const SCROLL_MS = 3000;
-
-/** Writes documents straight into the local store's IndexedDB; `build` runs in the page with (all, put). */
-async function putDocs(page: Page, build: string): Promise<void> {
-  await page.evaluate(`(async () => {
-    const open = () => new Promise((resolve, reject) => {
-      const r = indexedDB.open('soroban-local-store');
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
-    });
-    const db = await open();
-    const all = await new Promise((resolve, reject) => {
-      const r = db.transaction('documents').objectStore('documents').getAll();
-      r.onsuccess = () => resolve(r.result);
-      r.onerror = () => reject(r.error);
-    });
-    const stamp = { clock: 1e12, writer: 'bench' };
-    const tx = db.transaction('documents', 'readwrite');
-    const put = (path, data) => tx.objectStore('documents').put({ path, stamp, data });
-    (${build})(all, put);
-    await new Promise((resolve, reject) => { tx.oncomplete = resolve; tx.onerror = () => reject(tx.error); });
-    db.close();
-  })()`);
-}
-
-const students = (size: number, inClass: boolean) => `(all, put) => {
-  const teacher = all.find((d) => d.path.startsWith('teachers/') && d.data && d.data.email === 'teacher@soroban.test');
-  const teacherId = teacher.path.split('/')[1];
-  for (let i = 0; i < ${size}; i++) {
-    const uid = 'bench-' + i;
-    const fields = {
-      uid, username: 'pupil' + String(i).padStart(4, '0'), realName: 'Pupil Number ' + i,
-      hasGraduted: false, totalScore: i * 7, registirationTimestamp: Date.now() - i * 1000,
-      lastPracticeTimeTimestamp: Date.now() - (i % 3) * 86400000, marketBuyStates: {}, avatarKeyV2: (i % 4) + '-AVATAR',
-    };
-    if (${inClass}) Object.assign(fields, { teacherId, teacherName: 'Demo Teacher', classCode: '246810' });
-    put('students/' + uid, fields);
-    put('students_public/' + uid, fields);
-    put('student_progresses/' + uid, { studentTrueCountsByLevels: { '0': i % 150, '1': i % 40 }, openedLocksByLevel: {} });
-  }
-}`;
 
 const history = (entries: number) => `(all, put) => {
   const mira = all.find((d) => /^students\\/[^/]+$/.test(d.path) && d.data && d.data.username === 'mira');
@@ -262,19 +221,7 @@ async function once(session: BenchSession, c: ListCase): Promise<Record<string, 
   const context = await phoneContext(session.browser);
   const page = await context.newPage();
   try {
-    await page.goto(session.appUrl);
-    await startButton(page).waitFor({ timeout: 60_000 });
-    await putDocs(page, c.seed);
-    const email = c.account.startsWith('student:')
-      ? ((await page.evaluate(
-          `window.__sorobanTest.studentEmail(${JSON.stringify(c.account.slice(8))})`,
-        )) as string)
-      : c.account;
-    await signInThroughHook(page, email);
-    await page.reload();
-    await startButton(page).tap();
-    await page.getByTestId('tab-menu').waitFor({ timeout: 60_000 });
-    await sleep(1000);
+    await openTabMenuAs(page, session.appUrl, c.account, c.seed);
     await c.open(page);
     await sleep(1500);
     await slowDown(context, page);

@@ -4,17 +4,17 @@
 // Run: npx tsx bench/question_generate_bench.ts
 
 import { SeededRandom } from '../src/core/helpers/random';
-import { DecimalConfig } from '../src/views/exercises/mental/models/decimal_config';
+import { DecimalConfig } from '../src/exercises/mental/models/decimal_config';
 import {
   FinalOneTwoSettings,
   FinalThreeSettings,
-} from '../src/views/exercises/mental/models/final_settings_models';
-import { fitsLevel } from '../src/views/exercises/mental/models/pattern_engine';
+} from '../src/exercises/mental/models/final_settings_models';
+import { fitsLevel } from '../src/exercises/mental/models/pattern_engine';
 import {
   QuestionGenerate,
   compiledLevels,
   generatorForLevel,
-} from '../src/views/exercises/mental/models/question_generate';
+} from '../src/exercises/mental/models/question_generate';
 
 const perLevel = 10_000;
 const qg = new QuestionGenerate(new SeededRandom(2024));

@@ -7,13 +7,10 @@
 // itself. CHROMIUM_PATH picks the browser; BENCH_DIST names the build the served app came from
 // (default dist-journeys), for the scripts' sizes.
 // Run: npx tsx bench/start_bench.ts
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 import {
-  benchDist,
   figure,
+  gzippedKb,
   median,
   openSession,
   phoneContext,
@@ -44,17 +41,6 @@ const observers = `(() => {
     for (const e of l.getEntries()) if (/\\.js(\\?|$)/.test(e.name)) w.__scripts.push({ name: e.name, t: e.responseEnd, size: e.encodedBodySize });
   }).observe({ type: 'resource', buffered: true });
 })()`;
-
-/** The gzip -9 size of the build's files at these paths (NaN when the build is not at hand). */
-function gzippedKb(paths: readonly string[]): number {
-  let total = 0;
-  for (const p of paths) {
-    const file = join(benchDist, p);
-    if (!existsSync(file)) return NaN;
-    total += gzipSync(readFileSync(file), { level: 9 }).length;
-  }
-  return total / 1024;
-}
 
 /** The longest Event Timing entry of the tap on `target` (16 ms when none passed the 16 ms floor). */
 async function tap(page: Page, target: Locator, settled?: () => Promise<unknown>): Promise<number> {
@@ -89,7 +75,9 @@ async function once(appUrl: string, session: Awaited<ReturnType<typeof openSessi
     const scripts = (await page.evaluate('window.__scripts')) as { name: string; t: number }[];
     const before = scripts.filter((s) => s.t <= startShown);
     f['scripts fetched before "Start" (count)'] = before.length;
-    f['JavaScript fetched before "Start" (KB gzip -9)'] = gzippedKb(before.map((s) => new URL(s.name).pathname));
+    f['JavaScript fetched before "Start" (KB gzip -9)'] = gzippedKb(
+      before.map((s) => new URL(s.name).pathname),
+    );
 
     f['tap "Start", signed out'] = await tap(page, startButton(page), () =>
       page.getByTestId('student-sign-up').waitFor(),

@@ -113,9 +113,10 @@ async function main(): Promise<void> {
 
 const BROWSER_RUNS = 100;
 
-function printFigures(label: string, f: Figures): void {
+function printFigures(label: string, f: Figures, goalP95?: number): void {
+  const goal = goalP95 === undefined ? '' : ` (goal p95 < ${goalP95} ms) ${f.p95 < goalP95 ? 'ok' : 'OVER'}`;
   console.log(
-    `store (browser, 4x CPU): ${label}: median ${f.median.toFixed(2)} ms, p95 ${f.p95.toFixed(2)} ms, max ${f.max.toFixed(2)} ms (${f.runs} runs)`,
+    `store (browser, 4x CPU): ${label}: median ${f.median.toFixed(2)} ms, p95 ${f.p95.toFixed(2)} ms, max ${f.max.toFixed(2)} ms (${f.runs} runs)${goal}`,
   );
 }
 
@@ -167,6 +168,7 @@ async function inBrowser(): Promise<void> {
     printFigures(
       'one write reaching 100 distinct limit(20) live queries over 1000 docs (IndexedDB engine, stored first)',
       await run('liveLimitFanOut', 'indexeddb', BROWSER_RUNS),
+      10,
     );
   } finally {
     await browser.close();

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  BeadColorTheme,
-  type ImageSizeLoader,
-} from '../views/exercises/abacus/models/abacus_decoration_model';
+import { BeadColorTheme, type ImageSizeLoader } from '../models/abacus_decoration_model';
 import {
   AbacusThemeController,
   defaultBeads,

@@ -6,7 +6,7 @@ import {
   FrameDecorationModel,
   type ImageSizeLoader,
   loadImageSize,
-} from '../views/exercises/abacus/models/abacus_decoration_model';
+} from '../models/abacus_decoration_model';
 
 /** Stored in place of "no market bead". */
 export const NO_MARKET_ITEM_ID = 9999999;

@@ -1,4 +1,4 @@
-import { BeadDecorationModel } from '../views/exercises/abacus/models/abacus_decoration_model';
+import { BeadDecorationModel } from './abacus_decoration_model';
 import { asInt, asText, type StoredMap } from './read_map';
 
 export const MarketItemTypes = {

@@ -2,11 +2,11 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { claimedTeacher } from '../services/teacher_public';
 import { AppConfigController } from '../controllers/app_config_controller';
 import { BookContentController } from '../controllers/book_content_controller';
-import { readCourseProgram } from '../course/controllers/read_course';
+import { readCourseProgram } from '../controllers/course/read_course';
 import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../platform/backend';
 import { setEnvAsset } from '../platform/env_asset/env_asset';
 import type { DocumentData } from '../platform/store/store';
-import { seedLocalBackend } from '../seed/local_seed';
+import { seedLocalBackend, seedMarkUnfinished } from '../seed/local_seed';
 import { seedAppCourse } from '../seed/course_seed';
 import { studentCredentialsFromMap, teacherCredentialsFromMap } from '../services/credentials_service';
 import { storedMark } from '../services/flush_receipts';
@@ -69,6 +69,7 @@ function book(map: DocumentData) {
 }
 
 const readers: Reader[] = [
+  { path: 'config/demo_seed', reader: 'seedMarkUnfinished', read: (d) => seedMarkUnfinished(d) },
   { path: 'students/*', reader: 'StudentModel.fromMap', read: (d, id) => StudentModel.fromMap(d, id, NOW) },
   {
     path: 'students_public/*',

@@ -60,6 +60,10 @@ export interface LocalBackend extends Backend {
 export interface BackendOptions {
   /** The local backend's storage: IndexedDB in the app (the default), memory in tests. */
   persistence?: 'memory' | 'indexeddb';
+  /** Cloud services the first screen does not need are fetched once this settles (see createFirebaseBackend). */
+  later?: Promise<unknown>;
+  /** Shared documents the start-up reads, which a cloud store reads ahead all together. */
+  readAhead?: readonly string[];
 }
 
 export interface LocalBackendOptions {
@@ -131,54 +135,82 @@ export function firebaseOptionsOf(env: EnvAsset) {
 
 let secondaryCount = 0;
 
-export async function createFirebaseBackend(env: EnvAsset): Promise<Backend> {
+/**
+ * The Firebase backend. The accounts client and the store's read-only client come at once (the
+ * latter reading `readAhead` at once); the full store client, files, push messages and analytics
+ * are fetched once `later` settles (the first screen is up), or when first called for, so the
+ * first screen downloads none of them.
+ */
+export async function createFirebaseBackend(
+  env: EnvAsset,
+  opts: Pick<BackendOptions, 'later' | 'readAhead'> = {},
+): Promise<Backend> {
+  const { later, readAhead } = opts;
   const config = firebaseOptionsOf(env);
   // Emulator addresses: set only in an asset made for the emulators (the journeys on Firebase).
   const emulatorHost = env.FIREBASE_AUTH_EMULATOR_HOST || undefined;
   const storeEmulatorHost = env.FIRESTORE_EMULATOR_HOST || undefined;
-  const [
-    { initializeApp, deleteApp },
-    accountsMod,
-    storeMod,
-    filesMod,
-    messagingMod,
-    crashMod,
-    analyticsMod,
-  ] = await Promise.all([
-    import('firebase/app'),
-    import('./auth/firebase/firebase_accounts'),
-    import('./store/firebase/firebase_store'),
-    import('./files/firebase/firebase_files'),
-    import('./messaging/firebase/firebase_messaging'),
-    import('./crash/firebase/firebase_crash'),
-    import('./analytics/firebase/firebase_analytics'),
-  ]);
+  const [{ initializeApp, deleteApp }, accountsMod, lightMod, twoTierMod, crashMod, deferred] =
+    await Promise.all([
+      import('firebase/app'),
+      import('./auth/firebase/firebase_accounts'),
+      import('./store/firebase/firebase_light_store'),
+      import('./store/firebase/two_tier_store'),
+      import('./crash/firebase/firebase_crash'),
+      import('./deferred_ports'),
+    ]);
+  const fullStore = () => import('./store/firebase/firebase_store');
 
   const app = initializeApp(config);
+  const analytics = deferred.loadLater(
+    () => import('./analytics/firebase/firebase_analytics').then((m) => m.createFirebaseAnalytics(app)),
+    later,
+  );
+  // Crash records' events wait for the analytics client without fetching it early.
+  const crash = new crashMod.FirebaseCrashReporter({ events: analytics.loaded, secrets: secretsOf(env) });
+  // The two-tier store fetches it once the first screen is up.
+  const fullClient = deferred.loadLater(async () =>
+    (await fullStore()).createFirebaseStore(app, { crash, emulatorHost: storeEmulatorHost }),
+  );
+  // Made before the accounts client has restored its user, so the shared documents are asked for
+  // at once: as a visitor (anyone may read them), on an app without the accounts client.
+  const store = twoTierMod.createTwoTierStore(
+    lightMod.createFirebaseLightStore(app, { emulatorHost: storeEmulatorHost }),
+    () => fullClient.now(),
+    {
+      loadFullAfter: later,
+      readAhead,
+      readAheadOn: readAhead?.length
+        ? lightMod.createFirebaseLightStore(initializeApp(config, 'visitor'), {
+            emulatorHost: storeEmulatorHost,
+          })
+        : undefined,
+    },
+  );
   const auth = await accountsMod.createFirebaseAccounts(app, { emulatorHost });
-  const analytics = await analyticsMod.createFirebaseAnalytics(app);
-  const messaging = await messagingMod.createFirebaseMessaging(app, {
-    sendEndpoint: env[EnvKeys.pushSendEndpoint],
-    infoEndpoint: env[EnvKeys.pushInfoEndpoint],
-    idToken: () => auth.getIdToken(),
-    vapidKey: env.FIREBASE_VAPID_KEY || undefined,
-  });
-
-  const crash = new crashMod.FirebaseCrashReporter({
-    analytics: analytics.analytics,
-    secrets: secretsOf(env),
-  });
-
-  const store = storeMod.createFirebaseStore(app, { crash, emulatorHost: storeEmulatorHost });
+  const messaging = deferred.loadLater(() =>
+    import('./messaging/firebase/firebase_messaging').then((m) =>
+      m.createFirebaseMessaging(app, {
+        sendEndpoint: env[EnvKeys.pushSendEndpoint],
+        infoEndpoint: env[EnvKeys.pushInfoEndpoint],
+        idToken: () => auth.getIdToken(),
+        vapidKey: env.FIREBASE_VAPID_KEY || undefined,
+      }),
+    ),
+  );
+  const files = deferred.loadLater(
+    () => import('./files/firebase/firebase_files').then((m) => m.createFirebaseFiles(app)),
+    later,
+  );
   return {
     kind: 'firebase',
     store,
-    clearDocumentCache: () => storeMod.clearFirebaseStoreCache(store),
+    clearDocumentCache: async () => (await fullStore()).clearFirebaseStoreCache(await fullClient.now()),
     auth,
-    files: filesMod.createFirebaseFiles(app),
-    messaging,
+    files: deferred.deferredFiles(files),
+    messaging: deferred.deferredWebMessaging(messaging, later),
     crash,
-    analytics,
+    analytics: deferred.deferredAnalytics(analytics),
     async openSecondarySession() {
       // A second app has its own accounts session; nothing of it is kept on the device.
       const second = initializeApp(config, `secondary-${++secondaryCount}`);
@@ -188,7 +220,10 @@ export async function createFirebaseBackend(env: EnvAsset): Promise<Backend> {
       });
       return {
         auth: secondAuth,
-        store: storeMod.createFirebaseStore(second, { cache: 'memory', emulatorHost: storeEmulatorHost }),
+        store: (await fullStore()).createFirebaseStore(second, {
+          cache: 'memory',
+          emulatorHost: storeEmulatorHost,
+        }),
         async close() {
           await secondAuth.signOut();
           await deleteApp(second);
@@ -209,7 +244,7 @@ export function initBackend(env: EnvAsset, opts: BackendOptions = {}): Promise<B
     const kind = backendKindOf(env);
     const b =
       kind === 'firebase'
-        ? await createFirebaseBackend(env)
+        ? await createFirebaseBackend(env, opts)
         : await createLocalBackend({ persistence: opts.persistence ?? 'indexeddb', secrets: secretsOf(env) });
     current = b;
     return b;

@@ -7,7 +7,7 @@ import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../p
 import { setEnvAsset } from '../platform/env_asset/env_asset';
 import { CredentialsService } from '../services/credentials_service';
 import { GeneralAppServices } from '../services/general_app_services';
-import { demoSignIns, seedLocalBackend } from './local_seed';
+import { DEMO_SEED_MARK, demoSignIns, seedInBackground, seedLocalBackend } from './local_seed';
 import { systemStore } from './system_store';
 
 const password = 'demo-pass-1';
@@ -120,5 +120,29 @@ describe('seedLocalBackend', () => {
     await b.auth.signInWithEmailAndPassword(`mira@${domain}`, password);
     expect(await CredentialsService.studentPassword(mira)).toBe(password);
     await b.auth.signOut();
+  });
+
+  it('in the background: the shared documents first, sign-ins of the tab held until the accounts exist', async () => {
+    const run = seedInBackground(b, { password, studentEmailDomain: domain, now });
+    b.auth.holdUntil(run.done);
+    const sys = systemStore(b.engine);
+    await run.shared;
+    expect((await sys.doc('config/app_config').get()).exists).toBe(true);
+    expect((await sys.collection('homeworks').get()).size).toBe(0);
+    // Asked for before the account is made, answered once it is.
+    const signedIn = b.auth.signInWithEmailAndPassword('teacher@soroban.test', password);
+    expect(await run.done).toBe(true);
+    expect((await signedIn).email).toBe('teacher@soroban.test');
+    expect((await sys.collection('homeworks').get()).size).toBe(1);
+    expect((await sys.doc(DEMO_SEED_MARK).get()).data()).toEqual({ complete: true });
+    expect(await seedInBackground(b, { password, studentEmailDomain: domain, now }).done).toBe(false);
+  });
+
+  it('a world cut short is not seeded over: the accounts’ writes cannot be made twice', async () => {
+    await seedLocalBackend(b, { password, studentEmailDomain: domain, now });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await systemStore(b.engine).doc(DEMO_SEED_MARK).set({ complete: false });
+    expect(await seedInBackground(b, { password, studentEmailDomain: domain, now }).done).toBe(false);
+    expect(warn).toHaveBeenCalledOnce();
   });
 });

@@ -26,7 +26,7 @@ import { TeacherModel } from '../models/teacher_model';
 import { weekCode } from '../models/week_code';
 import { isAuthError, type Accounts, type AuthUser } from '../platform/auth/auth';
 import type { LocalStoreEngine } from '../platform/store/local/engine';
-import { FieldValue, type DocumentStore } from '../platform/store/store';
+import { FieldValue, type DocumentData, type DocumentStore } from '../platform/store/store';
 import {
   seedAdmin,
   seedAppConfig,
@@ -60,13 +60,15 @@ export interface SeedTarget {
   isEmpty(): Promise<boolean>;
 }
 
-/** The local backend as a seed target: its engine tells an empty store and takes the system writes. */
-export function localSeedTarget(b: {
+export interface LocalSeedSource {
   readonly store: DocumentStore;
   readonly auth: Accounts;
   readonly engine: LocalStoreEngine;
   openSecondarySession?: SeedTarget['openSecondarySession'];
-}): SeedTarget {
+}
+
+/** The local backend as a seed target: its engine tells an empty store and takes the system writes. */
+export function localSeedTarget(b: LocalSeedSource): SeedTarget {
   return {
     store: b.store,
     auth: b.auth,
@@ -74,6 +76,8 @@ export function localSeedTarget(b: {
     system: systemStore(b.engine),
     isEmpty: async () => {
       await b.engine.ready;
+      // Another tab may have seeded meanwhile: the stored mark is the latest word.
+      await b.engine.fetch(DEMO_SEED_MARK);
       return b.engine.isEmpty();
     },
   };
@@ -87,6 +91,23 @@ export interface SeedOptions {
   /** DEFAULT_TEACHER_PHOTO_URL: shown on join requests to a teacher without a picture. */
   defaultTeacherPhotoUrl?: string;
   now?: Date;
+  /** Called once what every start reads is stored (configuration, catalogue, course). */
+  onShared?: () => void;
+}
+
+/**
+ * Where the seed notes its progress: unfinished from its first write, finished with its last, so
+ * another tab knows to wait for the world (a store from before the mark counts as finished).
+ */
+export const DEMO_SEED_MARK = 'config/demo_seed';
+
+/** Whether the stored mark says the seed is still running; anything but an explicit "no" is done. */
+export function seedMarkUnfinished(mark: DocumentData | undefined): boolean {
+  return mark?.complete === false;
+}
+
+async function unfinished(system: DocumentStore): Promise<boolean> {
+  return seedMarkUnfinished((await system.doc(DEMO_SEED_MARK).get()).data());
 }
 
 const dayMs = 86_400_000;
@@ -106,10 +127,7 @@ async function signUpOrIn(auth: Accounts, email: string, password: string): Prom
 }
 
 /** Seeds the local backend when its store is empty; answers whether it did. */
-export function seedLocalBackend(
-  b: Parameters<typeof localSeedTarget>[0],
-  opts: SeedOptions,
-): Promise<boolean> {
+export function seedLocalBackend(b: LocalSeedSource, opts: SeedOptions): Promise<boolean> {
   return seedDemoWorld(localSeedTarget(b), opts);
 }
 
@@ -120,7 +138,12 @@ export function seedLocalBackend(
 export async function seedDemoWorld(b: SeedTarget, opts: SeedOptions): Promise<boolean> {
   if (opts.password.length < 6) throw new Error('SEED_PASSWORD must hold at least 6 characters');
   if (!opts.studentEmailDomain) throw new Error('STUDENT_EMAIL_DOMAIN is needed to seed the students');
-  if (!(await b.isEmpty())) return false;
+  if (!(await b.isEmpty())) {
+    // The accounts' own writes cannot be made twice, so a world cut short is not made again.
+    if (await unfinished(b.system))
+      console.warn('The demo world was left half made by a start cut short; clear the site data to seed again');
+    return false;
+  }
 
   const now = opts.now ?? new Date();
   const system = b.system;
@@ -138,6 +161,7 @@ export async function seedDemoWorld(b: SeedTarget, opts: SeedOptions): Promise<b
   try {
     await seedConfiguration(system);
     await seedCourse(system);
+    opts.onShared?.();
     const adminUid = await as(seedAdmin.email, async (uid) => uid);
     await system.doc(`teachers/${adminUid}`).set(
       TeacherModel.create({
@@ -170,6 +194,7 @@ export async function seedDemoWorld(b: SeedTarget, opts: SeedOptions): Promise<b
     await as(seedTeacher.email, (uid, store) => seedClass(store, uid, studentUids, now));
     // The teachers' public side, as an administrator's backfill writes it.
     await as(seedAdmin.email, (_uid, store) => new PublicProfilesBackfill(200, store).run());
+    await system.doc(DEMO_SEED_MARK).set({ complete: true });
     return true;
   } finally {
     await secondary?.close();
@@ -200,6 +225,7 @@ function teacherFields(uid: string, name: string, email: string, now: Date) {
 async function seedConfiguration(system: DocumentStore): Promise<void> {
   const catalogue = seedCatalogue();
   const batch = system.batch();
+  batch.set(system.doc(DEMO_SEED_MARK), { complete: false });
   batch.set(system.doc('config/version'), { code: seedVersionCode });
   batch.set(system.doc('config/app_config'), seedAppConfig);
   batch.set(system.doc('config/bookContent'), seedBookContent());
@@ -398,4 +424,38 @@ async function seedClass(
     abacusDigitHelpersIsOnHorizontalDivision: null,
   });
   await store.collection('homeworks').add(homework.toMap());
+}
+
+export interface DemoSeedRun {
+  /** Settles once what every start reads is stored, or at once when there is nothing to seed. */
+  readonly shared: Promise<void>;
+  /** Settles once the whole demo world is stored; answers whether this tab made it. */
+  readonly done: Promise<boolean>;
+}
+
+/**
+ * Seeds the local backend's demo world one tab of the browser at a time: a tab that starts while
+ * another is seeding waits for that tab's world.
+ */
+export function seedInBackground(b: LocalSeedSource, opts: SeedOptions): DemoSeedRun {
+  let sharedStored!: () => void;
+  let sharedFailed!: (e: unknown) => void;
+  const shared = new Promise<void>((resolve, reject) => {
+    sharedStored = resolve;
+    sharedFailed = reject;
+  });
+  const target = localSeedTarget(b);
+  const done = (async () => {
+    if (!(await target.isEmpty()) && !(await unfinished(target.system))) return false;
+    return oneTabAtATime('soroban-demo-seed', () => seedDemoWorld(target, { ...opts, onShared: sharedStored }));
+  })();
+  // A failure before the shared documents were stored fails the start; later ones fail `done` only.
+  done.then(() => sharedStored(), sharedFailed);
+  return { shared, done };
+}
+
+/** Runs `work` holding the browser's lock `name` (all its tabs queue for it), where locks exist. */
+function oneTabAtATime<T>(name: string, work: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  return locks ? (locks.request(name, work) as Promise<T>) : work();
 }

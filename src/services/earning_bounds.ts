@@ -2,8 +2,8 @@
 // store's rules cannot prove them; they can only bound them. The history flush and the purchase
 // save split their work so that no single write goes past these numbers, and firestore.rules
 // (with the local rules module) refuses any write that does.
-import { getCarpmaScoreForSpeed } from '../views/exercises/carpma/models/carpim_question';
-import { getMentalScoreForSpeedText, speedTexts } from '../views/exercises/mental/models/speed_helper';
+import { getCarpmaScoreForSpeed } from '../exercises/carpma/models/carpim_question';
+import { getMentalScoreForSpeedText, speedTexts } from '../exercises/mental/models/speed_helper';
 
 /** The most answers one history flush writes; a larger backlog goes out in several flushes. */
 export const MAX_ANSWERS_PER_FLUSH = 200;

@@ -39,8 +39,8 @@ import {
 } from './journal';
 import { sendHomeworkAttempt } from './homework_attempts';
 import { isStudentKind, StudentService } from './student_service';
-import { getMentalScoreForSpeedText } from '../views/exercises/mental/models/speed_helper';
-import { getCarpmaScoreForSpeed } from '../views/exercises/carpma/models/carpim_question';
+import { getMentalScoreForSpeedText } from '../exercises/mental/models/speed_helper';
+import { getCarpmaScoreForSpeed } from '../exercises/carpma/models/carpim_question';
 
 /** The flush timer's period. */
 export const FLUSH_PERIOD_MS = 4000;

@@ -32,18 +32,45 @@ export interface LevelCountRun {
   isSavingTrueCount: boolean;
 }
 
-/** The running flashed-number game, as far as its homework result needs it. */
-export interface MentalHomeworkRun {
-  readonly configs: {
-    readonly exerciseType: ExerciseType;
-    readonly homeworkExerciseModel: HomeworkExerciseModel | null;
-    readonly questionCount: number | null;
-    readonly targetTrueCount: number | null;
-  };
+/** What a flashed-number run has reached, as its homework and course results read it. */
+export interface MentalRunResult {
+  readonly configs: { readonly questionCount: number | null; readonly targetTrueCount: number | null };
   readonly trueCount: number;
   /** Questions answered, a resumed attempt's included. */
   readonly questionIndex: number;
   readonly score: number;
+}
+
+/** Answered over the question count, or true answers over the target. */
+export function mentalRunProgress(run: MentalRunResult): number {
+  const c = run.configs;
+  return c.questionCount !== null
+    ? run.questionIndex / c.questionCount
+    : c.targetTrueCount !== null
+      ? run.trueCount / c.targetTrueCount
+      : 0;
+}
+
+/** The run's attempt as the progress documents keep it. */
+export function mentalRunAttempt(run: MentalRunResult): ExerciseProgressState {
+  const c = run.configs;
+  return new ExerciseProgressState(
+    run.trueCount,
+    run.questionIndex - run.trueCount,
+    run.score,
+    null,
+    [],
+    c.questionCount,
+    c.targetTrueCount,
+  );
+}
+
+/** The running flashed-number game, as far as its homework result needs it. */
+export interface MentalHomeworkRun extends MentalRunResult {
+  readonly configs: MentalRunResult['configs'] & {
+    readonly exerciseType: ExerciseType;
+    readonly homeworkExerciseModel: HomeworkExerciseModel | null;
+  };
 }
 
 /** The running multiplication drill, as far as its homework result needs it. */
@@ -126,23 +153,9 @@ export class StudentProgressServices {
     const { configs } = game;
     const homework = configs.homeworkExerciseModel;
     if (configs.exerciseType !== ExerciseType.homework || !homework) return Promise.resolve(nothingSaved);
-    const progress =
-      configs.questionCount !== null
-        ? game.questionIndex / configs.questionCount
-        : configs.targetTrueCount !== null
-          ? game.trueCount / configs.targetTrueCount
-          : 0;
+    const progress = mentalRunProgress(game);
     if (!(progress > 0)) return Promise.resolve(nothingSaved);
-    const state = new ExerciseProgressState(
-      game.trueCount,
-      game.questionIndex - game.trueCount,
-      game.score,
-      null,
-      [],
-      configs.questionCount,
-      configs.targetTrueCount,
-    );
-    return saveHomework(homework, state, progress === 1, true);
+    return saveHomework(homework, mentalRunAttempt(game), progress === 1, true);
   }
 
   /** The same for the multiplication drill; its prize needs the last repetition complete. */

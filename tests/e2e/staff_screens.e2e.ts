@@ -105,7 +105,7 @@ for (const viewport of [
       expect(errors).toEqual([]);
     });
 
-    test('a student joining with emoji and markup in the name is refused as sign-up refuses it', async ({
+    test('a student joining with emoji and markup, or 5,000 characters, in the name is refused as sign-up refuses it', async ({
       page,
       context,
     }) => {
@@ -114,12 +114,24 @@ for (const viewport of [
       await kid.getByTestId('home-button-sinifaKaydologrenci').click();
       const join = kid.getByTestId('request-teacher-view');
       await join.getByRole('button', { name: 'Cancel request' }).click();
-      await join.getByTestId('request-name-field').fill('Nora 😀 <b>x</b>');
       await join.getByTestId('class-code-field').fill('246810');
-      await join.getByRole('button', { name: 'Send' }).click();
-      await toast(kid, 'Names cannot contain emoji or symbols such as < > { } @ #.');
-      await shot(kid, 'join-request-name-refused');
+      const refused = [
+        [
+          'Nora 😀 <b>x</b>',
+          'Names cannot contain emoji or symbols such as < > { } @ #.',
+          'join-request-name-refused',
+        ],
+        ['n'.repeat(5000), 'A name can be at most 40 characters long.', 'join-request-name-too-long'],
+      ];
+      for (const [name, message, picture] of refused) {
+        await join.getByTestId('request-name-field').fill(name);
+        await join.getByRole('button', { name: 'Send' }).click();
+        await toast(kid, message);
+        await shot(kid, picture);
+      }
       await expect(join.getByText('Request sent. Waiting for teacher approval.')).toHaveCount(0);
+      const nora = (await storedDocs(kid, 'students')).find((d) => d.data.username === 'nora')!;
+      expect((await storedDocs(kid, 'requests')).filter((r) => r.data.studentId === nora.id)).toEqual([]);
       await page.close();
     });
 

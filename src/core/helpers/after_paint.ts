@@ -21,3 +21,13 @@ export function afterNextPaint(work: () => void): void {
 export function onTapThen(work: () => void): () => void {
   return () => afterNextPaint(work);
 }
+
+/** Runs `work` once the next frame is painted and the page is idle (at most `timeoutMs` later). */
+export function whenIdle(work: () => void, timeoutMs = 2000): void {
+  afterNextPaint(() => {
+    const idle = (globalThis as { requestIdleCallback?: (f: () => void, o?: { timeout: number }) => number })
+      .requestIdleCallback;
+    if (idle) idle(work, { timeout: timeoutMs });
+    else setTimeout(work, 200);
+  });
+}

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom, drawExcluding, getRandNumberInt, getRandNumberNum, rand, shuffled } from './random';
-import { decimalCount } from './numbers';
+import { SeededRandom, drawExcluding, getRandNumberInt, rand, shuffled } from './random';
 
 const draws = <T>(n: number, f: () => T): T[] => Array.from({ length: n }, f);
 
@@ -50,28 +49,6 @@ describe('getRandNumberInt', () => {
     expect(() => getRandNumberInt(1, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], src)).toThrow(/no value is left/);
     expect(() => drawExcluding(3, 3, [3], src)).toThrow(RangeError);
     expect(drawExcluding(3, 4, [3, 3, 99], src)).toBe(4);
-  });
-});
-
-describe('getRandNumberNum', () => {
-  const src = new SeededRandom(11);
-  it('draws the decimals of each configuration', () => {
-    for (const x of draws(3000, () => getRandNumberNum(2, 'integer', [], src))) {
-      expect(Number.isInteger(x) && x >= 10 && x <= 98).toBe(true);
-    }
-    for (const x of draws(3000, () => getRandNumberNum(1, 'decimal_1', [0], src))) {
-      expect(decimalCount(x)).toBe(1);
-    }
-    const twos = draws(5000, () => getRandNumberNum(1, 'decimal_2', [], src));
-    for (const x of twos) {
-      const frac = Math.round((x % 1) * 100);
-      expect([10, 20, 30, 40, 50, 60, 70, 80]).not.toContain(frac);
-      expect(frac).toBeGreaterThanOrEqual(10);
-    }
-    // .90 is allowed and reads back with one decimal.
-    expect(twos.some((x) => decimalCount(x) === 1)).toBe(true);
-    const mixed = new Set(draws(3000, () => decimalCount(getRandNumberNum(3, 'random', [0], src))));
-    expect(mixed).toEqual(new Set([0, 1, 2]));
   });
 });
 

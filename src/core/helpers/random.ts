@@ -1,5 +1,3 @@
-import type { DecimalConfig } from '../../views/exercises/mental/models/decimal_config';
-
 /** A source of uniform pseudo-random draws; injectable so tests can seed it. */
 export interface RandomSource {
   /** An integer from 0 up to, but not including, max (max >= 1). */
@@ -97,28 +95,6 @@ export function getRandNumberInt(
 ): number {
   const [lo, span] = ranges[digits] ?? ranges[3];
   return drawExcluding(lo, lo + span - 1, exclude, source);
-}
-
-const concreteConfigs = ['integer', 'decimal_1', 'decimal_2'] as const;
-const tensOfHundredths = [10, 20, 30, 40, 50, 60, 70, 80];
-
-/**
- * A question number: an integer part of the given digit count and, for the
- * decimal configurations, one or two decimals drawn as their own integer.
- */
-export function getRandNumberNum(
-  digits: number,
-  config: DecimalConfig,
-  exclude: readonly number[] = [],
-  source: RandomSource = rand,
-): number {
-  const c = config === 'random' ? concreteConfigs[source.nextInt(3)] : config;
-  const whole = getRandNumberInt(digits, exclude, source);
-  if (c === 'integer') return whole;
-  const d = c === 'decimal_1' ? 1 : 2;
-  // Two decimals skip .10 to .80, which would read back as one decimal.
-  const part = getRandNumberInt(d, d === 2 ? [...exclude, ...tensOfHundredths] : exclude, source);
-  return Number(`${whole}.${part}`);
 }
 
 /** Fisher–Yates shuffle of a copy. */

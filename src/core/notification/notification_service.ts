@@ -25,7 +25,7 @@ import {
   joinRequestTarget,
   type OutgoingPushMessage,
 } from '../../platform/messaging/messaging';
-import { getLevelNameForMental } from '../../views/exercises/mental/models/level_names';
+import { getLevelNameForMental } from '../../exercises/mental/models/level_names';
 import { NotificationType, notificationTypeToText } from './notification_type';
 
 /**

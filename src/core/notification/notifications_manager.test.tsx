@@ -5,7 +5,8 @@ import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../.
 import type { PushMessage } from '../../platform/messaging/messaging';
 import { appNavigator } from '../../views/navigation';
 import { clearRegistry, registerController } from '../registry';
-import { MsgSnackbarHost, snackbarCenter } from './msg_snackbar';
+import { snackbarCenter } from './msg_snackbar';
+import { MsgSnackbarHost } from './msg_snackbar_host';
 import { NotificationsManager, resetNotificationsManagerForTesting } from './notifications_manager';
 
 let b: LocalBackend;

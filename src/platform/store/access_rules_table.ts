@@ -17,10 +17,9 @@ import { StudentProgressController } from '../../controllers/student/student_pro
 import { HomeworksVM } from '../../controllers/teacher/homeworks_vm';
 import { acceptJoinRequest } from '../../controllers/teacher/requests_vm';
 import { ExerciseType } from '../../core/exercise';
-import { CourseProgramInfos } from '../../course/views/editor/course_program_infos';
-import { appCourseKey } from '../../course/controllers/app_course_controller';
-import { sendCourseState } from '../../course/services/course_progress_service';
-import { CourseService, type CourseExerciseSource } from '../../course/services/course_service';
+import { appCourseKey, CourseProgramInfos } from '../../models/course/course_program_infos';
+import { sendCourseState } from '../../services/course/course_progress_service';
+import { CourseService, type CourseExerciseSource } from '../../services/course/course_service';
 import { ExerciseProgressState } from '../../models/exercise_progress_state';
 import { FbHelper } from '../../models/fb_helper';
 import { fieldPath } from '../../models/field_path';
@@ -68,7 +67,7 @@ import {
   TeacherServices,
 } from '../../services/teacher_services';
 import { claimClassCode, findClassByCode, syncTeacherPublic } from '../../services/teacher_public';
-import { courseProgressPath, getCourseCode } from '../../views/exercises/carpma/models/carpma_configs';
+import { courseProgressPath, getCourseCode } from '../../models/course/course_exercise_ports';
 import { backend, setBackendForTests } from '../backend';
 import { setEnvAsset } from '../env_asset/env_asset';
 import {

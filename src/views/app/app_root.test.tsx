@@ -4,7 +4,7 @@ import { createElement, type ReactElement } from 'react';
 import { clearRegistry, controllerNames, getController, StateHelper } from '../../core/registry';
 import { createMemoryBackend, setBackendForTests } from '../../platform/backend';
 import { AppNavigator, dialogRoute, pageRoute } from '../navigation';
-import { screenViewObserver } from './app_root';
+import { screenViewObserver } from './root_setup';
 import { ErrorBoundary, installGuardedZone } from './error_boundary';
 import { createRootControllers } from './root_controllers';
 

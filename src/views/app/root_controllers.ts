@@ -14,8 +14,8 @@ import { StudentProgressController } from '../../controllers/student/student_pro
 import { ClassProgressController } from '../../controllers/teacher/class_progress_controller';
 import { TeacherController } from '../../controllers/teacher/teacher_controller';
 import { registerController } from '../../core/registry';
-import { AppCourseController } from '../../course/controllers/app_course_controller';
-import { TeacherCoursesController } from '../../course/controllers/teacher_courses_controller';
+import { AppCourseController } from '../../controllers/course/app_course_controller';
+import { TeacherCoursesController } from '../../controllers/course/teacher_courses_controller';
 
 declare module '../../core/registry' {
   interface RootControllers {

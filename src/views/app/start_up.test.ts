@@ -1,11 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRegistry, registerController } from '../../core/registry';
-import { setBackendForTests } from '../../platform/backend';
+import { createMemoryBackend, setBackendForTests } from '../../platform/backend';
+import { FbHelper } from '../../models/fb_helper';
+import { seedCourse } from '../../seed/course_seed';
+import { seedCatalogue } from '../../seed/seed_data';
+import { systemStore } from '../../seed/system_store';
 import { setEnvAsset } from '../../platform/env_asset/env_asset';
 import { FakeOrientation, setOrientationPort } from '../../platform/orientation/orientation';
 import { TeacherModel } from '../../models/teacher_model';
 import { HistoryService } from '../../services/history_service';
+import { createRootControllers } from './root_controllers';
 import { AppInitalizations, startUpHooks } from './start_up';
+import { sharedStartReads } from './start_up_hooks';
 
 /** Stand-ins for the root controllers that record what the start-up asks of them. */
 function fakeRoot(opts: { signedIn?: boolean; teacher?: TeacherModel | null; failConfig?: boolean } = {}) {
@@ -78,7 +84,6 @@ describe('state initialisation', () => {
     const calls = fakeRoot({ failConfig: true });
     const recordError = vi.fn().mockResolvedValue(undefined);
     setBackendForTests({ auth: { currentUser: null }, crash: { recordError } } as never);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     await AppInitalizations.stateInitalizations();
     expect(calls).toEqual(['config', 'course', 'firstLoad', 'listen', 'market', 'abacus', 'leaderboard']);
     expect(recordError).toHaveBeenCalledWith(expect.objectContaining({ message: 'config unreadable' }), {
@@ -117,5 +122,37 @@ describe('one-time preparation', () => {
     expect(log).toHaveBeenCalledWith(' .env file not found ', expect.any(Error));
     expect(orientation.allowed).toEqual(['portraitUp', 'portraitDown']);
     expect(history).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the shared documents a start reads', () => {
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    clearRegistry();
+    setBackendForTests(null);
+  });
+
+  it('are the ones a cloud store reads ahead: signed out, the start-up and the version check read no other document', async () => {
+    AppInitalizations.resetForTesting();
+    const b = await createMemoryBackend();
+    setBackendForTests(b);
+    const system = systemStore(b.engine);
+    await seedCourse(system);
+    const catalogue = seedCatalogue();
+    for (const kind of ['avatars', 'stickers', 'beads'] as const)
+      await system.doc(`market/${kind}`).set(catalogue[kind]);
+    const controllers = createRootControllers();
+    const reads = new Set<string>();
+    const ref = Object.getPrototypeOf(b.store.doc('config/version')) as { get(): Promise<unknown> };
+    const get = ref.get;
+    vi.spyOn(ref, 'get').mockImplementation(function (this: { path: string }) {
+      reads.add(this.path);
+      return get.call(this);
+    });
+    await AppInitalizations.stateInitalizations();
+    await FbHelper.versionDoc.get();
+    expect([...reads].sort()).toEqual([...sharedStartReads].sort());
+    controllers.unregister();
+    await b.close();
   });
 });

@@ -2,7 +2,6 @@
 // load of shared and user data, which runs again on every return to the
 // foreground but at most once every 50 seconds.
 import { App } from '@capacitor/app';
-import type { ReactElement } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { AuthType, getAuthType } from '../../controllers/auth/auth_type';
 import { appTitle, appVersion, buildVersionCode } from '../../core/constants';
@@ -17,6 +16,7 @@ import { HistoryService } from '../../services/history_service';
 import { watchSharedDevice } from '../../services/shared_device';
 import { loadOrDefaults } from '../../services/unreadable_documents';
 import { handleCrashError } from './error_boundary';
+import { startUpHooks } from './start_up_hooks';
 
 /** What a browser, which has no package, reports for this build. */
 const webPackageInfo: PackageInfo = Object.freeze({
@@ -26,24 +26,7 @@ const webPackageInfo: PackageInfo = Object.freeze({
   buildNumber: String(buildVersionCode),
 });
 
-/** Work of later subsystems that the one-time preparation runs. */
-export interface StartUpHooks {
-  /** Readies the backend's data before the first load (the local backend seeds an empty store). */
-  prepareBackend(): Promise<void>;
-  /** Push set-up and the message that opened the app. */
-  initNotifications(): Promise<void>;
-  /** The page a launching push message asks for, handed out once. */
-  takeInitPage(): ReactElement | null;
-  /** Turns the tab menu, when it opens, to the tab a launching push message asks for. */
-  handleInitTab(): void;
-}
-
-export const startUpHooks: StartUpHooks = {
-  prepareBackend: async () => {},
-  initNotifications: async () => {},
-  takeInitPage: () => null,
-  handleInitTab: () => {},
-};
+export { startUpHooks } from './start_up_hooks';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
 
@@ -80,6 +63,7 @@ export class AppInitalizations {
   static packageInfo: PackageInfo | null = null;
 
   static async appInitalizations(): Promise<void> {
+    await startUpHooks.rootReady();
     try {
       // The entry point loads the asset to choose the backend; read it here only if that failed.
       if (!isEnvAssetLoaded()) await loadEnvAsset();

@@ -75,7 +75,7 @@ export function landscapeFrameStyle(box: LandscapeBox): CSSProperties {
 }
 
 /** The attribute the board reads to turn its drag axis, and the location helpers their points. */
-export const TURN_ATTRIBUTE = 'data-abacus-turn';
+const TURN_ATTRIBUTE = 'data-abacus-turn';
 
 /** Draws a landscape screen in the box given, with the turn hint over it at first when it is turned. */
 export function LandscapeFrame({

@@ -8,8 +8,9 @@ export {
   type RouteLayer,
 } from './app_navigator';
 export { attachBrowserHistory } from './browser_history';
+export { later, lazyScreen, type LazyScreen } from './lazy_screen';
 export { modalFrames, type ModalFrame } from './modal_frame';
-export { NavigatorHost, type NavigatorHostProps } from './navigator_host';
+export { NavigatorHost, type NavigatorHostProps, type RouteFrame } from './navigator_host';
 export {
   nextScreen,
   nextScreenAnimated,
@@ -34,7 +35,7 @@ export {
   type RouteTransition,
   type WillPopCallback,
 } from './route';
-export { RouteContext, useRoute, useWillPop } from './route_context';
+export { RouteContext, useRoute, useRouteEntered, useWillPop } from './route_context';
 export {
   RouteFrom,
   routeFromFromText,

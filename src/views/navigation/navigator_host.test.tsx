@@ -45,6 +45,17 @@ describe('NavigatorHost', () => {
     expect(layerOf('count 1')).not.toHaveAttribute('aria-hidden');
   });
 
+  it('draws each route in the frame it was first drawn with, and keeps it', () => {
+    let frame: ((el: React.ReactElement) => React.ReactElement) | null = null;
+    render(<NavigatorHost home={<Counter />} systemBack={false} frame={() => frame} />);
+    fireEvent.click(screen.getByText('count 0'));
+    frame = (el) => <section data-testid="framed">{el}</section>;
+    act(() => void appNavigator.push(pageRoute(<p>detail</p>)));
+    expect(screen.getByTestId('framed')).toHaveTextContent('detail');
+    // The first route kept its state: it was not drawn anew in the frame.
+    expect(screen.getByText('count 1').closest('[data-testid="framed"]')).toBeNull();
+  });
+
   it('shows a dialog over the page, which stays visible but out of reach', () => {
     render(<NavigatorHost home={<p>home</p>} systemBack={false} />);
     act(() => void appNavigator.push(dialogRoute(<p>sure?</p>)));
@@ -135,7 +146,8 @@ describe('NavigatorHost', () => {
     expect(body.dataset.transitionMs).toBe('250');
     expect(body.dataset.transitionEasing).toBe('linear');
     expect(body.dataset.transitionOffset).toBe('1,0');
-    expect(body.style.transition).toBe('transform 250ms linear, opacity 250ms linear');
+    expect(body.style.animation).toBe('route-enters 250ms linear both');
+    expect(body.style.getPropertyValue('--route-from-transform')).toBe('translate(100%, 0%)');
     act(() => vi.advanceTimersByTime(250));
     expect(layerOf('detail').dataset.routeStatus).toBe('idle');
 

@@ -3,7 +3,9 @@ import {
   memo,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
+  useState,
   type CSSProperties,
   type KeyboardEvent,
   type ReactElement,
@@ -15,6 +17,7 @@ import { attachBrowserHistory } from './browser_history';
 import { modalFrames, type ModalFrame } from './modal_frame';
 import { pageRoute, type RouteTransition } from './route';
 import { RouteContext } from './route_context';
+import './route_transitions.css';
 
 export interface NavigatorHostProps {
   navigator?: AppNavigator;
@@ -23,7 +26,14 @@ export interface NavigatorHostProps {
   /** Connect the browser's history, or on a native build the back button (default true). */
   systemBack?: boolean;
   style?: CSSProperties;
+  /**
+   * Asked once for each route, when it is first drawn: what to draw the route's element inside
+   * (null: nothing). A route keeps its frame, so a later answer never draws it anew.
+   */
+  frame?: () => RouteFrame | null;
 }
+
+export type RouteFrame = (element: ReactElement) => ReactElement;
 
 /** Draws every route of the stack; the app root mounts it once. */
 export function NavigatorHost({
@@ -31,6 +41,7 @@ export function NavigatorHost({
   home,
   systemBack = true,
   style,
+  frame,
 }: NavigatorHostProps): ReactElement {
   useListenable(navigator);
   useListenable(modalFrames);
@@ -76,6 +87,7 @@ export function NavigatorHost({
           isCurrent={layer.route === current}
           covered={i < cover}
           frame={frames[i]}
+          wrap={frame}
         />
       ))}
     </div>
@@ -94,7 +106,7 @@ function _transitionCss(ms: number, easing: string): string {
 
 function _setStyle(
   el: HTMLElement | null,
-  styles: Partial<Record<'transition' | 'transform' | 'opacity', string>>,
+  styles: Partial<Record<'transition' | 'transform' | 'opacity' | 'animation' | `--${string}`, string>>,
 ) {
   if (!el) return;
   for (const [key, value] of Object.entries(styles)) el.style.setProperty(key, value ?? '');
@@ -129,6 +141,8 @@ interface _LayerProps {
   covered: boolean;
   /** For a dialog or sheet, how the page under it has it drawn. */
   frame?: ModalFrame;
+  /** Asked once, when the route is first drawn: what to draw its element inside. */
+  wrap: (() => RouteFrame | null) | undefined;
 }
 
 const RouteLayerView = memo(function RouteLayerView({
@@ -137,32 +151,39 @@ const RouteLayerView = memo(function RouteLayerView({
   isCurrent,
   covered,
   frame,
+  wrap,
 }: _LayerProps) {
   const { route, status } = layer;
+  const [framed] = useState(() => wrap?.() ?? null);
   const t = route.transition;
   const layerRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   const barrierRef = useRef<HTMLDivElement>(null);
   const lastFocus = useRef<HTMLElement | null>(null);
 
-  // Transitions are plain CSS, set here so the start state is committed before the move.
+  // A route comes in by a CSS animation (route_transitions.css) and leaves by a CSS transition
+  // from wherever it is.
   useLayoutEffect(() => {
     const body = bodyRef.current;
     const barrier = barrierRef.current;
     if (status === 'entering') {
-      _setStyle(body, { transition: 'none', transform: _transform(t), opacity: String(t.opacity) });
-      _setStyle(barrier, { transition: 'none', opacity: '0' });
-      body?.getBoundingClientRect();
-      const css = _transitionCss(t.forwardMs, t.forwardEasing);
-      _setStyle(body, { transition: css, transform: '', opacity: '' });
-      _setStyle(barrier, { transition: css, opacity: '' });
+      const timing = `${t.forwardMs}ms ${t.forwardEasing} both`;
+      _setStyle(body, {
+        transition: 'none',
+        transform: '',
+        opacity: '',
+        '--route-from-transform': _transform(t),
+        '--route-from-opacity': String(t.opacity),
+        animation: `route-enters ${timing}`,
+      });
+      _setStyle(barrier, { transition: 'none', opacity: '', animation: `route-barrier-enters ${timing}` });
     } else if (status === 'exiting') {
       const css = _transitionCss(t.reverseMs, t.reverseEasing);
-      _setStyle(body, { transition: css, transform: _transform(t), opacity: String(t.opacity) });
-      _setStyle(barrier, { transition: css, opacity: '0' });
+      _setStyle(body, { animation: '', transition: css, transform: _transform(t), opacity: String(t.opacity) });
+      _setStyle(barrier, { animation: '', transition: css, opacity: '0' });
     } else {
-      _setStyle(body, { transition: '', transform: '', opacity: '' });
-      _setStyle(barrier, { transition: '', opacity: '' });
+      _setStyle(body, { animation: '', transition: '', transform: '', opacity: '' });
+      _setStyle(barrier, { animation: '', transition: '', opacity: '' });
     }
   }, [status, t]);
 
@@ -195,7 +216,9 @@ const RouteLayerView = memo(function RouteLayerView({
     }
   };
 
-  const content = <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>;
+  // The same element while the route's stays the same, so a redraw of the stack leaves the page be.
+  const element = useMemo(() => (framed ? framed(route.element) : route.element), [framed, route.element]);
+  const content = <RouteContext.Provider value={route}>{element}</RouteContext.Provider>;
   const bodyData = {
     'data-route-body': '',
     'data-transition-ms': phase?.ms,

@@ -1,10 +1,12 @@
 // Screen views through Firebase Analytics, when the project has a measurement id and the browser
-// supports it; otherwise nothing is sent. The SDK itself loads Google's tag script.
+// supports it; otherwise nothing is sent. The SDK itself loads Google's tag script. It also carries
+// the crash records' "exception" events (firebase_crash.ts).
 import type { FirebaseApp } from 'firebase/app';
-import { getAnalytics, isSupported, logEvent, type Analytics } from 'firebase/analytics';
+import { getAnalytics, isSupported, logEvent, setUserId, type Analytics } from 'firebase/analytics';
 import type { AnalyticsService } from '../analytics';
+import type { CrashEvents } from '../../crash/firebase/firebase_crash';
 
-export class FirebaseAnalytics implements AnalyticsService {
+export class FirebaseAnalytics implements AnalyticsService, CrashEvents {
   constructor(readonly analytics: Analytics | null) {}
 
   async logScreenView(screenName: string): Promise<void> {
@@ -13,6 +15,14 @@ export class FirebaseAnalytics implements AnalyticsService {
       firebase_screen: screenName,
       firebase_screen_class: screenName,
     });
+  }
+
+  exception(description: string, fatal: boolean): void {
+    if (this.analytics) logEvent(this.analytics, 'exception', { description, fatal });
+  }
+
+  setUserId(id: string | null): void {
+    if (this.analytics) setUserId(this.analytics, id);
   }
 }
 

@@ -200,6 +200,14 @@ export class LocalAccounts implements Accounts {
     this.listeners.clear();
   }
 
+  /**
+   * This session's next operations (sign-ins, sign-ups, sign-outs, ...) wait for `work` first: the
+   * demo accounts being made on another session of this device.
+   */
+  holdUntil(work: Promise<unknown>): void {
+    this.queue = this.queue.then(() => work).catch(() => undefined);
+  }
+
   private serial<T>(fn: () => Promise<T>): Promise<T> {
     // One operation at a time, in call order, so overlapping calls cannot interleave their steps.
     const result = this.queue.then(fn, fn);

@@ -1,11 +1,17 @@
 // The crash service has no web client, so on the Firebase backend a record goes to the console
 // and, where analytics runs, becomes an "exception" event. Records are redacted like the local ones.
-import type { Analytics } from 'firebase/analytics';
-import { logEvent, setUserId } from 'firebase/analytics';
+// The analytics client comes after the first screen: until then the events wait for it.
 import { LogTrail, toCrashRecord, type CrashRecordOptions, type CrashReporter } from '../crash';
 
+/** Where a record's event goes (the analytics adapter). */
+export interface CrashEvents {
+  exception(description: string, fatal: boolean): void;
+  setUserId(id: string | null): void;
+}
+
 export interface FirebaseCrashOptions {
-  analytics: Analytics | null;
+  /** The events' destination, once it has arrived; null where analytics does not run. */
+  events: Promise<CrashEvents | null>;
   secrets?: readonly string[];
 }
 
@@ -27,21 +33,20 @@ export class FirebaseCrashReporter implements CrashReporter {
       r.reason ?? '',
       r.stack ?? '',
     );
-    if (this.opts.analytics) {
-      // The analytics service keeps at most 100 characters of a parameter.
-      logEvent(this.opts.analytics, 'exception', {
-        description: `${r.name}: ${r.message}`.slice(0, 100),
-        fatal: r.fatal,
-      });
-    }
+    // The analytics service keeps at most 100 characters of a parameter.
+    (await this.events())?.exception(`${r.name}: ${r.message}`.slice(0, 100), r.fatal);
   }
 
   async setUserIdentifier(id: string | null): Promise<void> {
     this.userId = id;
-    if (this.opts.analytics) setUserId(this.opts.analytics, id);
+    (await this.events())?.setUserId(id);
   }
 
   log(message: string): void {
     this.trail.add(message);
+  }
+
+  private events(): Promise<CrashEvents | null> {
+    return this.opts.events.catch(() => null);
   }
 }

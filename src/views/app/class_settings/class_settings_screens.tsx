@@ -2,7 +2,8 @@
 // teacher's home button for the class settings, the settings row of the
 // teacher's own profile, and the class screen's groups tab and group
 // creation. Each screen's code is fetched on first use.
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy } from 'react';
+import { later } from '../../navigation';
 import { registerHomeScreen } from '../home_view/home_screens';
 import { setSettingsDestinations } from '../settings/settings_destinations';
 import { setTeacherClassSeams } from '../teacher_class/teacher_class_seams';
@@ -14,10 +15,6 @@ const GroupsView = lazy(() => import('../groups/groups_view').then((m) => ({ def
 const CreateGroupView = lazy(() =>
   import('../groups/create_group_view').then((m) => ({ default: m.CreateGroupView })),
 );
-
-function later(view: ReactElement): ReactElement {
-  return <Suspense fallback={null}>{view}</Suspense>;
-}
 
 export function registerClassSettingsScreens(): void {
   registerHomeScreen('genelSinifAyarlariOgretmen', () =>

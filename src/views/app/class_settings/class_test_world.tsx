@@ -11,8 +11,8 @@ import { ClassProgressController } from '../../../controllers/teacher/class_prog
 import { Loadstate, TeacherController } from '../../../controllers/teacher/teacher_controller';
 import { ResponsiveHelper } from '../../../core/helpers/responsive_helper';
 import { clearRegistry, registerController } from '../../../core/registry';
-import { AppCourseController } from '../../../course/controllers/app_course_controller';
-import { TeacherCoursesController } from '../../../course/controllers/teacher_courses_controller';
+import { AppCourseController } from '../../../controllers/course/app_course_controller';
+import { TeacherCoursesController } from '../../../controllers/course/teacher_courses_controller';
 import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../../../platform/backend';
 import { setImagePicker } from '../../../platform/image_picker/image_picker';
 import type { DocumentData, DocumentStore } from '../../../platform/store/store';

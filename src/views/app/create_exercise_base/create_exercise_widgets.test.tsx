@@ -5,8 +5,11 @@ import { Exercise } from '../../../core/exercise';
 import { setTextsProvider } from '../../../core/registry';
 import { appLocalizationsFor } from '../../../localization/app_localizations';
 import { toastCenter } from '../../../platform/toast/toast';
-import { FinalFiveSettings } from '../../exercises/mental/models/final_settings_models';
-import { BaseCreateExerciseConfigs, CreateHomeworkExerciseConfgis } from './create_exercise_configs';
+import { FinalFiveSettings } from '../../../exercises/mental/models/final_settings_models';
+import {
+  BaseCreateExerciseConfigs,
+  CreateHomeworkExerciseConfgis,
+} from '../../../controllers/teacher/create_exercise_configs';
 import { exerciseFormSections } from './create_exercise_widgets';
 
 function Form({

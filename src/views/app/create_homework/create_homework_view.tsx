@@ -14,14 +14,10 @@ import { showToast } from '../../../platform/toast/toast';
 import { appNavigator, useRoute } from '../../navigation';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { showAreYouSureDialog } from '../../widgets/dialogs';
-import { CreateHomeworkExerciseConfgis } from '../create_exercise_base/create_exercise_configs';
-import {
-  divider,
-  exerciseFormSections,
-  loading,
-  setDeadlineButton,
-  title,
-} from '../create_exercise_base/create_exercise_widgets';
+import { CreateHomeworkExerciseConfgis } from '../../../controllers/teacher/create_exercise_configs';
+import { exerciseFormSections } from '../create_exercise_base/create_exercise_widgets';
+import { divider, loading, title } from '../create_exercise_base/exercise_form_parts';
+import { setDeadlineButton } from '../create_exercise_base/exercise_goal_sections';
 import { showDatePicker } from './date_picker_dialog';
 import { HomeworkTargetSelector } from './homework_target_selector';
 

@@ -16,8 +16,8 @@ import type { GroupModel } from '../../../models/group_model';
 import { TargetStudents } from '../../../models/homework_exercise_model';
 import type { StudentModel } from '../../../models/student_model';
 import { appNavigator, sheetRoute, useRoute } from '../../navigation';
-import { activePassiveText, avatar } from '../create_exercise_base/create_exercise_widgets';
-import type { CreateHomeworkExerciseConfgis } from '../create_exercise_base/create_exercise_configs';
+import { activePassiveText, avatar } from '../create_exercise_base/exercise_form_parts';
+import type { CreateHomeworkExerciseConfgis } from '../../../controllers/teacher/create_exercise_configs';
 import { shownUserName } from '../../widgets/student_names';
 
 type Redraw = () => void;

@@ -8,25 +8,13 @@ import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import { showToast } from '../../../platform/toast/toast';
 import { addErrorReport, crashReportMap, type FailureDetails } from './error_reports';
+import { errorScreenStyle } from './error_screen_style';
 
 const selectable: CSSProperties = {
   userSelect: 'text',
   WebkitUserSelect: 'text',
   textAlign: 'center',
   margin: 0,
-};
-
-/** The whole of the failed part, dark blue, its content centred; shared by the error screens. */
-export const errorScreenStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  width: '100%',
-  height: '100%',
-  minHeight: 120,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: Palette.darkBlue,
-  overflow: 'hidden',
 };
 
 /** Sizes are fixed: this view may stand where the screen size is not known. */

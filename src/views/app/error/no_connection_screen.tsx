@@ -2,12 +2,12 @@
 // had loaded): the app's no-connection message, never a blank page. Once the connection is back
 // the app starts again, which fetches what was missing; nothing kept on the device is lost.
 import { useEffect, type ReactElement } from 'react';
-import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import { useTr } from '../../../core/l10n/current_localizations';
 import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import { connectivityPort, isOnline } from '../../../platform/connectivity/connectivity';
-import { errorScreenStyle } from './custom_error';
+import { PlainIcon } from '../splash/plain_icons';
+import { errorScreenStyle } from './error_screen_style';
 
 /** Whether an error is the browser failing to fetch a part of the app's code. */
 export function isCodeFetchFailure(error: unknown): boolean {
@@ -37,7 +37,7 @@ export function NoConnectionScreen({ restart }: { restart?: () => void }): React
       data-testid="no-connection-screen"
       style={{ ...errorScreenStyle, flexDirection: 'column', gap: 12, padding: 16, textAlign: 'center' }}
     >
-      <WifiOffRounded sx={{ color: Palette.yellow, fontSize: 48 }} />
+      <PlainIcon icon="wifiOff" size={48} color={Palette.yellow} />
       <span style={StylesPatrick.bold(Palette.white, 24)}>{t.noInternetConnection}</span>
       <span style={StylesPatrick.regular(Palette.white, 18)}>{t.checkInternetConnection}</span>
     </div>

@@ -9,7 +9,7 @@ export function registerExerciseScreens(): void {
   registerHomeScreen('carpim', async () => {
     const [{ CarpmaGameView }, { CarpmaConfigs }] = await Promise.all([
       import('../../exercises/carpma/carpma_game_view'),
-      import('../../exercises/carpma/models/carpma_configs'),
+      import('../../../exercises/carpma/models/carpma_configs'),
     ]);
     return <CarpmaGameView configs={CarpmaConfigs.normal()} />;
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CourseProgram } from '../../../course/models/course_program';
+import { CourseProgram } from '../../../models/course/course_program';
 import { GroupModel } from '../../../models/group_model';
 import {
   closeClassWorld,

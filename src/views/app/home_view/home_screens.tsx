@@ -3,7 +3,6 @@
 // button opens a plain page under its title.
 import type { ReactElement } from 'react';
 import { nextScreen } from '../../navigation';
-import { CustomScaffold } from '../../widgets/custom_scaffold';
 import type { HomeButtonId } from './navigator_buttons_model';
 
 type ScreenLoader = () => Promise<ReactElement>;
@@ -14,17 +13,28 @@ export function registerHomeScreen(id: HomeButtonId, loader: ScreenLoader): void
   loaders.set(id, loader);
 }
 
-function PendingScreen({ title }: { title: string }): ReactElement {
+const prefetched = new Set<HomeButtonId>();
+
+/** Fetches the code of these buttons' screens ahead of their taps (each once). */
+export function prefetchHomeScreens(ids: readonly HomeButtonId[]): void {
+  for (const id of ids) {
+    const loader = loaders.get(id);
+    if (!loader || prefetched.has(id)) continue;
+    prefetched.add(id);
+    // Only the code is kept: the tap makes its screen anew, from the state of that moment.
+    loader().catch(() => prefetched.delete(id));
+  }
+}
+
+/** A plain page under the button's title; its code comes with the screens, not the start-up. */
+async function pendingScreen(title: string): Promise<ReactElement> {
+  const { CustomScaffold } = await import('../../widgets/custom_scaffold');
   return <CustomScaffold title={title} body={<div data-testid="pending-screen" />} />;
 }
 
 /** Opens the button's screen with a plain push; nothing waits for its result. */
 export function openHomeScreen(id: HomeButtonId, title: string): void {
-  const loader = loaders.get(id);
-  if (!loader) {
-    void nextScreen(<PendingScreen title={title} />);
-    return;
-  }
+  const loader = loaders.get(id) ?? (() => pendingScreen(title));
   loader().then(
     (page) => void nextScreen(page),
     (e: unknown) => console.error('home screen failed to load', id, e),

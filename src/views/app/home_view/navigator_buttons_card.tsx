@@ -8,7 +8,8 @@ import { StylesPatrick, lineClamp } from '../../../core/theme/text_styles';
 import { FbHelper } from '../../../models/fb_helper';
 import type { TeacherController } from '../../../controllers/teacher/teacher_controller';
 import { BadgeState, NavigatorButtonsModel } from './navigator_buttons_model';
-import { onTapThen } from '../../../core/helpers/after_paint';
+import { onTapThen, whenIdle } from '../../../core/helpers/after_paint';
+import { prefetchHomeScreens } from './home_screens';
 
 const repeat3 = (colors: number[]) => [...colors, ...colors, ...colors].map(argb);
 export const tilePalette = repeat3([0xff54d7bb, 0xffffc236, 0xffff8fa2, 0xff7491f6]);
@@ -173,6 +174,12 @@ export function NavigatorButtonsCard({ isPanel }: { isPanel: boolean }): ReactEl
     if (needsRequests)
       teachers.requestsVm.initalize().catch((e: unknown) => console.warn('requests failed', e));
   }, [teachers, teacher, needsHomeworks, needsRequests]);
+
+  // While the home shows, the buttons' screens are fetched, so a tap opens its screen at once.
+  const ids = buttons.map((b) => b.id).join(' ');
+  useEffect(() => {
+    if (ids !== '') whenIdle(() => prefetchHomeScreens(ids.split(' ') as NavigatorButtonsModel['id'][]));
+  }, [ids]);
 
   if (failed) return <div />;
   const uid = FbHelper.uid;

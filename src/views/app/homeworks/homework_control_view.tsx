@@ -10,7 +10,7 @@ import type { ExerciseProgressState } from '../../../models/exercise_progress_st
 import type { HomeworkExerciseModel } from '../../../models/homework_exercise_model';
 import type { StudentModel } from '../../../models/student_model';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
-import { avatar } from '../create_exercise_base/create_exercise_widgets';
+import { avatar } from '../create_exercise_base/exercise_form_parts';
 import { classStudentsOf, isCompletedState } from './homework_display';
 import './homework_control_view.css';
 import { FixedRowList } from './list_parts';

@@ -10,8 +10,11 @@ import { getExerciseName, HomeworkExerciseModel } from '../../../models/homework
 import type { StudentModel } from '../../../models/student_model';
 import { showToast } from '../../../platform/toast/toast';
 import { nextScreen } from '../../navigation';
-import { CarpmaConfigs } from '../../exercises/carpma/models/carpma_configs';
-import { getLevelNameForMental, MentalGameConfigs } from '../../exercises/mental/models/mental_game_configs';
+import { CarpmaConfigs } from '../../../exercises/carpma/models/carpma_configs';
+import {
+  getLevelNameForMental,
+  MentalGameConfigs,
+} from '../../../exercises/mental/models/mental_game_configs';
 
 /** The display name: the kind, then the level (mental) or the multipliers (drill). */
 export function homeworkName(h: HomeworkExerciseModel): string {

@@ -15,7 +15,7 @@ export function homeworksPage(): ReactElement {
 }
 
 export function registerHomeworkScreens(): void {
-  const load = () => Promise.resolve(homeworksPage());
+  const load = () => import('./homeworks_view').then((m) => <m.HomeworksView />);
   registerHomeScreen('odevlerOgrenci', load);
   registerHomeScreen('odevlerogretmen', load);
 }

@@ -18,7 +18,10 @@ import type { StudentModel } from '../../../models/student_model';
 import type { StudentProgressModel } from '../../../models/student_progress_model';
 import { showToast } from '../../../platform/toast/toast';
 import { LEVEL_COUNT, TeacherServices } from '../../../services/teacher_services';
-import { getLevelNameForMental, MentalGameConfigs } from '../../exercises/mental/models/mental_game_configs';
+import {
+  getLevelNameForMental,
+  MentalGameConfigs,
+} from '../../../exercises/mental/models/mental_game_configs';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { LEVELS_TO_FINAL_ONE, setLevelsToFinalOne } from './level_lock_writes';
 

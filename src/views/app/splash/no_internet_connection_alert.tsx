@@ -2,11 +2,11 @@
 // the last report says no connection of any kind, and stays out of sight
 // otherwise (also before the first report).
 import { useEffect, useState, type ReactElement } from 'react';
-import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import { useTr } from '../../../core/l10n/current_localizations';
 import { AppColors, Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import { connectivityPort, isOnline } from '../../../platform/connectivity/connectivity';
+import { PlainIcon } from './plain_icons';
 
 export function NoInternetConnectionAlert(): ReactElement {
   const t = useTr();
@@ -39,7 +39,7 @@ export function NoInternetConnectionAlert(): ReactElement {
           background: AppColors.darkYellow,
         }}
       >
-        <WifiOffRounded sx={{ color: Palette.white }} />
+        <PlainIcon icon="wifiOff" color={Palette.white} size={24} />
         <span style={StylesPatrick.bold(Palette.white, 18)}>{t.noInternetConnection}</span>
       </div>
     </div>

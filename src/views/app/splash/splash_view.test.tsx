@@ -83,6 +83,26 @@ describe('SplashView', () => {
     expect(checkData).toHaveBeenCalledOnce();
   });
 
+  it('goes on from the launch screen: what it has played is taken off the steps, its cover is removed', async () => {
+    startUp();
+    await setVersion(50);
+    // The page's opening has played for 900 ms when the splash is drawn.
+    const cover = document.body.appendChild(document.createElement('div'));
+    cover.id = 'launch-screen';
+    Object.assign(cover, { getAnimations: () => [{ startTime: 100 }] });
+    Object.defineProperty(document, 'timeline', { value: { currentTime: 1000 }, configurable: true });
+    try {
+      render(<SplashView first />);
+      await run(150);
+      expect(document.getElementById('launch-screen')).toBeNull();
+      expect(screen.queryByText('Start')).toBeNull();
+      await run(100);
+      expect(screen.getByText('Start')).toBeInTheDocument();
+    } finally {
+      Reflect.deleteProperty(document, 'timeline');
+    }
+  });
+
   it('a stored version above this build shows "Update" as soon as it is known, and never "Start"', async () => {
     startUp();
     await setVersion(51);

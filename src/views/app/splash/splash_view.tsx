@@ -12,7 +12,8 @@ import { StateHelper } from '../../../core/registry';
 import { argb, Palette } from '../../../core/theme/app_colors';
 import { useListenable } from '../../../core/use_listenable';
 import { FbHelper } from '../../../models/fb_helper';
-import { AppInitalizations } from '../start_up';
+import { afterNextPaint } from '../../../core/helpers/after_paint';
+import { markFirstScreenUsable } from '../start_up_hooks';
 import {
   LoadingWidget,
   NoInternetWidget,
@@ -63,23 +64,56 @@ export function requiresUpdate(code: unknown, thisBuild: number = buildVersionCo
   return typeof code === 'number' && Number.isFinite(code) && code > thisBuild;
 }
 
+/** The page's own drawing of the splash's opening (index.html), while it is there. */
+export interface LaunchScreen {
+  /** How long its animation has been playing. */
+  readonly elapsed: number;
+  /** Takes it off the page. */
+  remove(): void;
+}
+
+/**
+ * The launch screen: the page draws the splash's background and cover (with the growing box) as
+ * soon as it arrives, before any script has run, on the splash's own timing.
+ */
+export function launchScreen(doc: Document = document): LaunchScreen | null {
+  const el = doc.getElementById('launch-screen');
+  const started = el?.getAnimations?.()[0]?.startTime;
+  const now = doc.timeline?.currentTime;
+  if (!el || typeof started !== 'number' || typeof now !== 'number') {
+    el?.remove();
+    return null;
+  }
+  return { elapsed: Math.max(0, now - started), remove: () => el.remove() };
+}
+
 const easeOutQuart = 'cubic-bezier(0.165, 0.84, 0.44, 1)';
 const primaryBlue = argb(0xff0f52ba);
 
 export function SplashView({ first }: { first: boolean }): ReactElement {
   useListenable(ResponsiveHelper.instance);
   const t = useTr();
-  const [s, setS] = useState<SplashState>(initialSplashState);
+  // At process start the page has drawn the opening's cover already: the splash goes on from it.
+  const [launch] = useState(() => (first ? launchScreen() : null));
+  const [s, setS] = useState<SplashState>(() =>
+    launch ? { ...initialSplashState, showCover: false } : initialSplashState,
+  );
 
   useEffect(() => {
     let live = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
+    // The steps are timed from the launch screen's start: what it has played already is taken
+    // off the first waits (a step it has passed follows at once).
+    let ahead = launch?.elapsed ?? 0;
     const wait = (ms: number) =>
       new Promise<void>((resolve) => {
+        const skipped = Math.min(ms, ahead);
+        ahead -= skipped;
+        if (skipped === ms) return resolve();
         const id = setTimeout(() => {
           timers.delete(id);
           resolve();
-        }, ms);
+        }, ms - skipped);
         timers.add(id);
       });
     const update = (p: Partial<SplashState>) => {
@@ -91,6 +125,7 @@ export function SplashView({ first }: { first: boolean }): ReactElement {
         update({ boxWidth: width(), boxHeight: height(), coverRadius: 0 });
         await wait(400);
         update({ showCover: false });
+        launch?.remove();
         await wait(300);
         update({ scale: 1, animationDone: true });
       } catch {
@@ -116,6 +151,8 @@ export function SplashView({ first }: { first: boolean }): ReactElement {
           update({ noInternet: true });
           return;
         }
+        // The start-up's code comes apart from the splash's (the root fetches it at once).
+        const { AppInitalizations } = await import('../start_up');
         await AppInitalizations.appInitalizations();
         await AppInitalizations.stateInitalizations();
         await StateHelper.authState.checkDataStatus();
@@ -138,9 +175,13 @@ export function SplashView({ first }: { first: boolean }): ReactElement {
       live = false;
       for (const id of timers) clearTimeout(id);
     };
-  }, [first]);
+  }, [first, launch]);
 
   const bottom = splashBottomOf(s);
+  const settled = bottom !== 'loading';
+  useEffect(() => {
+    if (first && settled) afterNextPaint(markFirstScreenUsable);
+  }, [first, settled]);
   const grow = { transform: `scale(${s.scale})`, transition: `transform 600ms ${easeOutQuart}` };
   return (
     <div

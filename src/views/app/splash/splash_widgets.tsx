@@ -1,9 +1,7 @@
-// The splash screen's bottom elements.
-import type { ReactElement } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import LinearProgress from '@mui/material/LinearProgress';
-import ErrorRounded from '@mui/icons-material/ErrorRounded';
-import InfoRounded from '@mui/icons-material/InfoRounded';
+// The splash screen's bottom elements. They are plain elements, not material controls: the
+// splash draws before the material controls' code has arrived (it comes with the screens behind
+// the start button).
+import { useEffect, type ReactElement } from 'react';
 import { openAppLink } from '../../../core/helpers/app_link';
 import { width, wf } from '../../../core/helpers/responsive_helper';
 import { useTr } from '../../../core/l10n/current_localizations';
@@ -12,19 +10,25 @@ import { BorderedText } from '../../../core/theme/bordered_text';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import { FbHelper } from '../../../models/fb_helper';
 import { nextScreen, nextScreenCloseOthersAnimated, RouteFrom, SlidRoute } from '../../navigation';
-import { startUpHooks } from '../start_up';
-import { StudentSignUpPage, TabMenuPage } from './next_pages';
-import { onTapThen } from '../../../core/helpers/after_paint';
+import { startUpHooks } from '../start_up_hooks';
+import { prefetchStartScreens, StudentSignUpPage, TabMenuPage } from './next_pages';
+import { afterNextPaint, onTapThen } from '../../../core/helpers/after_paint';
+import { loadAppTheme } from '../app_theme_loader';
+import { PlainIcon } from './plain_icons';
+import './splash_widgets.css';
 
 export function LoadingWidget(): ReactElement {
   const t = useTr();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: wf(10) }}>
       <span style={StylesPatrick.bold(Palette.white, wf(22))}>{t.applicationStarting}</span>
-      <LinearProgress
-        color="secondary"
-        sx={{ width: width(0.7), height: wf(20), borderRadius: `${wf(10)}px` }}
-      />
+      <div
+        role="progressbar"
+        className="splash-progress"
+        style={{ width: width(0.7), height: wf(20), borderRadius: wf(10) }}
+      >
+        <div className="splash-progress-bar" />
+      </div>
     </div>
   );
 }
@@ -33,7 +37,7 @@ export function NoInternetWidget(): ReactElement {
   const t = useTr();
   return (
     <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: wf(6) }}>
-      <InfoRounded sx={{ color: 'red', fontSize: wf(32) }} />
+      <PlainIcon icon="info" color="red" size={wf(32)} />
       <span style={{ ...StylesPatrick.bold('red', wf(20)), textAlign: 'center', whiteSpace: 'pre-line' }}>
         {t.noInternetConnectionUpdatesNotChecked}
       </span>
@@ -55,7 +59,7 @@ export function UnkownErrorRaised(): ReactElement {
         background: 'red',
       }}
     >
-      <ErrorRounded sx={{ color: Palette.white, fontSize: wf(24) }} />
+      <PlainIcon icon="error" color={Palette.white} size={wf(24)} />
       <span style={StylesPatrick.bold(Palette.white, wf(20))}>{t.unkownErrorRaised}</span>
     </div>
   );
@@ -64,17 +68,26 @@ export function UnkownErrorRaised(): ReactElement {
 export function UpdateButton(): ReactElement {
   const t = useTr();
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="splash-button"
       onClick={() => void openAppLink().catch((e: unknown) => console.warn('store page failed', e))}
-      sx={{ width: 180, height: 40, background: Palette.yellow, borderRadius: '8px' }}
+      style={{ width: 180, height: 40, background: Palette.yellow, borderRadius: 8 }}
     >
       <span style={StylesPatrick.bold(Palette.navy, 22)}>{t.update}</span>
-    </ButtonBase>
+    </button>
   );
 }
 
-/** A signed-in user goes to the tab menu (and a pending push page over it, once); anybody else to sign-up. */
+/**
+ * A signed-in user goes to the tab menu (and a pending push page over it, once); anybody else to
+ * sign-up. The next screens are drawn in the material look, fetched (with them) once start showed.
+ */
 export function openFromStart(): void {
+  loadAppTheme().then(openNextScreen, (e: unknown) => console.error('the app look did not load', e));
+}
+
+function openNextScreen(): void {
   if (FbHelper.hasLogin) {
     void nextScreenCloseOthersAnimated(
       new SlidRoute(<TabMenuPage />, RouteFrom.TOP, { name: 'TabMenuWrapper' }),
@@ -90,19 +103,23 @@ export function openFromStart(): void {
 
 export function StartWidget(): ReactElement {
   const t = useTr();
+  // Once the button is on screen, while it waits for its tap, the screen it opens is fetched.
+  useEffect(() => afterNextPaint(prefetchStartScreens), []);
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="splash-button"
       onClick={onTapThen(openFromStart)}
-      sx={{
+      style={{
         height: wf(60),
         minWidth: width(0.6),
         padding: `0 ${wf(24)}px`,
         background: Palette.yellow,
-        borderRadius: `${wf(16)}px`,
+        borderRadius: wf(16),
         boxShadow: '0 4px 0 rgba(0, 0, 0, 0.25)',
       }}
     >
       <BorderedText text={t.start} size={wf(30)} maxLines={1} />
-    </ButtonBase>
+    </button>
   );
 }

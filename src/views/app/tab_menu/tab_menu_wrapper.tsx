@@ -7,7 +7,7 @@ import { useWatchedController } from '../../../core/registry';
 import { showToast } from '../../../platform/toast/toast';
 import { appNavigator, useRoute, useWillPop, type Route } from '../../navigation';
 import { ErrorBoundary } from '../error_boundary';
-import { startUpHooks } from '../start_up';
+import { startUpHooks } from '../start_up_hooks';
 import { ErrorOnTabMenuView } from './error_on_tab_menu_view';
 import { TabView } from './tab_view';
 

@@ -3,10 +3,10 @@ import { Profiler, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultBeads, frames } from '../../../controllers/abacus_theme_controller';
 import { Abacus } from './abacus';
-import { AbacusController } from './abacus_controller';
-import type { AbacusFeedback } from './abacus_ports';
-import { AbacusDecorationModel } from './models/abacus_decoration_model';
-import type { AbacusViewModel } from './models/abacus_view_model';
+import { AbacusController } from '../../../exercises/abacus/abacus_controller';
+import type { AbacusFeedback } from '../../../exercises/abacus/abacus_ports';
+import { AbacusDecorationModel } from '../../../models/abacus_decoration_model';
+import type { AbacusViewModel } from '../../../exercises/abacus/abacus_view_model';
 
 const quiet: AbacusFeedback = {
   preload: () => {},

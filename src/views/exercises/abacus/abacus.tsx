@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import './abacus.css';
-import { AbacusBoard, type AbacusBoardOptions } from './abacus_board';
+import { AbacusBoard, type AbacusBoardOptions } from '../../../exercises/abacus/abacus_board';
 import {
   AbacusBead,
   AbacusCenterBorder,
@@ -11,11 +11,11 @@ import {
 } from './abacus_drawing';
 import { AbacusTopBar, KeyboardView, MentalCardView, type TopbarButtonName } from './abacus_views';
 import { AbacusFingers, HandAnimation, HandAnimationState } from './hand_animation';
-import type { BoardLayout } from './hand_geometry';
+import type { BoardLayout } from '../../../exercises/abacus/hand_geometry';
 import { decimalDot } from '../../../core/helpers/keyboard';
-import { TOP_BAR_HEIGHT } from './models/abacus_size_model';
-import type { BeadState } from './models/bead_state';
-import { VIEW, type AbacusViewModel } from './models/abacus_view_model';
+import { TOP_BAR_HEIGHT } from '../../../exercises/abacus/models/abacus_size_model';
+import type { BeadState } from '../../../exercises/abacus/models/bead_state';
+import { VIEW, type AbacusViewModel } from '../../../exercises/abacus/abacus_view_model';
 
 /** Pointer travel (px) before a press on a bead becomes a drag rather than a tap. */
 const DRAG_SLOP = 3;

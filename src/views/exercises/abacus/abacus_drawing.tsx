@@ -5,10 +5,10 @@ import {
   argbToCss,
   type BeadDecorationModel,
   type FrameDecorationModel,
-} from './models/abacus_decoration_model';
-import type { AbacusSizeModel, Size } from './models/abacus_size_model';
-import type { BeadState } from './models/bead_state';
-import type { AbacusDecorationModel } from './models/abacus_decoration_model';
+} from '../../../models/abacus_decoration_model';
+import type { AbacusSizeModel, Size } from '../../../exercises/abacus/models/abacus_size_model';
+import type { BeadState } from '../../../exercises/abacus/models/bead_state';
+import type { AbacusDecorationModel } from '../../../models/abacus_decoration_model';
 import { LoadingDots } from './abacus_views';
 
 /** Space left and right of a bead inside its column. */

@@ -3,9 +3,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { defaultBeads, frames } from '../../../controllers/abacus_theme_controller';
 import { Abacus } from './abacus';
-import { AbacusController } from './abacus_controller';
-import { AbacusDecorationModel } from './models/abacus_decoration_model';
-import type { AbacusViewModel } from './models/abacus_view_model';
+import { AbacusController } from '../../../exercises/abacus/abacus_controller';
+import { AbacusDecorationModel } from '../../../models/abacus_decoration_model';
+import type { AbacusViewModel } from '../../../exercises/abacus/abacus_view_model';
 import { useTr } from '../../../core/l10n/current_localizations';
 
 const BAR = 56;

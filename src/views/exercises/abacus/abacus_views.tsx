@@ -9,7 +9,7 @@ import KeyboardReturnRoundedIcon from '@mui/icons-material/KeyboardReturnRounded
 import KeyboardRoundedIcon from '@mui/icons-material/KeyboardRounded';
 import { wf } from '../../../core/helpers/responsive_helper';
 import { Palette } from '../../../core/theme/app_colors';
-import { TOP_BAR_HEIGHT, type AbacusSizeModel } from './models/abacus_size_model';
+import { TOP_BAR_HEIGHT, type AbacusSizeModel } from '../../../exercises/abacus/models/abacus_size_model';
 import { MentalCard, Numpad, NumpadForMentalCard } from './numpads';
 import './abacus_views.css';
 import { tr } from '../../../core/l10n/current_localizations';

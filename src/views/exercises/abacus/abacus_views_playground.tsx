@@ -11,10 +11,10 @@ import { useListenable } from '../../../core/use_listenable';
 import { Palette } from '../../../core/theme/app_colors';
 import { NavigatorHost, nextScreen } from '../../navigation';
 import { Abacus } from './abacus';
-import { AbacusController } from './abacus_controller';
+import { AbacusController } from '../../../exercises/abacus/abacus_controller';
 import { CustomizeAbacus } from './customize_abacus_view';
 import { FullScreenAbacusView } from './full_screen_abacus_view';
-import type { AbacusViewModel, VIEW } from './models/abacus_view_model';
+import type { AbacusViewModel, VIEW } from '../../../exercises/abacus/abacus_view_model';
 import { useTr } from '../../../core/l10n/current_localizations';
 
 function BoardShowcase(): ReactElement {

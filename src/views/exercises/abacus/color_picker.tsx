@@ -2,7 +2,7 @@
 // slider, and the value as RGB text. Every change is reported at once.
 import { useState, type ReactElement } from 'react';
 import Slider from '@mui/material/Slider';
-import type { ArgbColor } from './models/abacus_decoration_model';
+import type { ArgbColor } from '../../../models/abacus_decoration_model';
 import { tr } from '../../../core/l10n/current_localizations';
 
 export interface Hsv {

@@ -7,10 +7,10 @@ import {
 } from '../../../controllers/abacus_theme_controller';
 import { clearRegistry, registerController } from '../../../core/registry';
 import { appNavigator, NavigatorHost, pageRoute } from '../../navigation';
-import { AbacusBoard } from './abacus_board';
-import { setAbacusFeedback } from './abacus_ports';
+import { AbacusBoard } from '../../../exercises/abacus/abacus_board';
+import { setAbacusFeedback } from '../../../exercises/abacus/abacus_ports';
 import { CreateBeadColorThemeView, startingTheme } from './create_bead_color_theme_view';
-import { BeadColorTheme } from './models/abacus_decoration_model';
+import { BeadColorTheme } from '../../../models/abacus_decoration_model';
 import { beadGradient } from './abacus_drawing';
 
 const made1 = new BeadColorTheme(0xff112233, 0xff445566, 0xff778899);

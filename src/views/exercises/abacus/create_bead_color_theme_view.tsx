@@ -12,7 +12,7 @@ import { StylesPatrick } from '../../../core/theme/text_styles';
 import { appNavigator, dialogRoute, useRoute } from '../../navigation';
 import { AlertDialog } from '../../widgets/dialogs';
 import { Abacus } from './abacus';
-import { AbacusController } from './abacus_controller';
+import { AbacusController } from '../../../exercises/abacus/abacus_controller';
 import { beadGradient } from './abacus_drawing';
 import { AbacusPage } from './abacus_page';
 import { ColorPicker } from './color_picker';
@@ -22,8 +22,8 @@ import {
   BeadDecorationModel,
   argbToCss,
   type ArgbColor,
-} from './models/abacus_decoration_model';
-import type { AbacusViewModel } from './models/abacus_view_model';
+} from '../../../models/abacus_decoration_model';
+import type { AbacusViewModel } from '../../../exercises/abacus/abacus_view_model';
 import './abacus_views.css';
 
 /** The theme the editor starts from: the chosen colour bead, else the last made, else the first built-in. */

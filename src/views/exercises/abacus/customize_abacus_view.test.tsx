@@ -9,9 +9,9 @@ import { ResponsiveHelper } from '../../../core/helpers/responsive_helper';
 import { clearRegistry, registerController } from '../../../core/registry';
 import { BeadItem } from '../../../models/market_item';
 import { appNavigator, NavigatorHost } from '../../navigation';
-import { setAbacusFeedback } from './abacus_ports';
+import { setAbacusFeedback } from '../../../exercises/abacus/abacus_ports';
 import { beadGridColumns, CustomizeAbacus } from './customize_abacus_view';
-import { BeadColorTheme } from './models/abacus_decoration_model';
+import { BeadColorTheme } from '../../../models/abacus_decoration_model';
 
 const bead = (id: number, price: number) =>
   BeadItem.fromMap({ id, name: `bead ${id}`, price, type: 'BEAD', imgUrl: `/market/bead_${id}.svg` });

@@ -22,13 +22,13 @@ import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import { nextScreen } from '../../navigation';
 import { Abacus } from './abacus';
-import { AbacusController } from './abacus_controller';
+import { AbacusController } from '../../../exercises/abacus/abacus_controller';
 import { AbacusBead, AbacusFrame, beadLook } from './abacus_drawing';
 import { AbacusPage } from './abacus_page';
 import { CreateBeadColorThemeView } from './create_bead_color_theme_view';
-import type { BeadDecorationModel } from './models/abacus_decoration_model';
-import type { AbacusViewModel } from './models/abacus_view_model';
-import { BeadState } from './models/bead_state';
+import type { BeadDecorationModel } from '../../../models/abacus_decoration_model';
+import type { AbacusViewModel } from '../../../exercises/abacus/abacus_view_model';
+import { BeadState } from '../../../exercises/abacus/models/bead_state';
 import './abacus_views.css';
 
 /** Stands for "no market bead" when a cell's id is compared with the choice. */

@@ -11,7 +11,7 @@ import {
 import { clearRegistry, registerController } from '../../../core/registry';
 import { FakeOrientation, setOrientationPort } from '../../../platform/orientation/orientation';
 import { appNavigator, NavigatorHost, pageRoute } from '../../navigation';
-import { setAbacusFeedback } from './abacus_ports';
+import { setAbacusFeedback } from '../../../exercises/abacus/abacus_ports';
 import { FullScreenAbacusView } from './full_screen_abacus_view';
 
 let orientation: FakeOrientation;

@@ -21,9 +21,9 @@ import { StylesPatrick } from '../../../core/theme/text_styles';
 import { appNavigator, useRoute, useWillPop } from '../../navigation';
 import { LandscapeFrame, useLandscapeBox } from '../landscape_screen';
 import { Abacus } from './abacus';
-import { AbacusController } from './abacus_controller';
-import type { AbacusDecorationModel } from './models/abacus_decoration_model';
-import type { AbacusViewModel } from './models/abacus_view_model';
+import { AbacusController } from '../../../exercises/abacus/abacus_controller';
+import type { AbacusDecorationModel } from '../../../models/abacus_decoration_model';
+import type { AbacusViewModel } from '../../../exercises/abacus/abacus_view_model';
 
 export const DIGIT_CHOICES = [6, 7, 8, 9, 10, 11, 12, 13] as const;
 const SLIDE_MS = 300;

@@ -5,9 +5,9 @@ import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultBeads, frames } from '../../../controllers/abacus_theme_controller';
 import { Abacus } from './abacus';
-import { AbacusController } from './abacus_controller';
-import type { AbacusFeedback, HandAnimationRequest } from './abacus_ports';
-import { allHandArt } from './hand_art';
+import { AbacusController } from '../../../exercises/abacus/abacus_controller';
+import type { AbacusFeedback, HandAnimationRequest } from '../../../exercises/abacus/abacus_ports';
+import { allHandArt } from '../../../exercises/abacus/hand_art';
 import { HandAnimationState } from './hand_animation';
 import {
   HAND_FRAME_ASPECT,
@@ -18,11 +18,11 @@ import {
   fingerPlacement,
   handBox,
   type BoardLayout,
-} from './hand_geometry';
-import { AbacusDecorationModel } from './models/abacus_decoration_model';
-import { AbacusSizeModel } from './models/abacus_size_model';
-import { BeadState } from './models/bead_state';
-import type { AbacusViewModel } from './models/abacus_view_model';
+} from '../../../exercises/abacus/hand_geometry';
+import { AbacusDecorationModel } from '../../../models/abacus_decoration_model';
+import { AbacusSizeModel } from '../../../exercises/abacus/models/abacus_size_model';
+import { BeadState } from '../../../exercises/abacus/models/bead_state';
+import type { AbacusViewModel } from '../../../exercises/abacus/abacus_view_model';
 
 const decoration = new AbacusDecorationModel(defaultBeads()[0], frames()[0]);
 const size = new AbacusSizeModel(3, decoration, false, 390, 500, 4);

@@ -2,9 +2,9 @@
 // a moving bead. The hand plays its strip of frames by progress (0 first frame, 1 last), so its
 // timing follows the board's step count exactly.
 import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
-import type { HandAnimationDriver, HandAnimationRequest } from './abacus_ports';
-import { assetUrl, loadImageSize, type ImageSizeLoader } from './models/abacus_decoration_model';
-import type { BeadMoveModel, Point } from './models/bead_state';
+import type { HandAnimationDriver, HandAnimationRequest } from '../../../exercises/abacus/abacus_ports';
+import { assetUrl, loadImageSize, type ImageSizeLoader } from '../../../models/abacus_decoration_model';
+import type { BeadMoveModel, Point } from '../../../exercises/abacus/models/bead_state';
 import {
   HAND_FRAME_ASPECT,
   HAND_FRAMES,
@@ -17,8 +17,8 @@ import {
   handPicturePath,
   type BoardLayout,
   type HandName,
-} from './hand_geometry';
-import { STEP_MS } from './abacus_board';
+} from '../../../exercises/abacus/hand_geometry';
+import { STEP_MS } from '../../../exercises/abacus/abacus_board';
 
 /** One animation step. */
 export function stepWait(): Promise<void> {

@@ -11,7 +11,7 @@ import { height as screenHeight, wf } from '../../../core/helpers/responsive_hel
 import { answerBoxDeco } from '../../../core/theme/decorations';
 import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
-import type { AbacusSizeModel } from './models/abacus_size_model';
+import type { AbacusSizeModel } from '../../../exercises/abacus/models/abacus_size_model';
 import { MentalCardPicture } from './mental_card_picture';
 
 const padBlue = '#0F52BA';

@@ -6,7 +6,7 @@ import Lightbulb from '@mui/icons-material/Lightbulb';
 import { height, wf } from '../../../core/helpers/responsive_helper';
 import { Palette } from '../../../core/theme/app_colors';
 import { answerBoxDeco } from '../../../core/theme/decorations';
-import type { CarpmaGameController } from './carpma_game_controller';
+import type { CarpmaGameController } from '../../../exercises/carpma/carpma_game_controller';
 
 type ButtonLook = 'right' | 'wrong' | 'plain';
 

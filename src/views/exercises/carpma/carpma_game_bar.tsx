@@ -11,8 +11,8 @@ import { patrickHandFamily } from '../../../core/theme/fonts';
 import { appNavigator } from '../../navigation';
 import { starPicture } from '../mental/views/game_star';
 import { StarBarCount } from '../star_bar_count';
-import type { CarpmaGameController } from './carpma_game_controller';
-import { drillStarTarget } from './carpma_game_environment';
+import type { CarpmaGameController } from '../../../exercises/carpma/carpma_game_controller';
+import { drillStarTarget } from '../../../exercises/carpma/carpma_game_environment';
 import { showCarpmaPauseMenuDialog } from './carpma_pause_menu_dialog';
 
 const base = import.meta.env.BASE_URL ?? '/';
@@ -42,8 +42,8 @@ function discButton(label: string, icon: ReactElement, onClick: () => void): Rea
 
 /** Closes the drill screen (its own route, else the top one). */
 export function closeDrill(controller: CarpmaGameController): void {
-  const route = controller.screenRoute;
-  if (route) appNavigator.removeRoute(route);
+  const screen = controller.screen;
+  if (screen) screen.close();
   else appNavigator.pop();
 }
 

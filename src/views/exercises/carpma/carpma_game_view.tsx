@@ -10,16 +10,16 @@ import { tr, useTr } from '../../../core/l10n/current_localizations';
 import { Palette, withOpacity } from '../../../core/theme/app_colors';
 import { rubikFamily } from '../../../core/theme/fonts';
 import { useListenable } from '../../../core/use_listenable';
-import { useRoute, useWillPop } from '../../navigation';
+import { appNavigator, useRoute, useWillPop } from '../../navigation';
 import { GameStar } from '../mental/views/game_star';
 import { AnswerButtons, NumberPad } from './carpma_answer_area';
 import { carpmaGameBar } from './carpma_game_bar';
-import { CarpmaGameController } from './carpma_game_controller';
-import type { CarpmaGameEnvironment } from './carpma_game_environment';
+import { CarpmaGameController } from '../../../exercises/carpma/carpma_game_controller';
+import type { CarpmaGameEnvironment } from '../../../exercises/carpma/carpma_game_environment';
 import { showCarpmaPauseMenuDialog } from './carpma_pause_menu_dialog';
 import { carpmaSettingsView } from './carpma_settings_view';
-import { watchDrillLifecycle, type DrillLifecycleState } from './drill_lifecycle';
-import type { CarpmaConfigs } from './models/carpma_configs';
+import { watchDrillLifecycle, type DrillLifecycleState } from '../../../exercises/carpma/drill_lifecycle';
+import type { CarpmaConfigs } from '../../../exercises/carpma/models/carpma_configs';
 import { TimerAnimation } from './timer_animation';
 
 /** Shared by the question card and the timer bar. */
@@ -195,9 +195,10 @@ export function CarpmaGameScreen({ controller }: { controller: CarpmaGameControl
   const column = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    c.screenRoute = route ?? null;
+    const screen = route ? { close: () => appNavigator.removeRoute(route) } : null;
+    c.screen = screen;
     return () => {
-      if (c.screenRoute === route) c.screenRoute = null;
+      if (c.screen === screen) c.screen = null;
     };
   }, [c, route]);
 
@@ -287,11 +288,16 @@ function useCarpmaController(
   configs: CarpmaConfigs,
   environment?: Partial<CarpmaGameEnvironment>,
 ): CarpmaGameController {
-  const [controller, setController] = useState(() => new CarpmaGameController(configs, environment));
+  const make = () =>
+    new CarpmaGameController(configs, {
+      showEndDialog: (run) => showCarpmaPauseMenuDialog(run, true),
+      ...environment,
+    });
+  const [controller, setController] = useState(make);
   useEffect(() => {
     // A development remount finds the first controller disposed; a new one takes its place.
     if (controller.isDisposed) {
-      setController(new CarpmaGameController(configs, environment));
+      setController(make());
       return;
     }
     return () => controller.dispose();

@@ -13,7 +13,7 @@ import { patrickHandFamily } from '../../../core/theme/fonts';
 import { useListenable } from '../../../core/use_listenable';
 import { appNavigator, dialogRoute, useRoute, type Route } from '../../navigation';
 import { AlertDialog } from '../../widgets/dialogs';
-import type { CarpmaGameController } from './carpma_game_controller';
+import type { CarpmaGameController } from '../../../exercises/carpma/carpma_game_controller';
 
 const text = (size: number, weight: number, color: string = Palette.white) => ({
   fontFamily: patrickHandFamily,
@@ -162,8 +162,8 @@ export function showCarpmaPauseMenuDialog(controller: CarpmaGameController, isEn
   let leaving = false;
   const closeDrill = (dialog: Route | undefined) => {
     leaving = true;
-    const screen = controller.screenRoute;
-    if (screen) appNavigator.removeRoute(screen);
+    const screen = controller.screen;
+    if (screen) screen.close();
     if (dialog) appNavigator.removeRoute(dialog);
     if (!screen) appNavigator.pop();
   };

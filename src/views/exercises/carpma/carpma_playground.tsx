@@ -12,7 +12,7 @@ import { themeData } from '../../../core/theme/theme';
 import { ToastHost } from '../../../platform/toast/toast';
 import { NavigatorHost, nextScreen } from '../../navigation';
 import { CarpmaGameView } from './carpma_game_view';
-import { CarpmaConfigs } from './models/carpma_configs';
+import { CarpmaConfigs } from '../../../exercises/carpma/models/carpma_configs';
 
 function Launcher(): ReactElement {
   const t = useTr();

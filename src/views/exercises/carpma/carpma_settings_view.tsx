@@ -18,8 +18,8 @@ import { useListenable } from '../../../core/use_listenable';
 import { showToast } from '../../../platform/toast/toast';
 import { ExerciseSettingsAppbar } from '../../widgets/back_buttons';
 import { speedChangerListWheel } from '../mental/views/speed_changer_list_wheel';
-import type { CarpmaGameController } from './carpma_game_controller';
-import { loadedStudent } from './carpma_game_environment';
+import type { CarpmaGameController } from '../../../exercises/carpma/carpma_game_controller';
+import { loadedStudent } from '../../../exercises/carpma/carpma_game_environment';
 
 const white = (size: number, weight = 700) => ({
   fontFamily: patrickHandFamily,

@@ -8,9 +8,9 @@ import { ToastHost, toastCenter } from '../../../platform/toast/toast';
 import { appNavigator, NavigatorHost, pageRoute } from '../../navigation';
 import { CarpmaGameScreen } from './carpma_game_view';
 import { showCarpmaPauseMenuDialog } from './carpma_pause_menu_dialog';
-import { answerRight, configsWith, drill, play } from './carpma_test_support';
-import { CarpimQuestion } from './models/carpim_question';
-import type { CarpmaConfigs } from './models/carpma_configs';
+import { answerRight, configsWith, drill, play } from '../../../exercises/carpma/carpma_test_support';
+import { CarpimQuestion } from '../../../exercises/carpma/models/carpim_question';
+import type { CarpmaConfigs } from '../../../exercises/carpma/models/carpma_configs';
 
 type Drill = ReturnType<typeof drill>;
 const open: Drill[] = [];

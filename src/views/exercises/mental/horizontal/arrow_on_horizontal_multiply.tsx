@@ -3,7 +3,7 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import type { ReactElement } from 'react';
 import { Palette } from '../../../../core/theme/app_colors';
 import { useListenable } from '../../../../core/use_listenable';
-import type { MentalGameController } from '../controllers/mental_game_controller';
+import type { MentalGameController } from '../../../../exercises/mental/controllers/mental_game_controller';
 import { sameAsScreen, useWindowSize, type ToLayer } from './horizontal_view_parts';
 
 export function ArrowOnHorizontalMultiply({

@@ -6,7 +6,7 @@ import { wf } from '../../../../core/helpers/responsive_helper';
 import { AppColors, Palette } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
 import { useListenable } from '../../../../core/use_listenable';
-import type { MentalGameController } from '../controllers/mental_game_controller';
+import type { MentalGameController } from '../../../../exercises/mental/controllers/mental_game_controller';
 import { FitWidth, sameAsScreen, useWindowSize, type ToLayer } from './horizontal_view_parts';
 import { stepsDeco } from './steps_deco';
 

@@ -11,17 +11,20 @@ import { StylesPatrick } from '../../../../core/theme/text_styles';
 import { useListenable } from '../../../../core/use_listenable';
 import { Abacus } from '../../abacus/abacus';
 import { NumpadForHorizontalMental } from '../../abacus/numpads';
-import { AbacusDecorationModel } from '../../abacus/models/abacus_decoration_model';
-import type { AbacusViewModel } from '../../abacus/models/abacus_view_model';
-import { MentalGameController } from '../controllers/mental_game_controller';
-import type { MentalGameEnvironment, UserKind } from '../controllers/mental_game_environment';
+import { AbacusDecorationModel } from '../../../../models/abacus_decoration_model';
+import type { AbacusViewModel } from '../../../../exercises/abacus/abacus_view_model';
+import { MentalGameController } from '../../../../exercises/mental/controllers/mental_game_controller';
+import type {
+  MentalGameEnvironment,
+  UserKind,
+} from '../../../../exercises/mental/controllers/mental_game_environment';
 import {
   FinalFiveSettings,
   FinalFourSettings,
   FinalThreeSettings,
   type FinalSettings,
-} from '../models/final_settings_models';
-import { MentalGameConfigs } from '../models/mental_game_configs';
+} from '../../../../exercises/mental/models/final_settings_models';
+import { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
 import { ArrowOnHorizontalMultiply } from './arrow_on_horizontal_multiply';
 import {
   DivisionDigitLabels,
@@ -33,8 +36,6 @@ import { MultiplicationTable } from './multiplication_table';
 import { MultiplyStepsHorizontal } from './multiply_steps_horizontal';
 import { stepsDeco } from './steps_deco';
 import { tr } from '../../../../core/l10n/current_localizations';
-
-export const horizontalGameHash = '#horizontal-game';
 
 const BAR = 40;
 

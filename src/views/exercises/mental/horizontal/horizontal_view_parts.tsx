@@ -8,7 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import type { Point } from '../../abacus/models/bead_state';
+import type { Point } from '../../../../exercises/abacus/models/bead_state';
 import { useViewportSize } from '../views/view_helpers';
 
 /** Turns a screen position (as the board controller gives it) into the overlay layer's coordinates. */

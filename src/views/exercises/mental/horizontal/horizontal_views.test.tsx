@@ -2,14 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioManager } from '../../../../core/helpers/audio_manager';
 import { clearRegistry } from '../../../../core/registry';
-import { FinalFourSettings, FinalThreeSettings } from '../models/final_settings_models';
+import {
+  FinalFourSettings,
+  FinalThreeSettings,
+} from '../../../../exercises/mental/models/final_settings_models';
 import { ArrowOnHorizontalMultiply } from './arrow_on_horizontal_multiply';
 import {
   DivisionDigitLabels,
   DivisionStepsHorizontal,
   DivisionVerticalLine,
 } from './division_steps_horizontal';
-import { game, horizontal } from './horizontal_test_game';
+import { game, horizontal } from '../../../../exercises/mental/horizontal/horizontal_test_game';
 import { MultiplicationTable, multiplicationRows } from './multiplication_table';
 import { arrowPath, MultiplyStepsHorizontal } from './multiply_steps_horizontal';
 

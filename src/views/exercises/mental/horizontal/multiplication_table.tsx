@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../../../core/change_notifier';
 import { useListenable } from '../../../../core/use_listenable';
 import { AppColors, Palette } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
-import type { HorizontalMultiplyViewModel } from './horizontal_multiply_view_model';
+import type { HorizontalMultiplyViewModel } from '../../../../exercises/mental/horizontal/horizontal_multiply_view_model';
 import { useWindowSize } from './horizontal_view_parts';
 
 const factors = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;

@@ -7,7 +7,7 @@ import { wf } from '../../../../core/helpers/responsive_helper';
 import { Palette } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
 import { useListenable } from '../../../../core/use_listenable';
-import type { MentalGameController } from '../controllers/mental_game_controller';
+import type { MentalGameController } from '../../../../exercises/mental/controllers/mental_game_controller';
 import { FadeIn, FitWidth, TypewriterText, useWindowSize } from './horizontal_view_parts';
 import { stepsDeco } from './steps_deco';
 

@@ -7,7 +7,10 @@ import { useTr } from '../../../../core/l10n/current_localizations';
 import { Palette } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
 import { useListenable } from '../../../../core/use_listenable';
-import { MentalGameConfigs, getLevelNameForMental } from '../models/mental_game_configs';
+import {
+  MentalGameConfigs,
+  getLevelNameForMental,
+} from '../../../../exercises/mental/models/mental_game_configs';
 import { Flex, ScaleDown } from '../views/view_helpers';
 import {
   ListLoading,

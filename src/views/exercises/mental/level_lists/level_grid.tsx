@@ -18,7 +18,10 @@ import type { StudentProgressModel } from '../../../../models/student_progress_m
 import { showToast } from '../../../../platform/toast/toast';
 import { appNavigator, nextScreen } from '../../../navigation';
 import { BackIcon } from '../../../widgets/back_buttons';
-import { MentalGameConfigs, getLevelNameForMental } from '../models/mental_game_configs';
+import {
+  MentalGameConfigs,
+  getLevelNameForMental,
+} from '../../../../exercises/mental/models/mental_game_configs';
 import { MentalGameView } from '../views/mental_game_view';
 import { ScaleDown } from '../views/view_helpers';
 

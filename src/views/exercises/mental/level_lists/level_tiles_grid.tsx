@@ -1,7 +1,7 @@
 // The grid of the 49 level tiles, shared by both level lists.
 import type { ReactElement } from 'react';
 import { StateHelper } from '../../../../core/registry';
-import { MentalGameConfigs } from '../models/mental_game_configs';
+import { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
 import {
   LevelTile,
   ListLoading,

@@ -6,7 +6,7 @@ import {
   FinalFourSettings,
   FinalOneTwoSettings,
   FinalThreeSettings,
-} from '../models/final_settings_models';
+} from '../../../../exercises/mental/models/final_settings_models';
 import {
   FinalFiveSettingsView,
   FinalFourSettingsView,

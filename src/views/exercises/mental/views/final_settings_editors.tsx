@@ -12,7 +12,7 @@ import { useTr } from '../../../../core/l10n/current_localizations';
 import { selecedBoxDeco } from '../../../../core/theme/decorations';
 import { Palette } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
-import { DecimalConfig } from '../models/decimal_config';
+import { DecimalConfig } from '../../../../exercises/mental/models/decimal_config';
 import {
   FinalFiveDigitSettings,
   FinalFivePowerSettings,
@@ -20,8 +20,8 @@ import {
   FinalFourSettings,
   FinalOneTwoSettings,
   FinalThreeSettings,
-} from '../models/final_settings_models';
-import { finalTexts } from '../models/final_texts';
+} from '../../../../exercises/mental/models/final_settings_models';
+import { finalTexts } from '../../../../exercises/mental/models/final_texts';
 import { VGap } from './view_helpers';
 
 export interface DropItem<T> {

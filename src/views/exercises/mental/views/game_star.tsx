@@ -2,7 +2,7 @@
 // star bar, spinning and growing, then shrinks there and vanishes.
 import type { ReactElement } from 'react';
 import { wf } from '../../../../core/helpers/responsive_helper';
-import type { StarModel } from '../models/star_model';
+import type { StarModel } from '../../../../exercises/mental/models/star_model';
 
 export const starPicture = `${import.meta.env.BASE_URL ?? '/'}images/game/star.svg`;
 

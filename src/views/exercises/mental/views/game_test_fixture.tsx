@@ -19,12 +19,15 @@ import { TeacherModel } from '../../../../models/teacher_model';
 import { FakeOrientation, setOrientationPort } from '../../../../platform/orientation/orientation';
 import { toastCenter } from '../../../../platform/toast/toast';
 import { appNavigator, NavigatorHost, pageRoute, type Route } from '../../../navigation';
-import { setAbacusFeedback } from '../../abacus/abacus_ports';
-import { AbacusController } from '../../abacus/abacus_controller';
-import { ManualGameClock } from '../../game_clock';
-import { MentalGameController } from '../controllers/mental_game_controller';
-import type { MentalGameEnvironment, UserKind } from '../controllers/mental_game_environment';
-import type { MentalGameConfigs } from '../models/mental_game_configs';
+import { setAbacusFeedback } from '../../../../exercises/abacus/abacus_ports';
+import { AbacusController } from '../../../../exercises/abacus/abacus_controller';
+import { ManualGameClock } from '../../../../exercises/game_clock';
+import { MentalGameController } from '../../../../exercises/mental/controllers/mental_game_controller';
+import type {
+  MentalGameEnvironment,
+  UserKind,
+} from '../../../../exercises/mental/controllers/mental_game_environment';
+import type { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
 
 export interface RootOptions {
   kind?: UserKind;

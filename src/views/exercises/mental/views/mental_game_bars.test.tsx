@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MentalGameConfigs } from '../models/mental_game_configs';
-import { FlashTimeline } from '../controllers/flash_timeline';
+import { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
+import { FlashTimeline } from '../../../../exercises/mental/controllers/flash_timeline';
 import {
   fakeEnvironment,
   offBoardController,
@@ -89,7 +89,7 @@ describe('landscape bar', () => {
     const env = fakeEnvironment('teacher');
     showPage(<MentalGameView configs={MentalGameConfigs.kitap(0)} environment={env.environment} />);
     await act(() => env.clock.advance(0));
-    expect(screen.getByTestId('level-name').textContent).toBe('Page 1  Question 1');
+    expect((await screen.findByTestId('level-name')).textContent).toBe('Page 1  Question 1');
 
     fireEvent.click(screen.getByTestId('go-to-page'));
     const entries = screen.getAllByTestId('jump-entry');
@@ -103,17 +103,17 @@ describe('landscape bar', () => {
       await Promise.resolve();
     });
     expect(screen.getAllByTestId('mental-game')).toHaveLength(1);
-    expect(screen.getByTestId('level-name').textContent).toBe('Page 3  Question 1');
+    expect((await screen.findByTestId('level-name')).textContent).toBe('Page 3  Question 1');
     // The page left behind did not turn the device back.
     expect(env.calls.leaveGame).toBe(0);
-    expect(screen.getByTestId('progress-text').textContent).toBe('0 / 8');
+    expect((await screen.findByTestId('progress-text')).textContent).toBe('0 / 8');
     // A second jump, made from the new page, keeps landscape too.
     fireEvent.click(screen.getByTestId('go-to-page'));
     await act(async () => {
       fireEvent.click(screen.getAllByTestId('jump-entry')[1]);
       await Promise.resolve();
     });
-    expect(screen.getByTestId('level-name').textContent).toBe('Page 2  Question 1');
+    expect((await screen.findByTestId('level-name')).textContent).toBe('Page 2  Question 1');
     const portrait = 'allow:portraitUp,portraitDown';
     expect(orientation.calls).not.toContain(portrait);
     act(() => void appNavigator.pop());

@@ -14,9 +14,12 @@ import { Palette } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
 import { touchTarget } from '../../../../core/theme/touch_target';
 import { appNavigator, dialogRoute, nextScreen, useRoute, type Route } from '../../../navigation';
-import type { MentalGameController } from '../controllers/mental_game_controller';
-import { MentalGameConfigs, getLevelNameForMental } from '../models/mental_game_configs';
-import { starKey } from '../models/star_model';
+import type { MentalGameController } from '../../../../exercises/mental/controllers/mental_game_controller';
+import {
+  MentalGameConfigs,
+  getLevelNameForMental,
+} from '../../../../exercises/mental/models/mental_game_configs';
+import { starKey } from '../../../../exercises/mental/models/star_model';
 import { StarBarCount, starBarGrid } from '../../star_bar_count';
 import { showMentalPauseMenuDialog } from './mental_pause_dialog';
 import { Flex, HGap, ScaleDown, VGap, useViewportSize } from './view_helpers';

@@ -1,7 +1,7 @@
 // The running game's controller, provided by the game screen to everything below it.
 import { createContext, useContext } from 'react';
 import { StateHelper } from '../../../../core/registry';
-import type { MentalGameController } from '../controllers/mental_game_controller';
+import type { MentalGameController } from '../../../../exercises/mental/controllers/mental_game_controller';
 
 export const MentalGameControllerContext = createContext<MentalGameController | null>(null);
 

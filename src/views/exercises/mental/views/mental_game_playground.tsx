@@ -23,7 +23,7 @@ import { NavigatorHost, nextScreen } from '../../../navigation';
 import { BookExercises } from '../level_lists/book_exercises';
 import { MentalHorizontalLevels } from '../level_lists/mental_horizontal_levels';
 import { MentalVerticalLevels } from '../level_lists/mental_vertical_levels';
-import { MentalGameConfigs } from '../models/mental_game_configs';
+import { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
 import { MentalGameView } from './mental_game_view';
 import { useTr } from '../../../../core/l10n/current_localizations';
 

@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { AuthType, getAuthType } from '../../../../controllers/auth/auth_type';
+import { afterNextPaint } from '../../../../core/helpers/after_paint';
 import { AudioManager } from '../../../../core/helpers/audio_manager';
 import { listenKeyboard } from '../../../../core/helpers/keyboard';
 import { KeyboardPositioner } from '../../../../core/helpers/keyboard_positioner';
@@ -22,13 +23,13 @@ import { StateHelper } from '../../../../core/registry';
 import { Palette } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
 import { useListenable } from '../../../../core/use_listenable';
-import { useRoute, useWillPop } from '../../../navigation';
+import { useRoute, useRouteEntered, useWillPop } from '../../../navigation';
 import { LandscapeScreen, useEnclosingLandscape } from '../../landscape_screen';
 import { Abacus } from '../../abacus/abacus';
 import { NumpadForHorizontalMental } from '../../abacus/numpads';
-import type { AbacusViewModel, VIEW } from '../../abacus/models/abacus_view_model';
-import { MentalGameController } from '../controllers/mental_game_controller';
-import type { MentalGameEnvironment } from '../controllers/mental_game_environment';
+import type { AbacusViewModel, VIEW } from '../../../../exercises/abacus/abacus_view_model';
+import { MentalGameController } from '../../../../exercises/mental/controllers/mental_game_controller';
+import type { MentalGameEnvironment } from '../../../../exercises/mental/controllers/mental_game_environment';
 import { ArrowOnHorizontalMultiply } from '../horizontal/arrow_on_horizontal_multiply';
 import {
   DivisionDigitLabels,
@@ -37,7 +38,7 @@ import {
 } from '../horizontal/division_steps_horizontal';
 import { MultiplicationTable } from '../horizontal/multiplication_table';
 import { MultiplyStepsHorizontal } from '../horizontal/multiply_steps_horizontal';
-import type { MentalGameConfigs } from '../models/mental_game_configs';
+import type { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
 import { GameStar } from './game_star';
 import {
   isGoingToAnotherPage,
@@ -150,6 +151,24 @@ function useBackgroundPause(c: MentalGameController): void {
   }, [c]);
 }
 
+/**
+ * True once the screen has come in and its picture is on screen (at once when `now`); then for
+ * good.
+ */
+function useDrawnAfterEntrance(now: boolean): boolean {
+  const [painted, setPainted] = useState(now);
+  const entered = useRouteEntered();
+  useEffect(() => {
+    if (painted || !entered) return;
+    let live = true;
+    afterNextPaint(() => live && setPainted(true));
+    return () => {
+      live = false;
+    };
+  }, [painted, entered]);
+  return painted || now;
+}
+
 /** The panel, drawn again with the screen while it shows; hidden, flashing does not redraw it. */
 const SettingsPanel = memo(function SettingsPanel(props: MentalSettingsViewProps & { stamp: string }) {
   return (
@@ -181,10 +200,14 @@ function MentalGameScreen({ controller: c }: { controller: MentalGameController 
   });
 
   const horizontal = c.configs.isHorizontal;
+  // A run opens on its settings, over a game still out of sight: the game is drawn once the
+  // settings have come in, so neither the tap that opened the run nor their entrance waits for it.
+  const gameDrawn = useDrawnAfterEntrance(!c.settings.isOnSettings);
   const inner = (
     <>
-      {horizontal ? <HorizontalGame controller={c} /> : <VerticalGame controller={c} redraw={redraw} />}
-      {!horizontal && resultTableVertical(c)}
+      {gameDrawn &&
+        (horizontal ? <HorizontalGame controller={c} /> : <VerticalGame controller={c} redraw={redraw} />)}
+      {gameDrawn && !horizontal && resultTableVertical(c)}
       <SettingsPanel
         isHorizontal={horizontal}
         refreshGame={refreshGame}
@@ -202,11 +225,13 @@ function MentalGameScreen({ controller: c }: { controller: MentalGameController 
       style={{ position: 'absolute', inset: 0, outline: 'none' }}
     >
       {inner}
-      {horizontal && c.isHorizontalMultiply && c.numbers.length > 0 && <MultiplicationTable model={c.hm} />}
-      {horizontal && <DivisionDigitLabels controller={c} />}
-      <GameStar star={c.starModel} />
-      {horizontal && <ArrowOnHorizontalMultiply controller={c} />}
-      {horizontal && <DivisionVerticalLine controller={c} />}
+      {gameDrawn && horizontal && c.isHorizontalMultiply && c.numbers.length > 0 && (
+        <MultiplicationTable model={c.hm} />
+      )}
+      {gameDrawn && horizontal && <DivisionDigitLabels controller={c} />}
+      {gameDrawn && <GameStar star={c.starModel} />}
+      {gameDrawn && horizontal && <ArrowOnHorizontalMultiply controller={c} />}
+      {gameDrawn && horizontal && <DivisionVerticalLine controller={c} />}
     </div>
   );
   // A landscape run on an upright screen is drawn turned, as the free abacus is.

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExerciseType } from '../../../../core/exercise';
 import { appNavigator, NavigatorHost, pageRoute } from '../../../navigation';
-import { MentalGameConfigs } from '../models/mental_game_configs';
+import { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
 import { offBoardController, quietDevice, registerRoot, resetAll } from './game_test_fixture';
 import { bindGameRoute, showMentalPauseMenuDialog } from './mental_pause_dialog';
 

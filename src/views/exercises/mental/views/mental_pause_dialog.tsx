@@ -11,7 +11,7 @@ import { useTr } from '../../../../core/l10n/current_localizations';
 import { Palette, argb } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
 import { appNavigator, dialogRoute, useRoute, type Route } from '../../../navigation';
-import type { MentalGameController } from '../controllers/mental_game_controller';
+import type { MentalGameController } from '../../../../exercises/mental/controllers/mental_game_controller';
 import { VGap } from './view_helpers';
 
 const continueBlue = argb(0xff256dd9);
@@ -32,11 +32,6 @@ export function bindGameRoute(controller: MentalGameController, route: Route | u
   return () => {
     if (gameRoutes.get(controller) === route) gameRoutes.delete(controller);
   };
-}
-
-/** Whether a pause or end dialog of the run is open (or opening). */
-export function hasOpenPauseDialog(controller: MentalGameController): boolean {
-  return openDialogs.has(controller);
 }
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));

@@ -22,14 +22,14 @@ import { AlertDialog } from '../../../widgets/dialogs';
 import { ExerciseSettingsAppbar, MyBackButton } from '../../../widgets/back_buttons';
 import { OnOfButton } from '../../../widgets/buttons';
 import { minTouchSize, touchTarget } from '../../../../core/theme/touch_target';
-import type { MentalGameController } from '../controllers/mental_game_controller';
+import type { MentalGameController } from '../../../../exercises/mental/controllers/mental_game_controller';
 import {
   FinalFiveSettings,
   FinalFourSettings,
   FinalOneTwoSettings,
   FinalThreeSettings,
   type FinalSettings,
-} from '../models/final_settings_models';
+} from '../../../../exercises/mental/models/final_settings_models';
 import {
   FinalFiveSettingsView,
   FinalFourSettingsView,

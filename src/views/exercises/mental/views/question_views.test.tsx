@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setTextsProvider } from '../../../../core/registry';
 import { wf } from '../../../../core/helpers/responsive_helper';
 import { appLocalizationsFor } from '../../../../localization/app_localizations';
-import { MentalGameConfigs } from '../models/mental_game_configs';
-import { MentalQuestionHistory } from '../models/mental_question_history';
-import { PausableTimer } from '../../pausable_timer';
+import { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
+import { MentalQuestionHistory } from '../../../../exercises/mental/models/mental_question_history';
+import { PausableTimer } from '../../../../exercises/pausable_timer';
 import { offBoardController, quietDevice, registerRoot, resetAll } from './game_test_fixture';
 import { MentalGameControllerContext } from './mental_game_context';
 import {

@@ -2,7 +2,7 @@
 // and deleting an account with its data.
 import { addStudentPublicWrite } from './student_public';
 import { sessionFlags } from './session_flags';
-import { SharedManager } from '../controllers/shared_manager';
+import { SharedManager } from './shared_manager';
 import { tr } from '../core/l10n/current_localizations';
 import { closeAnsweredDialog, replaceWithSplash, showLoading } from '../core/screen_port';
 import { FbHelper } from '../models/fb_helper';

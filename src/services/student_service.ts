@@ -1,6 +1,7 @@
 // Store and account operations on student accounts, other than signing in.
-import { AuthType, getAuthType } from '../controllers/auth/auth_type';
-import { SharedManager } from '../controllers/shared_manager';
+import { getAuthType } from '../core/current_auth_type';
+import { AuthType } from '../models/auth_type';
+import { SharedManager } from './shared_manager';
 import { EMOJI, nameMaxLengths, SPECIAL_CHARACTERS } from '../core/helpers/typed_names';
 import { tr } from '../core/l10n/current_localizations';
 import { ExerciseType } from '../core/exercise';

@@ -14,12 +14,7 @@ import { teacherPublicPart } from '../models/teacher_public_fields';
 import { weekCode } from '../models/week_code';
 import { BUNDLED_PICTURE, LOCAL_FILE_PICTURE } from '../models/picture_address';
 import { MAX_SCORE_PER_FLUSH } from './earning_bounds';
-import {
-  ALLOWANCE_CAP_POINTS,
-  CLOCK_SLACK_MS,
-  MS_PER_POINT,
-  POINTS_PER_COUNT,
-} from './earning_allowance';
+import { ALLOWANCE_CAP_POINTS, CLOCK_SLACK_MS, MS_PER_POINT, POINTS_PER_COUNT } from './earning_allowance';
 
 type Data = Readonly<Record<string, unknown>>;
 

@@ -20,11 +20,7 @@ import type { RequestModel } from '../models/request_model';
 import type { StudentModel } from '../models/student_model';
 import type { TeacherModel } from '../models/teacher_model';
 import { backend } from '../platform/backend';
-import {
-  TOPIC_PREFIX,
-  joinRequestTarget,
-  type OutgoingPushMessage,
-} from '../platform/messaging/messaging';
+import { TOPIC_PREFIX, joinRequestTarget, type OutgoingPushMessage } from '../platform/messaging/messaging';
 import { getLevelNameForMental } from '../exercises/mental/models/level_names';
 import {
   groupIdConverter,

@@ -49,7 +49,9 @@ describe('layer check', () => {
     ],
     [
       'a service importing a controller',
-      { 'src/services/planted.ts': "export { AuthController } from '../controllers/auth/auth_controller';\n" },
+      {
+        'src/services/planted.ts': "export { AuthController } from '../controllers/auth/auth_controller';\n",
+      },
       'services-imports-upward: src/services/planted.ts',
     ],
     [

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRestartSplashFactory } from '../core/screen_port';
 import { resetSessionFlags, sessionFlags } from './session_flags';
-import { SharedManager } from './shared_manager';
+import { SharedManager } from '../controllers/shared_manager';
 import { clearRegistry } from '../core/registry';
 import { AuthError } from '../platform/auth/auth';
 import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../platform/backend';

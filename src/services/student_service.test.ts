@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedManager } from './shared_manager';
+import { SharedManager } from '../controllers/shared_manager';
 import { ExerciseType } from '../core/exercise';
 import { clearRegistry } from '../core/registry';
 import { GroupModel } from '../models/group_model';

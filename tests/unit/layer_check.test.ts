@@ -49,9 +49,7 @@ describe('layer check', () => {
     ],
     [
       'a service importing a controller',
-      {
-        'src/services/planted.ts': "export { AuthController } from '../controllers/auth/auth_controller';\n",
-      },
+      { 'src/services/planted.ts': "export { SharedManager } from '../controllers/shared_manager';\n" },
       'services-imports-upward: src/services/planted.ts',
     ],
     [

@@ -10,7 +10,7 @@ import type { DocumentData, DocumentStore } from '../../platform/store/store';
 import { toastCenter } from '../../platform/toast/toast';
 import { systemStore } from '../../seed/system_store';
 import { TeacherServices } from '../../services/teacher_services';
-import { SharedManager } from '../../services/shared_manager';
+import { SharedManager } from '../shared_manager';
 import { HomeworksVM } from './homeworks_vm';
 import { Loadstate } from './loadstate';
 

@@ -3,7 +3,7 @@
 // serves the teacher's device and a student's, where the followed teacher is
 // the student's teacher and only homework meant for the student is listed.
 import { tr } from '../../core/l10n/current_localizations';
-import { SharedManager } from '../../services/shared_manager';
+import { SharedManager } from '../shared_manager';
 import { FbHelper } from '../../models/fb_helper';
 import { HomeworkExerciseModel, TargetStudents } from '../../models/homework_exercise_model';
 import { isMap, type StoredMap } from '../../models/read_map';

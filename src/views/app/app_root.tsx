@@ -3,7 +3,7 @@
 // the twelve controllers and the screens behind the start button are set up by root_setup.ts,
 // fetched beside the splash, and the material look (app_theme.tsx) comes with those screens.
 import { lazy, useEffect, type ReactElement } from 'react';
-import type { SharedManager } from '../../services/shared_manager';
+import type { SharedManager } from '../../controllers/shared_manager';
 import { appTitle } from '../../core/constants';
 import { useScreenSizeCapture } from '../../core/helpers/use_screen_size';
 import { bindLanguageController } from '../../core/l10n/current_localizations';

@@ -3,7 +3,7 @@
 // backend's code, and the page asks for it at once, so neither waits for the other's download.
 import { lazy, StrictMode, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import { SharedManager } from '../../services/shared_manager';
+import { SharedManager } from '../../controllers/shared_manager';
 import type { LanguageController } from '../../core/l10n/language_controller';
 import { loadAppLocalizations } from '../../localization/app_localizations';
 import { AppRoot, rootStateOnce } from './app_root';

@@ -4,7 +4,7 @@
 import { createElement, lazy } from 'react';
 import { sessionHooks } from '../../controllers/auth/auth_controller';
 import { installScreens, setRestartSplashFactory } from '../../core/screen_port';
-import type { SharedManager } from '../../services/shared_manager';
+import type { SharedManager } from '../../controllers/shared_manager';
 import { connectNotifications } from '../../services/connect_notifications';
 import { connectCourseProgress } from '../../services/course/connect_course_progress';
 import { registerCourseScreens } from './course/course_screens';

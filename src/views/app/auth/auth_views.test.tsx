@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedManager } from '../../../services/shared_manager';
+import { SharedManager } from '../../../controllers/shared_manager';
 import { StudentController } from '../../../controllers/student/student_controller';
 import { clearRegistry, registerController } from '../../../core/registry';
 import { AvatarItem } from '../../../models/market_item';

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactElement, typ
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { SharedManager } from '../../../services/shared_manager';
+import { SharedManager } from '../../../controllers/shared_manager';
 import { wf } from '../../../core/helpers/responsive_helper';
 import { useTr } from '../../../core/l10n/current_localizations';
 import { Palette } from '../../../core/theme/app_colors';

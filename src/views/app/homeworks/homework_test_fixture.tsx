@@ -2,7 +2,7 @@
 // three students (two in a group), the root controllers the screens read, and
 // homework documents written past the access rules.
 import { act } from '@testing-library/react';
-import { SharedManager } from '../../../services/shared_manager';
+import { SharedManager } from '../../../controllers/shared_manager';
 import { HomeworksVM } from '../../../controllers/teacher/homeworks_vm';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { exerciseToText, Exercise } from '../../../core/exercise';

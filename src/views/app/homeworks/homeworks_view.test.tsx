@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedManager } from '../../../services/shared_manager';
+import { SharedManager } from '../../../controllers/shared_manager';
 import { ExerciseProgressState } from '../../../models/exercise_progress_state';
 import { ToastHost, toastCenter } from '../../../platform/toast/toast';
 import { NavigatorHost } from '../../navigation';

@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import EditRounded from '@mui/icons-material/EditRounded';
 import { LogoutButton, showAreYouSureLogoutDialog } from '../../widgets/logout_button';
-import { SharedManager } from '../../../services/shared_manager';
+import { SharedManager } from '../../../controllers/shared_manager';
 import { width, wf } from '../../../core/helpers/responsive_helper';
 import { useTr } from '../../../core/l10n/current_localizations';
 import { useWatchedController } from '../../../core/registry';

@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import Button from '@mui/material/Button';
 import { AbacusThemeController } from '../../../controllers/abacus_theme_controller';
-import { SharedManager } from '../../../services/shared_manager';
+import { SharedManager } from '../../../controllers/shared_manager';
 import { ResponsiveHelper } from '../../../core/helpers/responsive_helper';
 import { hasController, registerController, StateHelper } from '../../../core/registry';
 import { useListenable } from '../../../core/use_listenable';

@@ -19,6 +19,7 @@ register(
 const { ManageStudentsController } = await import('../src/controllers/admin/manage_students_controller');
 const { StudentModel } = await import('../src/models/student_model');
 const { createMemoryBackend, setBackendForTests } = await import('../src/platform/backend');
+const { installAppRules } = await import('./support/app_rules');
 const { toastCenter } = await import('../src/platform/toast/toast');
 const { systemStore } = await import('../src/seed/system_store');
 const { VirtualList } = await import('../src/views/app/admin/virtual_list');
@@ -71,6 +72,7 @@ async function main(): Promise<void> {
     }
   )(console.log);
 
+  await installAppRules();
   const b = await createMemoryBackend();
   setBackendForTests(b);
   const sys = systemStore(b.engine);

@@ -8,6 +8,7 @@ import { StudentExerciseHistoryModel } from '../src/models/student_exercise_hist
 import { createMemoryBackend, setBackendForTests } from '../src/platform/backend';
 import { systemStore } from '../src/seed/system_store';
 import { offsetsOf, visibleRange } from '../src/views/app/student_profile/history_window';
+import { installAppRules } from './support/app_rules';
 
 const FRAME_MS = 1000 / 60;
 const RUNS = 50;
@@ -85,6 +86,7 @@ function historyFigures(): void {
 }
 
 async function classFigures(): Promise<void> {
+  await installAppRules();
   const b = await createMemoryBackend();
   setBackendForTests(b);
   const teacherUid = (await b.auth.createUserWithEmailAndPassword('bench@school.test', 'bench-pass')).uid;

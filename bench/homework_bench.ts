@@ -36,6 +36,7 @@ const { HomeworkExerciseModel } = await import('../src/models/homework_exercise_
 const { StudentModel } = await import('../src/models/student_model');
 const { TeacherModel } = await import('../src/models/teacher_model');
 const { createMemoryBackend, setBackendForTests } = await import('../src/platform/backend');
+const { installAppRules } = await import('./support/app_rules');
 const { rowWindow } = await import('../src/views/app/homeworks/list_parts');
 const { HWHistoryTile } = await import('../src/views/app/homeworks/homework_tiles');
 const { HomeworkControlView } = await import('../src/views/app/homeworks/homework_control_view');
@@ -98,6 +99,7 @@ function homework(i: number, attempts: number): HomeworkExerciseModel {
 async function main(): Promise<void> {
   setTextsProvider(() => appLocalizationsFor('en'));
   // The history rows ask who is signed in: the teacher who owns them.
+  await installAppRules();
   const b = await createMemoryBackend();
   setBackendForTests(b);
   const teacherUid = (await b.auth.createUserWithEmailAndPassword('t@bench.test', 'secret-1')).uid;

@@ -30,6 +30,7 @@ const { registerController, clearRegistry } = await import('../src/core/registry
 const { StudentModel } = await import('../src/models/student_model');
 const { weekCode } = await import('../src/models/week_code');
 const { createMemoryBackend, setBackendForTests } = await import('../src/platform/backend');
+const { installAppRules } = await import('./support/app_rules');
 const { systemStore } = await import('../src/seed/system_store');
 const { rankStudents, rowCount, podiumPlaces } = await import('../src/views/app/leaderboard/board_rows');
 const { rowRange, windowStep } = await import('../src/views/widgets/windowed_rows');
@@ -70,6 +71,7 @@ function print(label: string, ms: number): void {
 }
 
 async function main(): Promise<void> {
+  await installAppRules();
   const b = await createMemoryBackend();
   setBackendForTests(b);
   const sys = systemStore(b.engine);

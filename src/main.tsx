@@ -6,7 +6,7 @@
 import type { ComponentType } from 'react';
 import { EnvKeys, reportIgnoredKeys, wantsDemoSeed } from './platform/env_asset/deployment_settings';
 import { loadEnvAsset, type EnvAsset } from './platform/env_asset/env_asset';
-import { initBackend, type Backend, type LocalBackend } from './platform/backend';
+import { backendKindOf, initBackend, type Backend, type LocalBackend } from './platform/backend';
 import { handleCrashError, installGuardedZone } from './views/app/guarded_zone';
 import { firstScreenUsable, sharedStartReads, startUpHooks } from './views/app/start_up_hooks';
 
@@ -67,6 +67,15 @@ async function startDemoSeed(
   await run.shared;
 }
 
+/** The local store decides access by the app's rule table; its code is fetched only when a local store may run. */
+async function installLocalRules(): Promise<void> {
+  const [{ collectionRules }, { installCollectionRules }] = await Promise.all([
+    import('./services/collection_rules'),
+    import('./platform/store/local/rules'),
+  ]);
+  installCollectionRules(collectionRules);
+}
+
 function isLocal(b: Backend): b is LocalBackend {
   return b.kind === 'local';
 }
@@ -85,6 +94,8 @@ async function runApp(): Promise<void> {
   // The demo seed's code comes beside the backend's when the asset wants the demo world.
   const seedCode = env.then((asset) => (wantsDemoSeed(asset) ? import('./seed/local_seed') : null));
   const started = env.then(async (asset) => {
+    // A playground may start a memory backend of its own.
+    if (playground || backendKindOf(asset) === 'local') await installLocalRules();
     // The cloud services the first screen does not need come once it is up.
     const b = await initBackend(asset, { later: firstScreenUsable, readAhead: sharedStartReads });
     reportIgnoredKeys(asset, b.crash);

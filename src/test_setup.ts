@@ -7,10 +7,14 @@ import type { QuerySpec } from './platform/store/local/query_eval';
 import { missingIndexMessage, takeNotedQueries } from './platform/store/query_index_guard';
 import { setJournalForTests } from './services/app_journal';
 import { installScreens } from './core/screen_port';
+import { installCollectionRules } from './platform/store/local/rules';
+import { collectionRules } from './services/collection_rules';
 import { viewScreens } from './views/widgets/view_screens';
 
 // The screens' loading veil and navigator, as the root installs them.
 installScreens(viewScreens);
+// The local store's access rules, as the entry installs them.
+installCollectionRules(collectionRules);
 
 // Vitest globals are off, so Testing Library cannot unmount screens between tests by itself.
 afterEach(() => cleanup());

@@ -4,6 +4,7 @@
 // later write can never be overtaken and lost.
 import { preferenceStore, type PreferenceStore } from '../platform/preferences/preferences';
 import { secureStorage, type SecureStorage } from '../platform/secure_storage/secure_storage';
+import { installSavedLogins } from '../services/saved_logins';
 
 /** Stored key names (bound to data already on devices: never rename). */
 export const PreferenceKeys = {
@@ -121,6 +122,8 @@ export class SharedManager {
       );
       await m.load();
       SharedManager._instance = m;
+      // The account services remember sign-ins here from now on.
+      installSavedLogins(m);
       return m;
     })().finally(() => {
       SharedManager._opening = undefined;
@@ -138,6 +141,7 @@ export class SharedManager {
   static resetForTesting(): void {
     SharedManager._instance = undefined;
     SharedManager._opening = undefined;
+    installSavedLogins(null);
   }
 
   private async load(): Promise<void> {

@@ -1,22 +1,19 @@
-// The two exercise kinds of homework and course exercises, stored as
-// "Exercise.mental" / "Exercise.carpma", and the kind of run a game is in.
+// The exercise kinds (stored forms in models/exercise_kinds.ts) and their localized names; the
+// screens and the games read both from here.
+import { exerciseFromText, exercises, type Exercise } from '../models/exercise_kinds';
 import { StateHelper } from './registry';
 
-export const Exercise = { mental: 'mental', carpma: 'carpma' } as const;
-export type Exercise = (typeof Exercise)[keyof typeof Exercise];
-
-/** In index order. */
-export const exercises: readonly Exercise[] = [Exercise.mental, Exercise.carpma];
-
-/** The stored text form: "Exercise." and the member's name. */
-export function exerciseToText(e: Exercise): string {
-  return `Exercise.${e}`;
-}
-
-/** The kind whose stored text is exactly `text`, else undefined. */
-export function exerciseFromText(text: string): Exercise | undefined {
-  return exercises.find((e) => exerciseToText(e) === text);
-}
+export {
+  Exercise,
+  ExerciseType,
+  exerciseFromText,
+  exerciseToText,
+  exerciseTypeFromText,
+  exerciseTypeToText,
+  exercises,
+  isCarpma,
+  isMental,
+} from '../models/exercise_kinds';
 
 /** The localized names of the kinds, in index order, in the current language. */
 export function exerciseNames(): string[] {
@@ -29,35 +26,8 @@ export function exerciseNameOf(e: Exercise): string {
   return exerciseNames()[exercises.indexOf(e)];
 }
 
-export function isMental(text: string): boolean {
-  return text === exerciseToText(Exercise.mental);
-}
-
-export function isCarpma(text: string): boolean {
-  return text === exerciseToText(Exercise.carpma);
-}
-
 /** The localized name of a stored kind text; undefined for a text that is neither kind. */
 export function exerciseName(text: string): string | undefined {
   const e = exerciseFromText(text);
   return e === undefined ? undefined : exerciseNameOf(e);
-}
-
-export const ExerciseType = {
-  normal: 'normal',
-  kitap: 'kitap',
-  seviye_haritasi: 'seviye_haritasi',
-  homework: 'homework',
-  kurs: 'kurs',
-} as const;
-export type ExerciseType = (typeof ExerciseType)[keyof typeof ExerciseType];
-
-export const exerciseTypes: readonly ExerciseType[] = Object.values(ExerciseType);
-
-export function exerciseTypeToText(t: ExerciseType): string {
-  return `ExerciseType.${t}`;
-}
-
-export function exerciseTypeFromText(text: string): ExerciseType | undefined {
-  return exerciseTypes.find((t) => exerciseTypeToText(t) === text);
 }

@@ -10,6 +10,7 @@
 //   }
 //
 // Until a module does so, its getter answers `unknown`.
+import { setTextsInForce, textsInForce } from '../localization/texts_in_force';
 import { useListenable } from './use_listenable';
 import type { ChangeNotifier } from './change_notifier';
 
@@ -56,7 +57,8 @@ export class MissingControllerError extends Error {
 }
 
 const entries = new Map<ControllerName, unknown>();
-let textsProvider: (() => Texts | undefined) | undefined;
+// The texts' source is kept below the core, where the models read it as well.
+const textsProvider = (): Texts | undefined => textsInForce() as Texts | undefined;
 
 /** Registers a controller; the answer unregisters it (only if it is still the one registered). */
 export function registerController<K extends ControllerName>(name: K, instance: ControllerOf<K>): () => void {
@@ -78,29 +80,29 @@ export function hasController(name: ControllerName): boolean {
 
 /** Sets where the current texts come from (the language controller's table). */
 export function setTextsProvider(provider: (() => Texts | undefined) | undefined): void {
-  textsProvider = provider;
+  setTextsInForce(provider as Parameters<typeof setTextsInForce>[0]);
 }
 
 /** Empties the registry; for tests and a full restart. */
 export function clearRegistry(): void {
   entries.clear();
-  textsProvider = undefined;
+  setTextsInForce(undefined);
 }
 
 export const StateHelper = {
   /** The texts of the current language; throws before any are available. */
   get tr(): Texts {
-    const t = textsProvider?.();
+    const t = textsProvider();
     if (t === undefined || t === null) throw new MissingControllerError('AppLocalizations');
     return t;
   },
   /** The same, or undefined while no texts are available yet. */
   get nullableTr(): Texts | undefined {
-    return textsProvider?.() ?? undefined;
+    return textsProvider() ?? undefined;
   },
   /** True when the interface language is exactly Turkish. */
   get isTurkey(): boolean {
-    const t = textsProvider?.() as TextsWithLocale | undefined;
+    const t = textsProvider() as TextsWithLocale | undefined;
     return t?.localeName === 'tr';
   },
   get languageController(): ControllerOf<'LanguageController'> {

@@ -1,7 +1,7 @@
 // What the two games' run environments share: who is signed in, and the one
 // way pieces are put together (the defaults, what the app configured once, a
 // run's own overrides on top).
-import { getAuthType } from '../controllers/auth/auth_type';
+import { getAuthType } from '../core/current_auth_type';
 import { MissingControllerError } from '../core/registry';
 
 export type UserKind = 'student' | 'teacher' | 'admin';

@@ -1,5 +1,5 @@
-import { isMental } from '../core/exercise';
-import { defaultDateFormatter } from '../core/helpers/dates';
+import { defaultDateFormatter } from './date_text';
+import { isMental } from './exercise_kinds';
 import { ExerciseProgressState } from './exercise_progress_state';
 import { FbHelper } from './fb_helper';
 import { asBool, asInt, asIntList, asMap, asText, asTextList, isMap, type StoredMap } from './read_map';

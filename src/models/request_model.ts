@@ -1,4 +1,4 @@
-import { defaultDateFormatter } from '../core/helpers/dates';
+import { defaultDateFormatter } from './date_text';
 import { asInt, asText, type StoredMap } from './read_map';
 
 /** A student's request to join the class of the teacher whose class code it entered. */

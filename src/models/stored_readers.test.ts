@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { claimedTeacher } from '../services/teacher_public';
 import { AppConfigController } from '../controllers/app_config_controller';
 import { BookContentController } from '../controllers/book_content_controller';
-import { readCourseProgram } from '../controllers/course/read_course';
+import { readCourseProgram } from '../services/course/read_course';
 import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../platform/backend';
 import { setEnvAsset } from '../platform/env_asset/env_asset';
 import type { DocumentData } from '../platform/store/store';

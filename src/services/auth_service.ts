@@ -2,7 +2,6 @@
 // and deleting an account with its data.
 import { addStudentPublicWrite } from './student_public';
 import { sessionFlags } from './session_flags';
-import { SharedManager } from '../controllers/shared_manager';
 import { tr } from '../core/l10n/current_localizations';
 import { closeAnsweredDialog, replaceWithSplash, showLoading } from '../core/screen_port';
 import { FbHelper } from '../models/fb_helper';
@@ -11,6 +10,7 @@ import { backend, type SecondarySession } from '../platform/backend';
 import type { DocumentReference, WriteBatch } from '../platform/store/store';
 import { showToast } from '../platform/toast/toast';
 import { encryptAsBase64 } from './credential_cipher';
+import { savedLogins } from './saved_logins';
 import { detachedForDeletion, relinkedStudent } from './teacher_services';
 import {
   authErrorCode,
@@ -28,14 +28,6 @@ const BATCH_LIMIT = 225;
 // Newer projects answer invalid-credential for both an unknown account and a
 // wrong password, so that accounts cannot be probed.
 const REFUSED_CREDENTIALS = new Set(['wrong-password', 'invalid-credential', 'invalid-login-credentials']);
-
-function savedLogins(): SharedManager | null {
-  try {
-    return SharedManager.instance;
-  } catch {
-    return null;
-  }
-}
 
 function delay(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));

@@ -1,6 +1,6 @@
 // Store and account operations on student accounts, other than signing in.
-import { AuthType, getAuthType } from '../controllers/auth/auth_type';
-import { SharedManager } from '../controllers/shared_manager';
+import { getAuthType } from '../core/current_auth_type';
+import { AuthType } from '../models/auth_type';
 import { EMOJI, nameMaxLengths, SPECIAL_CHARACTERS } from '../core/helpers/typed_names';
 import { tr } from '../core/l10n/current_localizations';
 import { ExerciseType } from '../core/exercise';
@@ -25,6 +25,7 @@ import {
   type DocumentStore,
 } from '../platform/store/store';
 import { decryptFromBase64, encryptAsBase64 } from './credential_cipher';
+import { savedLogins } from './saved_logins';
 import { journal } from './app_journal';
 import { sendMarked } from './flush_receipts';
 import { HistoryService } from './history_service';
@@ -135,14 +136,6 @@ async function pushToken(): Promise<string | null> {
     return await backend().messaging.getToken();
   } catch (e) {
     console.log('fcm token error: ', e);
-    return null;
-  }
-}
-
-function savedLogins(): SharedManager | null {
-  try {
-    return SharedManager.instance;
-  } catch {
     return null;
   }
 }

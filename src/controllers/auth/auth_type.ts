@@ -1,34 +1,11 @@
-// The signed-in user's kind, derived each time from what is loaded.
+// The signed-in user's picture and name, by kind; the kind itself is the models' (derived in the core).
+import { getAuthType } from '../../core/current_auth_type';
 import { getController } from '../../core/registry';
-import type { StudentModel } from '../../models/student_model';
-import type { TeacherModel } from '../../models/teacher_model';
+import { AuthType } from '../../models/auth_type';
 import { BUNDLED_TEACHER_PHOTO, deploymentTeacherPhoto } from '../../models/picture_address';
 
-export const AuthType = {
-  student: 'student',
-  teacher: 'teacher',
-  admin: 'admin',
-} as const;
-export type AuthType = (typeof AuthType)[keyof typeof AuthType];
-
-export function authTypeToText(t: AuthType): string {
-  return `AuthType.${t}`;
-}
-
-export function authTypeFromText(text: string): AuthType | null {
-  return (Object.values(AuthType) as AuthType[]).find((t) => authTypeToText(t) === text) ?? null;
-}
-
-/** A student record decides (its teacher may be loaded too); else a teacher record; nothing means student. */
-export function authTypeOf(student: StudentModel | null, teacher: TeacherModel | null): AuthType {
-  if (student || !teacher) return AuthType.student;
-  return teacher.isAdmin ? AuthType.admin : AuthType.teacher;
-}
-
-/** The kind, from the root student and teacher controllers. */
-export function getAuthType(): AuthType {
-  return authTypeOf(getController('StudentController').student, getController('TeacherController').teacher);
-}
+export { AuthType, authTypeOf } from '../../models/auth_type';
+export { getAuthType } from '../../core/current_auth_type';
 
 export const profileAsset = '/images/brand/3.svg';
 export const defaultTeacherAsset = BUNDLED_TEACHER_PHOTO;

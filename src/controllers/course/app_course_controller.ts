@@ -4,13 +4,9 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import type { StoredMap } from '../../models/read_map';
 import type { Unsubscribe } from '../../platform/store/store';
 import { GeneralAppServices } from '../../services/general_app_services';
-import { appCourseKey } from '../../models/course/course_program_infos';
-import { readCourseProgram } from './read_course';
+import { appCourseKey, emptyAppCourse } from '../../models/course/course_program_infos';
+import { readCourseProgram } from '../../services/course/read_course';
 import { CourseProgram } from '../../models/course/course_program';
-
-export function emptyAppCourse(): StoredMap {
-  return { exercises: {}, locks: { '0': false }, notes: {} };
-}
 
 export class AppCourseController extends ChangeNotifier {
   configMap: StoredMap = emptyAppCourse();

@@ -10,7 +10,7 @@ import { GeneralAppServices } from '../../services/general_app_services';
 import { CourseProgram } from '../../models/course/course_program';
 import { AppCourseController } from './app_course_controller';
 import { TeacherCoursesController } from './teacher_courses_controller';
-import { getValidCourse, getValidCourseForReading } from './valid_course';
+import { getValidCourse, getValidCourseForReading } from '../../services/course/valid_course';
 
 let b: LocalBackend;
 let sys: DocumentStore;

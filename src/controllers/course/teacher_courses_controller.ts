@@ -8,7 +8,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { getController, hasController } from '../../core/registry';
 import { FbHelper } from '../../models/fb_helper';
 import type { Unsubscribe } from '../../platform/store/store';
-import { readCourseProgram } from './read_course';
+import { readCourseProgram } from '../../services/course/read_course';
 import { CourseProgram } from '../../models/course/course_program';
 import { teacherCourseKey } from '../../models/course/course_program_infos';
 

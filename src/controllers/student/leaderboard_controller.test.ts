@@ -3,7 +3,7 @@ import { FbHelper } from '../../models/fb_helper';
 import { weekCode } from '../../models/week_code';
 import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../../platform/backend';
 import type { DocumentStore } from '../../platform/store/store';
-import { collectionRules } from '../../platform/store/local/collection_rules';
+import { collectionRules } from '../../services/collection_rules';
 import { createLocalStore } from '../../platform/store/local/local_store';
 import { systemStore } from '../../seed/system_store';
 import { allTimeSegment, LeaderBoardController } from './leaderboard_controller';

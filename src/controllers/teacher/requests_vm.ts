@@ -3,7 +3,7 @@
 // Only the teacher's own device lists requests: on a student's device the
 // controller follows the student's teacher, and a student may not list the
 // requests of a class code.
-import { NotificationService } from '../../core/notification/notification_service';
+import { NotificationService } from '../../services/notification_service';
 import { FbHelper, NotSignedInError } from '../../models/fb_helper';
 import { RequestModel } from '../../models/request_model';
 import { StudentModel } from '../../models/student_model';

@@ -28,10 +28,5 @@ export function getToday(now: Date = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A time stamp in milliseconds as the local date "dd/MM/yyyy". */
-export function defaultDateFormatter(timestamp: number): string {
-  const d = new Date(timestamp);
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${String(d.getFullYear()).padStart(4, '0')}`;
-}
+// How a stored time stamp reads as a date is the models' (their date getters show it).
+export { defaultDateFormatter } from '../../models/date_text';

@@ -1,5 +1,6 @@
 // The kinds of push message. A member's name travels as the message's `data.type`
-// and is matched on receipt.
+// and is matched on receipt. And the topic a group's messages go to, which the sender and the
+// receiving device both name.
 
 export const NotificationType = {
   request: 'request',
@@ -10,6 +11,11 @@ export const NotificationType = {
   panel_exercies: 'panel_exercies',
 } as const;
 export type NotificationType = (typeof NotificationType)[keyof typeof NotificationType];
+
+/** The topic of one group of a teacher's class. */
+export function groupIdConverter(teacherUid: string, groupId: string): string {
+  return `${teacherUid}-g-${groupId}`;
+}
 
 /** In declaration order. */
 export const notificationTypes: readonly NotificationType[] = Object.values(NotificationType);

@@ -7,8 +7,7 @@ import { showPage } from '../screen_port';
 import { backend } from '../../platform/backend';
 import type { PushMessage, Unsubscribe } from '../../platform/messaging/messaging';
 import { msgSnackbar } from './msg_snackbar';
-import { groupIdConverter } from './notification_service';
-import { NotificationType, notificationTypeFromText } from './notification_type';
+import { groupIdConverter, NotificationType, notificationTypeFromText } from './notification_type';
 
 /** The screens a message opens; the app root hands them over, so this module needs no views. */
 export interface NotificationPages {

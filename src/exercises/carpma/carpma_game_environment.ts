@@ -4,12 +4,12 @@
 // Dialogs and
 // pages are the screen's: it hands the end dialog in here and itself to the
 // controller as a `DrillScreen`.
-import type { StudentController } from '../../controllers/student/student_controller';
-import type { TeacherController } from '../../controllers/teacher/teacher_controller';
 import { AudioManager } from '../../core/helpers/audio_manager';
 import { getCurrentLocation } from '../../core/helpers/location';
 import { getController, hasController } from '../../core/registry';
 import type { ExerciseProgressState } from '../../models/exercise_progress_state';
+import type { StudentModel } from '../../models/student_model';
+import type { TeacherModel } from '../../models/teacher_model';
 import { HistoryService } from '../../services/history_service';
 import { StudentProgressServices, type CarpmaHomeworkRun } from '../../services/student_progress_services';
 import { systemGameClock, type GameClock } from '../game_clock';
@@ -81,8 +81,8 @@ const courseProgress: CarpmaCourseProgressService = {
 
 /** The signed-in student's record and the teacher record loaded with it, when there are any. */
 export function loadedStudent(): {
-  student: NonNullable<StudentController['student']>;
-  teacher: TeacherController['teacher'];
+  student: StudentModel;
+  teacher: TeacherModel | null;
 } | null {
   if (!hasController('StudentController')) return null;
   const student = getController('StudentController').student;

@@ -1,5 +1,6 @@
 // Which exercise slot the exercise editor writes.
-import { tr } from '../../core/l10n/current_localizations';
+import { appLocalizationsFor } from '../../localization/app_localizations';
+import { textsInForce } from '../../localization/texts_in_force';
 import { fieldPath } from '../field_path';
 import type { DocumentReference } from '../../platform/store/store';
 import { courseDoc } from './course_program_infos';
@@ -22,7 +23,7 @@ export class CourseExerciseCreatorSettings {
 
   /** Counts by week key and slot, so a deleted week or slot never renames the others. */
   getTitle(): string {
-    const t = tr();
+    const t = textsInForce() ?? appLocalizationsFor('en');
     return `${t.week} ${this.weekIndex + 1} - ${t.homework} ${this.exerciseIndex + 1}`;
   }
 }

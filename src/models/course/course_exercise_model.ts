@@ -2,8 +2,8 @@
 // store, and its options. A deleted exercise keeps its slot (and its id) so
 // that students' stored progress, keyed by slot, keeps pointing at the right
 // exercise.
-import { Exercise, exerciseToText, isCarpma, isMental } from '../../core/exercise';
-import { StateHelper } from '../../core/registry';
+import { requireTextsInForce } from '../../localization/texts_in_force';
+import { Exercise, exerciseToText, isCarpma, isMental } from '../exercise_kinds';
 import type { ExerciseProgressState } from '../exercise_progress_state';
 import { asBool, asInt, asIntList, asText, isMap, type StoredMap } from '../read_map';
 import {
@@ -209,7 +209,7 @@ export class CourseExerciseModel implements CourseExerciseModelPort {
 
   /** The length label; the texts end in ": " themselves where they carry a colon. */
   get soruSayisiText(): string {
-    const t = StateHelper.tr;
+    const t = requireTextsInForce();
     if (this.mentalCarpmaOptions.isCarpma) return `${label(t.againCount)}${this.repeatCount}`;
     if (this.onTargetTrueCount) return `${label(t.trueTarget)}${this.targetTrueCount ?? 0}`;
     return `${label(t.questionCount)}${this.questionCount ?? 0}`;

@@ -2,8 +2,7 @@
 // week number: "exercises", "notes", "locks"), with a student's recorded states
 // attached and the progress measures the course screens show. Weeks are never
 // renumbered: a deleted week keeps its slot as a placeholder.
-import { StateHelper } from '../../core/registry';
-import type { AppLocalizations } from '../../localization/app_localizations';
+import { requireTextsInForce } from '../../localization/texts_in_force';
 import { ExerciseProgressState } from '../exercise_progress_state';
 import { isMap, parseDecimalInt, type StoredMap } from '../read_map';
 import type { CourseProgressMaps } from '../student_progress_model';
@@ -73,7 +72,7 @@ export class WeekModel {
   }
 
   get name(): string {
-    return `${(StateHelper.tr as AppLocalizations).week} ${this.number + 1}`;
+    return `${requireTextsInForce().week} ${this.number + 1}`;
   }
 
   exercisesToListMap(): StoredMap {

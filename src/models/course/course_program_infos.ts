@@ -2,9 +2,15 @@
 import { FbHelper, NotSignedInError } from '../fb_helper';
 import { fieldPath } from '../field_path';
 import type { DocumentReference } from '../../platform/store/store';
+import type { StoredMap } from '../read_map';
 
 export const appCourseKey = 'appCourse';
 export const teacherCourseKey = 'teacherCourse';
+
+/** The application course of a configuration that holds none: one open week, no exercises. */
+export function emptyAppCourse(): StoredMap {
+  return { exercises: {}, locks: { '0': false }, notes: {} };
+}
 
 /** The signed-in user's programme document, or the application config for the application course. */
 export function courseDoc(isAppCourse: boolean, groupId: string | null): DocumentReference {

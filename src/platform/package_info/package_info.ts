@@ -1,8 +1,8 @@
 // The app's package information as the platform reports it. A browser has no
-// package, so there the build's own name, version and build number stand in.
+// package, so there the build's own name, version and build number, which the
+// caller hands in, stand in.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { appTitle, appVersion, buildVersionCode } from '../../core/constants';
 
 export interface PackageInfo {
   readonly appName: string;
@@ -11,15 +11,8 @@ export interface PackageInfo {
   readonly buildNumber: string;
 }
 
-export const webPackageInfo: PackageInfo = Object.freeze({
-  appName: appTitle,
-  packageName: 'web',
-  version: appVersion,
-  buildNumber: String(buildVersionCode),
-});
-
-export async function getPackageInfo(): Promise<PackageInfo> {
-  if (!Capacitor.isNativePlatform()) return webPackageInfo;
+export async function getPackageInfo(thisBuild: PackageInfo): Promise<PackageInfo> {
+  if (!Capacitor.isNativePlatform()) return thisBuild;
   const info = await App.getInfo();
   return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
 }

@@ -1,8 +1,6 @@
 // Short messages over every page. `showToast` can be called from anywhere
 // (services, controllers); the app root mounts one <ToastHost /> to draw them.
-import type { CSSProperties, ReactElement } from 'react';
-import { ChangeNotifier } from '../../core/change_notifier';
-import { useListenable } from '../../core/use_listenable';
+import { useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 
 export interface ToastEntry {
   readonly id: number;
@@ -19,13 +17,25 @@ export const longToastMs = 3500;
 /** Older toasts give way when more than this many are up. */
 const maxVisible = 3;
 
-export class ToastCenter extends ChangeNotifier {
+export class ToastCenter {
   private _toasts: readonly ToastEntry[] = [];
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
+  /** A new list on every change, so it serves as the host's snapshot. */
   get toasts(): readonly ToastEntry[] {
     return this._toasts;
+  }
+
+  /** Calls `listener` on every change, until the returned function is called. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private notifyListeners(): void {
+    for (const l of [...this.listeners]) l();
   }
 
   show(text: string, options: ToastOptions = {}): number {
@@ -90,10 +100,11 @@ const toastStyle: CSSProperties = {
 };
 
 export function ToastHost({ center = toastCenter }: { center?: ToastCenter }): ReactElement {
-  useListenable(center);
+  const snapshot = () => center.toasts;
+  const toasts = useSyncExternalStore(center.subscribe, snapshot, snapshot);
   return (
     <div style={hostStyle} role="status" aria-live="polite" data-toast-host="">
-      {center.toasts.map((t) => (
+      {toasts.map((t) => (
         <div key={t.id} style={toastStyle} data-toast="">
           {t.text}
         </div>

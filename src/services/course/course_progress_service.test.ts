@@ -14,7 +14,7 @@ import { CarpmaConfigs } from '../../exercises/carpma/models/carpma_configs';
 import type { MentalRunState } from '../../exercises/mental/controllers/mental_game_environment';
 import { MentalGameConfigs } from '../../exercises/mental/models/mental_game_configs';
 import { AppCourseController } from '../../controllers/course/app_course_controller';
-import { getValidCourse } from '../../controllers/course/valid_course';
+import { getValidCourse } from './valid_course';
 import { CourseProgressService, mentalSaveFailure } from './course_progress_service';
 
 let b: LocalBackend;

@@ -24,7 +24,7 @@ import { mentalRunAttempt, mentalRunProgress, type MentalRunResult } from '../st
 import { getCourseCode } from '../../models/course/course_exercise_ports';
 import { goalOf, type ExerciseGoal } from '../../models/course/course_program';
 import { appCourseKey } from '../../models/course/course_program_infos';
-import { getValidCourse } from '../../controllers/course/valid_course';
+import { getValidCourse } from './valid_course';
 
 export const mentalSaveFailure = 'MENTAL KAYIT SIRASINDA HATA OLUŞTU';
 export const carpmaSaveFailure = 'ÇARPMA KAYIT SIRASINDA HATA OLUŞTU';

@@ -5,7 +5,7 @@ import { createElement, lazy } from 'react';
 import { sessionHooks } from '../../controllers/auth/auth_controller';
 import { installScreens, setRestartSplashFactory } from '../../core/screen_port';
 import type { SharedManager } from '../../controllers/shared_manager';
-import { connectNotifications } from '../../core/notification/connect_notifications';
+import { connectNotifications } from '../../services/connect_notifications';
 import { connectCourseProgress } from '../../services/course/connect_course_progress';
 import { registerCourseScreens } from './course/course_screens';
 import { registerCourseEditorScreens } from './course/editor/course_editor_screens';

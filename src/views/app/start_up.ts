@@ -4,6 +4,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { AuthType, getAuthType } from '../../controllers/auth/auth_type';
+import { appTitle, appVersion, buildVersionCode } from '../../core/constants';
 import { StateHelper } from '../../core/registry';
 import { FbHelper } from '../../models/fb_helper';
 import { isEnvAssetLoaded, loadEnvAsset } from '../../platform/env_asset/env_asset';
@@ -16,6 +17,14 @@ import { watchSharedDevice } from '../../services/shared_device';
 import { loadOrDefaults } from '../../services/unreadable_documents';
 import { handleCrashError } from './error_boundary';
 import { startUpHooks } from './start_up_hooks';
+
+/** What a browser, which has no package, reports for this build. */
+const webPackageInfo: PackageInfo = Object.freeze({
+  appName: appTitle,
+  packageName: 'web',
+  version: appVersion,
+  buildNumber: String(buildVersionCode),
+});
 
 export { startUpHooks } from './start_up_hooks';
 
@@ -65,7 +74,7 @@ export class AppInitalizations {
     void orientationPort()
       .allow(['portraitUp', 'portraitDown'])
       .catch((e: unknown) => console.warn('orientation request failed', e));
-    void getPackageInfo().then(
+    void getPackageInfo(webPackageInfo).then(
       (info) => (AppInitalizations.packageInfo = info),
       (e: unknown) => console.warn('package information failed', e),
     );

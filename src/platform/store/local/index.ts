@@ -3,7 +3,7 @@ export { createLocalStoreEngine } from './engine';
 export type { LocalStoreEngine, LocalStoreEngineOptions } from './engine';
 export { createLocalStore } from './local_store';
 export type { Actor, LocalStoreOptions } from './local_store';
-export { collectionRules, createAccessRules, signedIn } from './rules';
+export { createAccessRules, installCollectionRules, signedIn } from './rules';
 export type {
   CollectionRule,
   CollectionRuleTable,

@@ -6,7 +6,8 @@ import { type StoreHarness, runStoreContract } from '../store_contract';
 import { clientHarnessOf, runClientStoreContract } from '../store_contract_client';
 import { type LocalStoreEngine, type LocalStoreEngineOptions, createLocalStoreEngine } from './engine';
 import { createLocalStore } from './local_store';
-import { type CollectionRuleTable, type RuleRequest, signedIn } from './rules';
+import { collectionRules } from '../../../services/collection_rules';
+import { type CollectionRuleTable, type RuleRequest, installCollectionRules, signedIn } from './rules';
 
 let dbCounter = 0;
 const freshDbName = () => `store-test-${Date.now()}-${++dbCounter}`;
@@ -182,6 +183,20 @@ describe('local store rules', () => {
     const admin = createLocalStore(e, asUser('admin'), { rules: {} });
     return { store, admin, signIn: (u: string | null) => void (user = u) };
   }
+
+  it('follows the installed table by default, and refuses to open a view when none is installed', async () => {
+    const e = engine({ persistence: 'memory' });
+    installCollectionRules({ 'locked/{id}': {} });
+    try {
+      await expect(createLocalStore(e, asUser('u1')).doc('locked/1').get()).rejects.toMatchObject({
+        code: 'permission-denied',
+      });
+      installCollectionRules(undefined);
+      expect(() => createLocalStore(e, asUser('u1'))).toThrow(/no collection rules installed/);
+    } finally {
+      installCollectionRules(collectionRules);
+    }
+  });
 
   it('hands the rule what the request is', async () => {
     const seen: RuleRequest[] = [];

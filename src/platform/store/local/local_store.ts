@@ -58,7 +58,7 @@ import { deepCopy, getField } from './values';
 export type Actor = () => { uid: string } | null;
 
 export interface LocalStoreOptions {
-  /** The per-collection rule table (default: the one rules.ts puts in force). */
+  /** The per-collection rule table (default: the one installed with installCollectionRules). */
   rules?: CollectionRuleTable;
 }
 

@@ -9,11 +9,11 @@
 // rules' match paths, for example
 //   'students/{uid}':                 { read: signedIn, update: (req, ctx) => req.uid === ctx.params.uid }
 //   'students/{uid}/history/{month}': { read: ..., write: ... }
-// The app's table is collection_rules.ts next to this one; it is the default of every store view.
-// Tests may pass their own table to createLocalStore.
+// The app's table is app policy, not part of the store: the entry installs it at start
+// (installCollectionRules) and it is then the default of every store view. Tests may pass their own
+// table to createLocalStore.
 
 import { type DocumentData, type OrderDirection, StoreError, type WhereOp } from '../store';
-import { collectionRules } from './collection_rules';
 
 export type RuleOp = 'get' | 'list' | 'create' | 'update' | 'delete';
 
@@ -65,8 +65,18 @@ export type CollectionRuleTable = Readonly<Record<string, CollectionRule>>;
 /** The base rule: any signed-in account. */
 export const signedIn: RuleFn = (req) => req.uid !== null;
 
-/** The rule table in force: the app's (collection_rules.ts). */
-export { collectionRules };
+let installedTable: CollectionRuleTable | undefined;
+
+/** The app's rule table, the default of every store view; undefined forgets it. */
+export function installCollectionRules(table: CollectionRuleTable | undefined): void {
+  installedTable = table;
+}
+
+function installedRules(): CollectionRuleTable {
+  // Without a table nothing would be guarded, so a store view refuses to start rather than allow all.
+  if (!installedTable) throw new Error('no collection rules installed; the entry installs them at start');
+  return installedTable;
+}
 
 interface CompiledPattern {
   readonly segments: readonly string[];
@@ -118,7 +128,7 @@ export interface AccessRules {
   check(req: RuleRequest, ctx: Omit<RuleContext, 'params'>): void;
 }
 
-export function createAccessRules(table: CollectionRuleTable = collectionRules): AccessRules {
+export function createAccessRules(table: CollectionRuleTable = installedRules()): AccessRules {
   const patterns = compile(table);
   const allows = (req: RuleRequest, ctx: Omit<RuleContext, 'params'>): boolean => {
     const path = req.path.split('/');

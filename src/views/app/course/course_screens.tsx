@@ -3,7 +3,7 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { registerHomeScreen } from '../home_view/home_screens';
 import { setTeacherClassSeams } from '../teacher_class/teacher_class_seams';
-import { getValidCourseForReading } from '../../../controllers/course/valid_course';
+import { getValidCourseForReading } from '../../../services/course/valid_course';
 
 const CourseView = lazy(() => import('./course_view').then((m) => ({ default: m.CourseView })));
 

@@ -20,7 +20,7 @@ import { BackIcon } from '../../widgets/back_buttons';
 import { customElevatedButton } from '../../widgets/buttons';
 import { showPopupAlert } from '../../widgets/dialogs';
 import { appNavigator } from '../../navigation';
-import { getValidCourse } from '../../../controllers/course/valid_course';
+import { getValidCourse } from '../../../services/course/valid_course';
 import { CourseExerciseModel } from '../../../models/course/course_exercise_model';
 import {
   isStateComplete,

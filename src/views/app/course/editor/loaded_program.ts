@@ -1,7 +1,7 @@
 // The programme an editing screen shows, from the course controllers, and the
 // hook that redraws a screen when any of them changes.
 import { getController, useWatchedController } from '../../../../core/registry';
-import { readCourseProgram } from '../../../../controllers/course/read_course';
+import { readCourseProgram } from '../../../../services/course/read_course';
 import type { CourseProgram, WeekModel } from '../../../../models/course/course_program';
 import {
   appCourseKey,

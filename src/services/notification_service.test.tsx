@@ -1,31 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindLanguageController } from '../l10n/current_localizations';
-import { LanguageController } from '../l10n/language_controller';
-import { clearRegistry } from '../registry';
-import { HomeworkExerciseModel } from '../../models/homework_exercise_model';
-import { RequestModel } from '../../models/request_model';
-import { StudentModel } from '../../models/student_model';
-import { TeacherModel } from '../../models/teacher_model';
+import { bindLanguageController } from '../core/l10n/current_localizations';
+import { LanguageController } from '../core/l10n/language_controller';
+import { clearRegistry } from '../core/registry';
+import { HomeworkExerciseModel } from '../models/homework_exercise_model';
+import { RequestModel } from '../models/request_model';
+import { StudentModel } from '../models/student_model';
+import { TeacherModel } from '../models/teacher_model';
 import {
   createMemoryBackend,
   setBackendForTests,
   type Backend,
   type LocalBackend,
-} from '../../platform/backend';
-import { setEnvAsset } from '../../platform/env_asset/env_asset';
-import { FirebaseMessaging } from '../../platform/messaging/firebase/firebase_messaging';
+} from '../platform/backend';
+import { setEnvAsset } from '../platform/env_asset/env_asset';
+import { FirebaseMessaging } from '../platform/messaging/firebase/firebase_messaging';
 import {
   createLocalMessaging,
   createMemoryPushBus,
   type LocalMessaging,
-} from '../../platform/messaging/local/local_messaging';
-import type { PushMessage } from '../../platform/messaging/messaging';
-import { systemStore } from '../../seed/system_store';
-import { HomeworkServices } from '../../services/homework_services';
-import { setJoinRequestNotificationSender, StudentService } from '../../services/student_service';
+} from '../platform/messaging/local/local_messaging';
+import type { PushMessage } from '../platform/messaging/messaging';
+import { systemStore } from '../seed/system_store';
+import { HomeworkServices } from './homework_services';
+import { setJoinRequestNotificationSender, StudentService } from './student_service';
 import { connectNotifications } from './connect_notifications';
 import { NotificationService, resetNotificationServiceForTesting } from './notification_service';
-import { NotificationType } from './notification_type';
+import { NotificationType } from '../core/notification/notification_type';
 
 let b: LocalBackend;
 

@@ -4,20 +4,17 @@
 // only the fields a student may change; a teacher writes its own class's students, and only the
 // fields the class screens change; administrators (teacher documents whose admin flag is set,
 // looked up here, never taken from the client) may do the rest; nobody sets an admin flag.
-import type { DocumentData } from '../store';
-import type { CollectionRuleTable, RuleContext, RuleFn, RuleRequest } from './rules';
-import { deepEqual, isPlainObject } from './values';
-import { isPublicStudentField } from '../../../models/student_public_fields';
-import { teacherPublicPart } from '../../../models/teacher_public_fields';
-import { weekCode } from '../../../models/week_code';
-import { BUNDLED_PICTURE, LOCAL_FILE_PICTURE } from '../../../models/picture_address';
-import { MAX_SCORE_PER_FLUSH } from '../../../services/earning_bounds';
-import {
-  ALLOWANCE_CAP_POINTS,
-  CLOCK_SLACK_MS,
-  MS_PER_POINT,
-  POINTS_PER_COUNT,
-} from '../../../services/earning_allowance';
+// The table sits with the services whose bounds it reads, so the store imports none of it: the
+// entry installs it in the local store at start (installCollectionRules), the tests' setup as well.
+import type { DocumentData } from '../platform/store/store';
+import type { CollectionRuleTable, RuleContext, RuleFn, RuleRequest } from '../platform/store/local/rules';
+import { deepEqual, isPlainObject } from '../platform/store/local/values';
+import { isPublicStudentField } from '../models/student_public_fields';
+import { teacherPublicPart } from '../models/teacher_public_fields';
+import { weekCode } from '../models/week_code';
+import { BUNDLED_PICTURE, LOCAL_FILE_PICTURE } from '../models/picture_address';
+import { MAX_SCORE_PER_FLUSH } from './earning_bounds';
+import { ALLOWANCE_CAP_POINTS, CLOCK_SLACK_MS, MS_PER_POINT, POINTS_PER_COUNT } from './earning_allowance';
 
 type Data = Readonly<Record<string, unknown>>;
 

@@ -1,13 +1,13 @@
 // Hands push handling to the start-up sequence, the session and the store services, which
 // take it through their hook objects rather than importing this module.
 import type { ReactElement } from 'react';
-import type { StudentModel } from '../../models/student_model';
-import type { TeacherModel } from '../../models/teacher_model';
-import { setHomeworkNotificationSender } from '../../services/homework_services';
-import { setJoinRequestNotificationSender } from '../../services/student_service';
-import { setAcceptNotificationSender } from '../../services/teacher_services';
+import type { StudentModel } from '../models/student_model';
+import type { TeacherModel } from '../models/teacher_model';
+import { NotificationsManager, type NotificationPages } from '../core/notification/notifications_manager';
+import { setHomeworkNotificationSender } from './homework_services';
 import { NotificationService } from './notification_service';
-import { NotificationsManager, type NotificationPages } from './notifications_manager';
+import { setJoinRequestNotificationSender } from './student_service';
+import { setAcceptNotificationSender } from './teacher_services';
 
 export interface NotificationHookTargets {
   readonly startUp: {

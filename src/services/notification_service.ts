@@ -8,25 +8,25 @@
 //
 // A send is always started after the action it announces has been stored, and it never fails
 // that action: a refused send is logged and dropped.
-import { Exercise, exerciseFromText } from '../exercise';
-import { boundLanguageController, tr } from '../l10n/current_localizations';
-import { getController, hasController } from '../registry';
+import { Exercise, exerciseFromText } from '../core/exercise';
+import { boundLanguageController, tr } from '../core/l10n/current_localizations';
+import { getController, hasController } from '../core/registry';
 import {
   getExerciseName,
   TargetStudents,
   type HomeworkExerciseModel,
-} from '../../models/homework_exercise_model';
-import type { RequestModel } from '../../models/request_model';
-import type { StudentModel } from '../../models/student_model';
-import type { TeacherModel } from '../../models/teacher_model';
-import { backend } from '../../platform/backend';
+} from '../models/homework_exercise_model';
+import type { RequestModel } from '../models/request_model';
+import type { StudentModel } from '../models/student_model';
+import type { TeacherModel } from '../models/teacher_model';
+import { backend } from '../platform/backend';
+import { TOPIC_PREFIX, joinRequestTarget, type OutgoingPushMessage } from '../platform/messaging/messaging';
+import { getLevelNameForMental } from '../exercises/mental/models/level_names';
 import {
-  TOPIC_PREFIX,
-  joinRequestTarget,
-  type OutgoingPushMessage,
-} from '../../platform/messaging/messaging';
-import { getLevelNameForMental } from '../../exercises/mental/models/level_names';
-import { NotificationType, notificationTypeToText } from './notification_type';
+  groupIdConverter,
+  NotificationType,
+  notificationTypeToText,
+} from '../core/notification/notification_type';
 
 /**
  * The click action the receiving app's launch activity is registered for; a tap on the
@@ -40,11 +40,6 @@ export const generalTopic = 'all';
 /** Students without graduation, by the language of their interface. */
 export function languageTopic(languageCode: string): string {
   return `all_${languageCode}`;
-}
-
-/** The topic of one group of a teacher's class. */
-export function groupIdConverter(teacherUid: string, groupId: string): string {
-  return `${teacherUid}-g-${groupId}`;
 }
 
 /** The legacy send format, keys in the order the push service documents them. */

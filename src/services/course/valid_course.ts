@@ -1,14 +1,14 @@
 // Which programme a student follows, with that student's recorded states:
 // his group's own programme, else the class programme, else the application
 // course. Without any student, the application course without progress.
-import { AuthType, getAuthType } from '../auth/auth_type';
+import { getAuthType } from '../../core/current_auth_type';
+import { AuthType } from '../../models/auth_type';
 import { getController, hasController } from '../../core/registry';
 import type { StudentModel } from '../../models/student_model';
 import type { CourseProgressMaps } from '../../models/student_progress_model';
 import { CourseProgram } from '../../models/course/course_program';
 import { readCourseProgram } from './read_course';
-import { appCourseKey, teacherCourseKey } from '../../models/course/course_program_infos';
-import { emptyAppCourse } from './app_course_controller';
+import { appCourseKey, emptyAppCourse, teacherCourseKey } from '../../models/course/course_program_infos';
 
 /** One shared "no progress" map, so the built programmes below can be kept by it. */
 const noProgress: CourseProgressMaps = Object.freeze({}) as CourseProgressMaps;

@@ -2,7 +2,7 @@
 // defaults, and the crash port hears of each unreadable document once.
 import type { StoredMap } from '../../models/read_map';
 import type { CourseProgressMaps } from '../../models/student_progress_model';
-import { reportUnreadable } from '../../services/unreadable_documents';
+import { reportUnreadable } from '../unreadable_documents';
 import { CourseProgram } from '../../models/course/course_program';
 
 const reported = new WeakSet<object>();

@@ -186,6 +186,54 @@ describe('replaying the journal on the next page', () => {
   });
 });
 
+/** The browser's locks, enough for the journal: exclusive requests in turn, and which are held. */
+function fakeLocks() {
+  const tails = new Map<string, Promise<void>>();
+  const held = new Set<string>();
+  return {
+    async request<T>(name: string, work: () => Promise<T>): Promise<T> {
+      const before = tails.get(name) ?? Promise.resolve();
+      let release!: () => void;
+      tails.set(name, before.then(() => new Promise<void>((r) => (release = r))));
+      await before;
+      held.add(name);
+      try {
+        return await work();
+      } finally {
+        held.delete(name);
+        release();
+      }
+    },
+    query: async () => ({ held: [...held].map((name) => ({ name })) }),
+  };
+}
+
+describe('two open tabs of one student', () => {
+  beforeEach(() => {
+    Object.defineProperty(navigator, 'locks', { value: fakeLocks(), configurable: true });
+  });
+  afterEach(() => {
+    delete (navigator as { locks?: unknown }).locks;
+  });
+
+  it('count every answer whichever tab flushes first', async () => {
+    const first = await openPage(journalDbName(), false);
+    const second = await openPage(journalDbName(), false);
+    // The first tab's answers take the lower numbers; the second tab leaves its game first.
+    void answer(first, true);
+    void answer(first, true);
+    await first.written();
+    void answer(second, true);
+    void answer(second, true);
+    await second.written();
+    await second.flush(uid);
+    await first.flush(uid);
+    await second.flush(uid);
+    expect(await stored()).toMatchObject({ score: 124, answers: 4 });
+    await Promise.all([first.close(), second.close()]);
+  });
+});
+
 describe('two tabs or two devices of one student on the same level', () => {
   it.each([
     ['two tabs of one browser', null, null],

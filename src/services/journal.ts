@@ -449,11 +449,17 @@ export class Journal {
       const ofDisk = [...a.kept.values()]
         .filter((k) => k.stream === disk.stream)
         .sort((x, y) => x.seq - y.seq);
+      // Results and prizes go out with every tab's entries of this device, open tabs' too: the
+      // store counts a device's entries up to the highest number it has taken, so one tab sending
+      // its later numbers first would have an open tab's lower ones counted as taken, and lost.
+      // Flushes take turns under the lock. A purchase stays with the tab that holds it, which pays
+      // it in one write and tells its child when the balance is gone.
+      const everyTab = (await this.allOnDisk(uid, disk)).sort((x, y) => x.seq - y.seq);
       for (const kind of GROUP_KINDS) {
         const sender = this.senders.get(kind);
         // A kind whose writer is not there yet (the courses load later) waits without holding up the rest.
         if (!sender) continue;
-        let left = ofDisk.filter((k) => groupKindOf(k.entry) === kind);
+        let left = (kind === 'buy' ? ofDisk : everyTab).filter((k) => groupKindOf(k.entry) === kind);
         while (left.length > 0) {
           const batch = takeBatch(kind, left);
           const mark = await this.send(uid, disk, kind, batch, base, sender);
@@ -609,6 +615,21 @@ export class Journal {
       }
     });
     return this.reporting;
+  }
+
+  /**
+   * The account's entries on one disk, whichever tab recorded them. The disk is the word: what
+   * this tab still holds may have been sent and dropped by another tab meanwhile. Where the disk
+   * cannot be read, this tab's own.
+   */
+  private async allOnDisk(uid: string, disk: JournalDisk): Promise<Kept[]> {
+    const a = this.account(uid);
+    try {
+      return (await disk.all(uid)).kept.filter((k) => !a.landed.has(keyOf(k)));
+    } catch (e) {
+      console.warn('the journal could not be read', e);
+      return [...a.kept.values()].filter((k) => k.stream === disk.stream);
+    }
   }
 
   /** Tells the other tabs that the account's journal changed. */

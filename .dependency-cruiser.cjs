@@ -1,7 +1,7 @@
 // The layer rule of src/: a file imports only from its own layer or a lower one, and no two
-// folders import each other, however far round. `npm run lint:layers` checks it;
-// `.dependency-cruiser-known-violations.json` lists the breaks that stand today, so only a new one
-// fails. Remake that list after a move that mends some: `npm run lint:layers:baseline`.
+// folders import each other, however far round. `npm run lint:layers` checks it. No break stands:
+// `.dependency-cruiser-known-violations.json` is empty, and is for a large move landed in steps
+// (`npm run lint:layers:baseline` writes what stands then; empty it again as the steps land).
 
 // Lowest first. The texts and the platform ports import nothing of ours above them; the demo world
 // is built from the services and used only by the entry (and the tests); the games' rules (their

@@ -7,7 +7,7 @@ import { toastCenter } from '../../platform/toast/toast';
 import { systemStore } from '../../seed/system_store';
 import { AuthService } from '../../services/auth_service';
 import { appNavigator, pageRoute } from '../../views/navigation';
-import { createRootControllers, type RootControllerSet } from '../../views/app/root_controllers';
+import { createRootControllers, type RootControllerSet } from '../root_controllers';
 import { setRestartSplashFactory } from '../../core/screen_port';
 import { AuthType, authTypeOf, getAuthType } from './auth_type';
 import { resetSessionFlags, sessionFlags } from '../../services/session_flags';

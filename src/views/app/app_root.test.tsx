@@ -6,7 +6,7 @@ import { createMemoryBackend, setBackendForTests } from '../../platform/backend'
 import { AppNavigator, dialogRoute, pageRoute } from '../navigation';
 import { screenViewObserver } from './root_setup';
 import { ErrorBoundary, installGuardedZone } from './error_boundary';
-import { createRootControllers } from './root_controllers';
+import { createRootControllers } from '../../controllers/root_controllers';
 
 afterEach(() => {
   clearRegistry();

@@ -20,7 +20,7 @@ import { registerExerciseScreens } from './exercise_screens/exercise_screens';
 import { homeworksPage, registerHomeworkScreens } from './homeworks/homework_screens';
 import { registerHomeTab } from './home_view/home_tab';
 import { registerRewardScreens } from './market/reward_screens';
-import { createRootControllers, type RootControllerSet } from './root_controllers';
+import { createRootControllers, type RootControllerSet } from '../../controllers/root_controllers';
 import { setSettingsDestinations } from './settings/settings_destinations';
 import { SplashView } from './splash/splash_view';
 import { AppInitalizations, startUpHooks, watchAppLifecycle } from './start_up';

@@ -9,7 +9,7 @@ import { setEnvAsset } from '../../platform/env_asset/env_asset';
 import { FakeOrientation, setOrientationPort } from '../../platform/orientation/orientation';
 import { TeacherModel } from '../../models/teacher_model';
 import { HistoryService } from '../../services/history_service';
-import { createRootControllers } from './root_controllers';
+import { createRootControllers } from '../../controllers/root_controllers';
 import { AppInitalizations, startUpHooks } from './start_up';
 import { sharedStartReads } from './start_up_hooks';
 

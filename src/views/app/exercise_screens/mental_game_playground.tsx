@@ -18,7 +18,7 @@ import { TeacherModel } from '../../../models/teacher_model';
 import { backend, createMemoryBackend, setBackendForTests } from '../../../platform/backend';
 import { ToastHost } from '../../../platform/toast/toast';
 import { seedBookContent } from '../../../seed/seed_data';
-import { createRootControllers } from '../root_controllers';
+import { createRootControllers } from '../../../controllers/root_controllers';
 import { NavigatorHost, nextScreen } from '../../navigation';
 import { BookExercises } from '../../exercises/mental/level_lists/book_exercises';
 import { MentalHorizontalLevels } from '../../exercises/mental/level_lists/mental_horizontal_levels';

@@ -8,7 +8,7 @@ import { TeacherModel } from '../../../models/teacher_model';
 import { ExerciseProgressState } from '../../../models/exercise_progress_state';
 import { createMemoryBackend, setBackendForTests, type LocalBackend } from '../../../platform/backend';
 import { appNavigator } from '../../navigation';
-import { createRootControllers, type RootControllerSet } from '../root_controllers';
+import { createRootControllers, type RootControllerSet } from '../../../controllers/root_controllers';
 import { HomeView } from './home_view';
 import { badgeOf, ButtonCard } from './navigator_buttons_card';
 import { NavigatorButtonsModel } from './navigator_buttons_model';

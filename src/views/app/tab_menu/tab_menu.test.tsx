@@ -8,7 +8,7 @@ import { StudentModel } from '../../../models/student_model';
 import { TeacherModel } from '../../../models/teacher_model';
 import { setBackendForTests } from '../../../platform/backend';
 import { toastCenter } from '../../../platform/toast/toast';
-import { createRootControllers, type RootControllerSet } from '../root_controllers';
+import { createRootControllers, type RootControllerSet } from '../../../controllers/root_controllers';
 import { NavBarGuard, navBarRetryMs } from './nav_bar';
 import {
   clampTabIndex,

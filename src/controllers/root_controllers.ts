@@ -1,23 +1,20 @@
 // The twelve long-lived controllers, created once in start-up order and
 // registered for `StateHelper`. None of them loads anything when made.
-import { AppConfigController } from '../../controllers/app_config_controller';
-import {
-  AbacusThemeController,
-  type AbacusThemePreferences,
-} from '../../controllers/abacus_theme_controller';
-import { AdminController } from '../../controllers/admin/admin_controller';
-import { AuthController } from '../../controllers/auth/auth_controller';
-import { BookContentController } from '../../controllers/book_content_controller';
-import { LeaderBoardController } from '../../controllers/student/leaderboard_controller';
-import { StudentController } from '../../controllers/student/student_controller';
-import { StudentProgressController } from '../../controllers/student/student_progress_controller';
-import { ClassProgressController } from '../../controllers/teacher/class_progress_controller';
-import { TeacherController } from '../../controllers/teacher/teacher_controller';
-import { registerController } from '../../core/registry';
-import { AppCourseController } from '../../controllers/course/app_course_controller';
-import { TeacherCoursesController } from '../../controllers/course/teacher_courses_controller';
+import { AppConfigController } from './app_config_controller';
+import { AbacusThemeController, type AbacusThemePreferences } from './abacus_theme_controller';
+import { AdminController } from './admin/admin_controller';
+import { AuthController } from './auth/auth_controller';
+import { BookContentController } from './book_content_controller';
+import { LeaderBoardController } from './student/leaderboard_controller';
+import { StudentController } from './student/student_controller';
+import { StudentProgressController } from './student/student_progress_controller';
+import { ClassProgressController } from './teacher/class_progress_controller';
+import { TeacherController } from './teacher/teacher_controller';
+import { registerController } from '../core/registry';
+import { AppCourseController } from './course/app_course_controller';
+import { TeacherCoursesController } from './course/teacher_courses_controller';
 
-declare module '../../core/registry' {
+declare module '../core/registry' {
   interface RootControllers {
     AppConfigController: AppConfigController;
     BookContentController: BookContentController;

@@ -15,7 +15,7 @@ import { appNavigator, useRoute } from '../../navigation';
 import { CustomScaffold } from '../../widgets/custom_scaffold';
 import { pause, reportFailure } from '../../widgets/class_widgets';
 import { pickPicture, useBlobUrl } from './group_pictures';
-import { groupNameError, uploadGroupPicture } from './group_writes';
+import { groupNameError, uploadGroupPicture } from '../../../services/group_writes';
 
 export const descriptionMaxLength = 200;
 

@@ -10,7 +10,7 @@ import {
   type ClassWorld,
 } from '../class_settings/class_test_world';
 import { GroupDetailsController } from './group_details_controller';
-import { storagePathOfDownloadUrl } from './group_writes';
+import { storagePathOfDownloadUrl } from '../../../services/group_writes';
 import { groupWeekCount } from './group_week_count';
 
 let w: ClassWorld;

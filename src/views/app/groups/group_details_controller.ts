@@ -7,7 +7,7 @@ import type { GroupModel } from '../../../models/group_model';
 import type { StudentModel } from '../../../models/student_model';
 import { TeacherServices } from '../../../services/teacher_services';
 import { BusyFlag, reportFailure } from '../../widgets/class_widgets';
-import { deleteOwnGroupPicture, saveGroupDetails } from './group_writes';
+import { deleteOwnGroupPicture, saveGroupDetails } from '../../../services/group_writes';
 
 export class GroupDetailsController extends ChangeNotifier {
   /** Shared by the week and multiplier dialogs: one awaited write at a time. */

@@ -14,7 +14,7 @@ import { TeacherServices } from '../../../services/teacher_services';
 import { appNavigator, dialogRoute, useRoute, type Route } from '../../navigation';
 import { AlertDialog, showAreYouSureDialog, showLoadingDialog } from '../../widgets/dialogs';
 import { MultiplierTiles, pause, reportFailure } from '../../widgets/class_widgets';
-import { advanceGroupBookProgress } from './group_book_progress';
+import { advanceGroupBookProgress } from '../../../controllers/teacher/group_book_progress';
 import type { GroupDetailsController } from './group_details_controller';
 import { groupWeekCount } from './group_week_count';
 

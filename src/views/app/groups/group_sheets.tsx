@@ -18,7 +18,7 @@ import { appNavigator, sheetRoute, useRoute, type Route } from '../../navigation
 import { reportFailure } from '../../widgets/class_widgets';
 import type { GroupDetailsController } from './group_details_controller';
 import { pickPicture, StudentAvatar, useBlobUrl } from './group_pictures';
-import { groupDescriptionError, groupNameError, uploadGroupPicture } from './group_writes';
+import { groupDescriptionError, groupNameError, uploadGroupPicture } from '../../../services/group_writes';
 import { VirtualList } from './virtual_list';
 import { shownUserName } from '../../widgets/student_names';
 

@@ -1,13 +1,13 @@
 // Raising the book progress of every member of a group at once, to a chosen
 // question of a chosen page. Progress never goes back: each member's stored
 // value is read and compared, not the class's cached copy.
-import { hasController, StateHelper } from '../../../core/registry';
-import { FbHelper } from '../../../models/fb_helper';
-import { StudentProgressModel } from '../../../models/student_progress_model';
-import type { StudentModel } from '../../../models/student_model';
-import type { TeacherModel } from '../../../models/teacher_model';
-import { TeacherServices } from '../../../services/teacher_services';
-import type { ClassVM } from '../../../controllers/teacher/teacher_controller';
+import { hasController, StateHelper } from '../../core/registry';
+import { FbHelper } from '../../models/fb_helper';
+import { StudentProgressModel } from '../../models/student_progress_model';
+import type { StudentModel } from '../../models/student_model';
+import type { TeacherModel } from '../../models/teacher_model';
+import { TeacherServices } from '../../services/teacher_services';
+import type { ClassVM } from './teacher_controller';
 
 export interface BookProgressCount {
   /** Members handled. */

@@ -1,15 +1,15 @@
 // The group screens' own store writes: the details (name, description and
 // picture, nothing else of the group), the group picture's upload, and the
 // removal of a picture it replaced.
-import { groupPhotosFolder } from '../../../core/constants';
-import { uploadImage } from '../../../core/helpers/images';
-import { tr } from '../../../core/l10n/current_localizations';
-import { FbHelper, NotSignedInError } from '../../../models/fb_helper';
-import { fieldPath } from '../../../models/field_path';
-import type { GroupModel } from '../../../models/group_model';
-import { storablePictureOrNull } from '../../../models/picture_address';
-import { backend } from '../../../platform/backend';
-import { typedNameProblem } from '../../../core/helpers/typed_names';
+import { groupPhotosFolder } from '../core/constants';
+import { uploadImage } from '../core/helpers/images';
+import { tr } from '../core/l10n/current_localizations';
+import { FbHelper, NotSignedInError } from '../models/fb_helper';
+import { fieldPath } from '../models/field_path';
+import type { GroupModel } from '../models/group_model';
+import { storablePictureOrNull } from '../models/picture_address';
+import { backend } from '../platform/backend';
+import { typedNameProblem } from '../core/helpers/typed_names';
 
 /** Validator texts of the group forms: the text, trimmed, must not be empty. */
 export function groupNameError(text: string): string | null {

@@ -1,4 +1,4 @@
-// The group screens' own store writes: the details (name, description and
+// A group's own store writes from its screens: the details (name, description and
 // picture, nothing else of the group), the group picture's upload, and the
 // removal of a picture it replaced.
 import { groupPhotosFolder } from '../core/constants';

@@ -8,6 +8,16 @@ import { createFirebaseStore } from './firebase_store';
 /** "host:port" of the emulator, when `npm test` started one. */
 export const firestoreEmulatorHost = process.env.FIRESTORE_EMULATOR_HOST || undefined;
 
+/** Rules that let everything through, for suites about the store's behaviour rather than access. */
+export const OPEN_RULES = `rules_version = '2';
+service cloud.firestore {
+  match /databases/{database}/documents {
+    match /{document=**} {
+      allow read, write: if true;
+    }
+  }
+}`;
+
 let apps = 0;
 
 /** One project of the emulator: its rules, its data and store views on it. */

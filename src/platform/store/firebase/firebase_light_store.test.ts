@@ -3,18 +3,22 @@
 // refuses. On the Firestore emulator (FIRESTORE_EMULATOR_HOST), the store contract runs through
 // the two-tier store that the Firebase backend starts on: first reads through this client, the
 // rest through the full one.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { StoreError } from '../store';
 import { runStoreContract } from '../store_contract';
+import { EmulatorProject, OPEN_RULES } from './emulator_harness';
 import { createFirebaseLightStore } from './firebase_light_store';
 import { createFirebaseStore } from './firebase_store';
 import { createTwoTierStore } from './two_tier_store';
 
 let count = 0;
 const apps: FirebaseApp[] = [];
+// A project of its own with open rules: this suite is about the store's behaviour, not access.
+const PROJECT = 'demo-soroban-light';
+
 function newApp(): FirebaseApp {
-  const app = initializeApp({ projectId: 'demo-soroban', apiKey: 'demo-key' }, `light-${++count}`);
+  const app = initializeApp({ projectId: PROJECT, apiKey: 'demo-key' }, `light-${++count}`);
   apps.push(app);
   return app;
 }
@@ -38,6 +42,7 @@ describe('the read-only store client', () => {
 const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
 
 describe.skipIf(!emulatorHost)('two-tier store on the Firestore emulator', () => {
+  beforeAll(() => new EmulatorProject(PROJECT, emulatorHost).loadRules(OPEN_RULES));
   runStoreContract(
     'first reads through the read-only client, the rest through the full one',
     async () => {

@@ -5,16 +5,7 @@
 import { beforeAll, describe } from 'vitest';
 import { runStoreContract } from '../store_contract';
 import { clientHarnessOf, runClientStoreContract } from '../store_contract_client';
-import { EmulatorProject, firestoreEmulatorHost } from './emulator_harness';
-
-const OPEN_RULES = `rules_version = '2';
-service cloud.firestore {
-  match /databases/{database}/documents {
-    match /{document=**} {
-      allow read, write: if true;
-    }
-  }
-}`;
+import { EmulatorProject, firestoreEmulatorHost, OPEN_RULES } from './emulator_harness';
 
 describe.skipIf(!firestoreEmulatorHost)('Firebase document store on the Firestore emulator', () => {
   const project = new EmulatorProject('demo-soroban-store');

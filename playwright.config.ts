@@ -66,7 +66,13 @@ export default defineConfig({
   webServer: [
     server('dist-journeys', port),
     ...(cloud
-      ? [server('dist-journeys-firebase', cloudPort, 'node scripts/journeys_env.mjs dist-journeys-firebase/app.env && ')]
+      ? [
+          server(
+            'dist-journeys-firebase',
+            cloudPort,
+            'node scripts/journeys_env.mjs dist-journeys-firebase/app.env && ',
+          ),
+        ]
       : []),
   ],
 });

@@ -27,7 +27,8 @@ const preloaded = ['first_screen', 'start', 'test_hook'];
  * A device plugin's browser part, which the plugin fetches when first called: it goes into the
  * file of the code that calls it, so no call waits for a round trip of its own.
  */
-const isPluginWebPart = (id: string) => /@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(id.replaceAll('\\', '/'));
+const isPluginWebPart = (id: string) =>
+  /@capacitor\/[^/]+\/dist\/esm\/web\.js$/.test(id.replaceAll('\\', '/'));
 
 /** Works out each start group's modules once the module graph is known. */
 function startChunks(): { plugin: Plugin; groupOf: (id: string) => string | null } {
@@ -45,7 +46,9 @@ function startChunks(): { plugin: Plugin; groupOf: (id: string) => string | null
       order: 'post',
       handler(html, ctx) {
         const chunks = new Map(
-          Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
+          Object.values(ctx.bundle ?? {}).flatMap((c) =>
+            c.type === 'chunk' ? [[c.fileName, c] as const] : [],
+          ),
         );
         const entry = [...chunks.values()].find((c) => c.isEntry);
         const asked = new Set(entry ? [entry.fileName, ...entry.imports] : []);

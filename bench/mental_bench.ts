@@ -7,7 +7,16 @@
 // the answer card came after the last slot, the numbers dropped or doubled, the frame interval.
 // Needs the built app served: APP_URL (default http://127.0.0.1:4173) with the `#mental-game` page.
 import type { Page } from '@playwright/test';
-import { figure, median, openSession, percentile, phoneContext, repeated, slowDown, RUNS } from './support/browser';
+import {
+  figure,
+  median,
+  openSession,
+  percentile,
+  phoneContext,
+  repeated,
+  slowDown,
+  RUNS,
+} from './support/browser';
 import { answerQuestion, NUMBERS, openLevelOne } from './support/mental_game';
 
 const QUESTIONS = 20;
@@ -66,7 +75,9 @@ const observers = `(() => {
 async function once(page: Page): Promise<Record<string, number>> {
   await openLevelOne(page, process.env.APP_URL ?? 'http://127.0.0.1:4173', 5, '0.3');
   await slowDown(page.context(), page);
-  await page.evaluate(`window.__frames.deltas = []; window.__seen.length = 0; window.__mentalFlashProbe.length = 0`);
+  await page.evaluate(
+    `window.__frames.deltas = []; window.__seen.length = 0; window.__mentalFlashProbe.length = 0`,
+  );
 
   await page.getByTestId('play-button').click();
   for (let q = 0; q < QUESTIONS; q++) await answerQuestion(page, q);
@@ -106,7 +117,8 @@ async function once(page: Page): Promise<Record<string, number>> {
     blankWithin: within(blankOff),
     answerLateWorst: Math.max(...answerOff),
     answerEarliest: Math.min(...answerOff),
-    droppedOrDoubled: Math.abs(shownSeen.length - QUESTIONS * NUMBERS) + Math.abs(showsDue.length - QUESTIONS * NUMBERS),
+    droppedOrDoubled:
+      Math.abs(shownSeen.length - QUESTIONS * NUMBERS) + Math.abs(showsDue.length - QUESTIONS * NUMBERS),
     frame: percentile(deltas, 50),
     frameP95: percentile(deltas, 95),
   };
@@ -136,7 +148,9 @@ async function main(): Promise<void> {
     console.log(figure('mental', 'worst blank from its set time', m('blankWorst'), GOAL));
     console.log(`mental: blanks within ${GOAL} ms: ${m('blankWithin')}/100 (goal 100/100)`);
     console.log(figure('mental', 'answer card, latest after the last slot', m('answerLateWorst'), GOAL));
-    console.log(`mental: answer card, earliest after the last slot: ${m('answerEarliest').toFixed(1)} ms (goal >= 0 ms)`);
+    console.log(
+      `mental: answer card, earliest after the last slot: ${m('answerEarliest').toFixed(1)} ms (goal >= 0 ms)`,
+    );
     console.log(`mental: numbers dropped or doubled: ${m('droppedOrDoubled')} (goal 0)`);
   } finally {
     await session.close();

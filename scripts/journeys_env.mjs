@@ -8,7 +8,9 @@ const [out] = process.argv.slice(2);
 const auth = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 const store = process.env.FIRESTORE_EMULATOR_HOST;
 if (!out || !auth || !store) {
-  console.error('usage: FIREBASE_AUTH_EMULATOR_HOST=.. FIRESTORE_EMULATOR_HOST=.. node scripts/journeys_env.mjs <out>');
+  console.error(
+    'usage: FIREBASE_AUTH_EMULATOR_HOST=.. FIRESTORE_EMULATOR_HOST=.. node scripts/journeys_env.mjs <out>',
+  );
   process.exit(2);
 }
 const lines = readFileSync('public/app.env', 'utf8')

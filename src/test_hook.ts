@@ -34,7 +34,11 @@ async function emulatorOwnerStore(env: EnvAsset): Promise<DocumentStore> {
     'journeys-owner',
   );
   return withProjections(
-    createFirebaseStore(app, { cache: 'memory', emulatorHost: env.FIRESTORE_EMULATOR_HOST, emulatorUser: 'owner' }),
+    createFirebaseStore(app, {
+      cache: 'memory',
+      emulatorHost: env.FIRESTORE_EMULATOR_HOST,
+      emulatorUser: 'owner',
+    }),
   );
 }
 

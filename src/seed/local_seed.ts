@@ -141,7 +141,9 @@ export async function seedDemoWorld(b: SeedTarget, opts: SeedOptions): Promise<b
   if (!(await b.isEmpty())) {
     // The accounts' own writes cannot be made twice, so a world cut short is not made again.
     if (await unfinished(b.system))
-      console.warn('The demo world was left half made by a start cut short; clear the site data to seed again');
+      console.warn(
+        'The demo world was left half made by a start cut short; clear the site data to seed again',
+      );
     return false;
   }
 
@@ -447,7 +449,9 @@ export function seedInBackground(b: LocalSeedSource, opts: SeedOptions): DemoSee
   const target = localSeedTarget(b);
   const done = (async () => {
     if (!(await target.isEmpty()) && !(await unfinished(target.system))) return false;
-    return oneTabAtATime('soroban-demo-seed', () => seedDemoWorld(target, { ...opts, onShared: sharedStored }));
+    return oneTabAtATime('soroban-demo-seed', () =>
+      seedDemoWorld(target, { ...opts, onShared: sharedStored }),
+    );
   })();
   // A failure before the shared documents were stored fails the start; later ones fail `done` only.
   done.then(() => sharedStored(), sharedFailed);

@@ -16,4 +16,3 @@ export const MAX_POINTS_PER_ANSWER = Math.max(
 
 /** The most one flush may add to `totalScore` and to the week score. */
 export const MAX_SCORE_PER_FLUSH = MAX_ANSWERS_PER_FLUSH * MAX_POINTS_PER_ANSWER;
-

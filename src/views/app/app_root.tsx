@@ -32,7 +32,9 @@ function errorScreen(details: ErrorDetails): ReactElement {
   const screen = isCodeFetchFailure(details.error) ? (
     <NoConnectionScreen />
   ) : (
-    <ErrorBoundary fallback={() => <NoConnectionScreen />}>{later(<CustomError {...details} />)}</ErrorBoundary>
+    <ErrorBoundary fallback={() => <NoConnectionScreen />}>
+      {later(<CustomError {...details} />)}
+    </ErrorBoundary>
   );
   return routeFrame()?.(screen) ?? screen;
 }

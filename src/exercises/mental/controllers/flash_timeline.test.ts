@@ -61,13 +61,7 @@ describe('FlashTimeline', () => {
     const { events } = run(clock, 300, 5);
     await clock.advance(2100);
     // Frames at 700 and 1400 are seen 700 ms later; each makes all that is due by then.
-    expect(events).toEqual([
-      'show1@1400',
-      'blank@1400',
-      'show4@2100',
-      'blank@2100',
-      'answer@2100',
-    ]);
+    expect(events).toEqual(['show1@1400', 'blank@1400', 'show4@2100', 'blank@2100', 'answer@2100']);
   });
 
   it('each change is seen on the frame nearest its time, and the answer never before its time', async () => {

@@ -108,4 +108,3 @@ describe('GeneralClassSettings', () => {
     expect(await teacherDoc()).not.toHaveProperty('classLeaderboardOpen', false);
   });
 });
-

@@ -7,10 +7,11 @@ import type { QuerySpec } from './platform/store/local/query_eval';
 import { missingIndexMessage, takeNotedQueries } from './platform/store/query_index_guard';
 import { setJournalForTests } from './services/app_journal';
 import { installScreens } from './core/screen_port';
-import { viewScreens } from './views/widgets/view_screens';
+import { loadViewDialogs, viewScreens } from './views/widgets/view_screens';
 
 // The screens' loading veil and navigator, as the root installs them.
 installScreens(viewScreens);
+await loadViewDialogs();
 
 // Vitest globals are off, so Testing Library cannot unmount screens between tests by itself.
 afterEach(() => cleanup());

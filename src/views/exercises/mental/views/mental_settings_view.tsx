@@ -17,7 +17,7 @@ import { Palette, argb, withOpacity } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
 import { useListenable } from '../../../../core/use_listenable';
 import type { GroupModel } from '../../../../models/group_model';
-import { appNavigator, dialogRoute, useRoute } from '../../../navigation';
+import { appNavigator, dialogRoute, useBodyAfterFirstFrame, useRoute } from '../../../navigation';
 import { AlertDialog } from '../../../widgets/dialogs';
 import { ExerciseSettingsAppbar, MyBackButton } from '../../../widgets/back_buttons';
 import { OnOfButton } from '../../../widgets/buttons';
@@ -382,6 +382,8 @@ export function MentalSettingsView({
     return () => clearTimeout(timer);
   }, [onSettings]);
   const showContent = onSettings || keepContent;
+  // A tap on a level shows the panel with its bar at once; the controls come a frame later.
+  const bodyReady = useBodyAfterFirstFrame();
 
   const canFinal = c.canChangeFinalSettings;
   const onAbacus = !configs.isMentalKart;
@@ -421,57 +423,63 @@ export function MentalSettingsView({
           <HGap n={10} />
           <MyBackButton />
           <Flex />
-          <ContinueButton controller={c} isHorizontal />
+          {bodyReady && <ContinueButton controller={c} isHorizontal />}
           <HGap n={10} />
         </div>
-        <div
-          style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start', gap: wf(20) }}
-        >
-          {finalSection}
-          {abacusSection}
-          {manySpeeds && groups && <SelectGropuButton />}
-        </div>
+        {bodyReady && (
+          <div
+            style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start', gap: wf(20) }}
+          >
+            {finalSection}
+            {abacusSection}
+            {manySpeeds && groups && <SelectGropuButton />}
+          </div>
+        )}
       </div>
     );
   } else if (showContent) {
     content = (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         <ExerciseSettingsAppbar />
-        <Flex />
-        {finalSection}
-        <VGap n={25} />
-        {abacusSection && (
+        {bodyReady && (
           <>
-            {abacusSection}
+            <Flex />
+            {finalSection}
             <VGap n={25} />
+            {abacusSection && (
+              <>
+                {abacusSection}
+                <VGap n={25} />
+              </>
+            )}
+            <VGap n={25} />
+            {manySpeeds && (
+              <Section
+                id="speed"
+                title={t.speedSetting}
+                open={s.speedSettingsOpen}
+                onToggle={() => s.changeSpeedSettingsOpen()}
+                isHorizontal={false}
+              >
+                <VGap n={15} />
+                <SpeedChangerListWheel
+                  onChanged={(i) => {
+                    AudioManager.playScroll();
+                    s.setSpeedText(configs.speedOptions[i]);
+                    refreshGame(() => undefined);
+                  }}
+                  selected={s.speedText}
+                  items={configs.speedOptions}
+                  width={80}
+                />
+              </Section>
+            )}
+            {groups && <SelectGropuButton />}
+            <Flex flex={2} />
+            <ContinueButton controller={c} isHorizontal={false} />
+            <Flex flex={2} />
           </>
         )}
-        <VGap n={25} />
-        {manySpeeds && (
-          <Section
-            id="speed"
-            title={t.speedSetting}
-            open={s.speedSettingsOpen}
-            onToggle={() => s.changeSpeedSettingsOpen()}
-            isHorizontal={false}
-          >
-            <VGap n={15} />
-            <SpeedChangerListWheel
-              onChanged={(i) => {
-                AudioManager.playScroll();
-                s.setSpeedText(configs.speedOptions[i]);
-                refreshGame(() => undefined);
-              }}
-              selected={s.speedText}
-              items={configs.speedOptions}
-              width={80}
-            />
-          </Section>
-        )}
-        {groups && <SelectGropuButton />}
-        <Flex flex={2} />
-        <ContinueButton controller={c} isHorizontal={false} />
-        <Flex flex={2} />
       </div>
     );
   }

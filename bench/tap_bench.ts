@@ -108,7 +108,7 @@ async function once(appUrl: string, session: Awaited<ReturnType<typeof openSessi
       'level tile to its game settings',
       await tapTo(page, page.getByTestId('level-tile').first(), {
         frame: '[data-testid="mental-settings"] [data-appbar]',
-        body: '[data-testid="settings-continue"]',
+        body: '[data-testid="mental-settings"] .mental-settings-fade',
       }),
     );
   });

@@ -125,6 +125,8 @@ function Section({
   children: ReactNode;
 }): ReactElement {
   const shown = isHorizontal || open;
+  // A tap on a level shows the panel with its titles at once; the controls come a frame later.
+  const bodyReady = useBodyAfterFirstFrame();
   return (
     <section
       data-testid={`settings-section-${id}`}
@@ -137,7 +139,7 @@ function Section({
         turns={shown ? 0.5 : -0.25}
         isHorizontal={isHorizontal}
       />
-      {shown && (
+      {shown && bodyReady && (
         <div
           className="mental-settings-fade"
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
@@ -382,8 +384,6 @@ export function MentalSettingsView({
     return () => clearTimeout(timer);
   }, [onSettings]);
   const showContent = onSettings || keepContent;
-  // A tap on a level shows the panel with its bar at once; the controls come a frame later.
-  const bodyReady = useBodyAfterFirstFrame();
 
   const canFinal = c.canChangeFinalSettings;
   const onAbacus = !configs.isMentalKart;
@@ -423,63 +423,57 @@ export function MentalSettingsView({
           <HGap n={10} />
           <MyBackButton />
           <Flex />
-          {bodyReady && <ContinueButton controller={c} isHorizontal />}
+          <ContinueButton controller={c} isHorizontal />
           <HGap n={10} />
         </div>
-        {bodyReady && (
-          <div
-            style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start', gap: wf(20) }}
-          >
-            {finalSection}
-            {abacusSection}
-            {manySpeeds && groups && <SelectGropuButton />}
-          </div>
-        )}
+        <div
+          style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start', gap: wf(20) }}
+        >
+          {finalSection}
+          {abacusSection}
+          {manySpeeds && groups && <SelectGropuButton />}
+        </div>
       </div>
     );
   } else if (showContent) {
     content = (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         <ExerciseSettingsAppbar />
-        {bodyReady && (
+        <Flex />
+        {finalSection}
+        <VGap n={25} />
+        {abacusSection && (
           <>
-            <Flex />
-            {finalSection}
+            {abacusSection}
             <VGap n={25} />
-            {abacusSection && (
-              <>
-                {abacusSection}
-                <VGap n={25} />
-              </>
-            )}
-            <VGap n={25} />
-            {manySpeeds && (
-              <Section
-                id="speed"
-                title={t.speedSetting}
-                open={s.speedSettingsOpen}
-                onToggle={() => s.changeSpeedSettingsOpen()}
-                isHorizontal={false}
-              >
-                <VGap n={15} />
-                <SpeedChangerListWheel
-                  onChanged={(i) => {
-                    AudioManager.playScroll();
-                    s.setSpeedText(configs.speedOptions[i]);
-                    refreshGame(() => undefined);
-                  }}
-                  selected={s.speedText}
-                  items={configs.speedOptions}
-                  width={80}
-                />
-              </Section>
-            )}
-            {groups && <SelectGropuButton />}
-            <Flex flex={2} />
-            <ContinueButton controller={c} isHorizontal={false} />
-            <Flex flex={2} />
           </>
         )}
+        <VGap n={25} />
+        {manySpeeds && (
+          <Section
+            id="speed"
+            title={t.speedSetting}
+            open={s.speedSettingsOpen}
+            onToggle={() => s.changeSpeedSettingsOpen()}
+            isHorizontal={false}
+          >
+            <VGap n={15} />
+            <SpeedChangerListWheel
+              onChanged={(i) => {
+                AudioManager.playScroll();
+                s.setSpeedText(configs.speedOptions[i]);
+                refreshGame(() => undefined);
+              }}
+              selected={s.speedText}
+              items={configs.speedOptions}
+              width={80}
+            />
+          </Section>
+        )}
+        {groups && <SelectGropuButton />}
+        <Flex flex={2} />
+        <ContinueButton controller={c} isHorizontal={false} />
+        <Flex flex={2} />
       </div>
     );
   }

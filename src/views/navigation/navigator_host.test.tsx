@@ -175,8 +175,13 @@ describe('NavigatorHost', () => {
     act(() => vi.advanceTimersByTime(250));
     expect(layerOf('home')).toHaveAttribute('inert');
 
+    // A page that was out of reach stays so while a page comes in over it.
+    act(() => void appNavigator.replace(pageRoute(<p>other</p>)));
+    expect(layerOf('home')).toHaveAttribute('inert');
+    act(() => vi.advanceTimersByTime(250));
+
     act(() => void appNavigator.push(dialogRoute(<p>sure?</p>)));
-    expect(layerOf('detail')).toHaveAttribute('inert');
+    expect(layerOf('other')).toHaveAttribute('inert');
   });
 
   it("draws a page's body once the page coming in has been painted, and at once without an entrance", () => {

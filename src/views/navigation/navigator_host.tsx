@@ -94,7 +94,7 @@ export function NavigatorHost({
           navigator={navigator}
           layer={layer}
           isCurrent={layer.route === current}
-          inert={layer.route !== current && i !== heldBelow}
+          holdInert={i === heldBelow}
           covered={i < cover}
           frame={frames[i]}
           wrap={frame}
@@ -148,7 +148,8 @@ interface _LayerProps {
   navigator: AppNavigator;
   layer: RouteLayer;
   isCurrent: boolean;
-  inert: boolean;
+  /** Keeps the layer as inert or not as it was, while a page comes in over it. */
+  holdInert: boolean;
   covered: boolean;
   /** For a dialog or sheet, how the page under it has it drawn. */
   frame?: ModalFrame;
@@ -160,11 +161,13 @@ const RouteLayerView = memo(function RouteLayerView({
   navigator,
   layer,
   isCurrent,
-  inert,
+  holdInert,
   covered,
   frame,
   wrap,
 }: _LayerProps) {
+  const [inert, setInert] = useState(!isCurrent);
+  if (!holdInert && inert === isCurrent) setInert(!isCurrent);
   const { route, status } = layer;
   const [framed] = useState(() => wrap?.() ?? null);
   const t = route.transition;

@@ -3,15 +3,15 @@ import 'fake-indexeddb/auto';
 import { afterEach, expect, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { loadAllAppLocalizations } from './localization/app_localizations';
+import { loadViewDialogs } from './views/widgets/view_screens';
 import type { QuerySpec } from './platform/store/local/query_eval';
 import { missingIndexMessage, takeNotedQueries } from './platform/store/query_index_guard';
 import { setJournalForTests } from './services/app_journal';
 import { installScreens } from './core/screen_port';
-import { loadViewDialogs, viewScreens } from './views/widgets/view_screens';
+import { viewScreens } from './views/widgets/view_screens';
 
 // The screens' loading veil and navigator, as the root installs them.
 installScreens(viewScreens);
-await loadViewDialogs();
 
 // Vitest globals are off, so Testing Library cannot unmount screens between tests by itself.
 afterEach(() => cleanup());
@@ -46,3 +46,5 @@ afterEach(async () => {
 
 // Texts other than English are fetched on demand in the app; tests read every language at once.
 await loadAllAppLocalizations();
+// The app fetches the loading veil's dialogs once the first screen is up; tests have them at once.
+await loadViewDialogs();

@@ -57,16 +57,24 @@ export function useRouteEntered(navigator: AppNavigator = appNavigator): boolean
  * starts a frame or two after it was asked for), and only the frame after that shows it.
  */
 function whenInSight(route: Route | undefined, then: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    then();
+  };
+  // Whatever the entrance does (a hidden page draws no frames), the body comes once it is over.
+  setTimeout(once, route?.transition.forwardMs ?? 0);
   afterNextPaint(() => {
     const body = route && document.querySelector(`[data-route-id="${route.id}"] [data-route-body]`);
     const entrances = (body?.getAnimations?.() ?? []).filter(
       (a) => (a as CSSAnimation).animationName === 'route-enters',
     );
     if (entrances.length === 0) {
-      then();
+      once();
       return;
     }
-    void Promise.allSettled(entrances.map((a) => a.ready)).then(() => afterNextPaint(then));
+    void Promise.allSettled(entrances.map((a) => a.ready)).then(() => afterNextPaint(once));
   });
 }
 

@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { afterEach, expect, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { loadAllAppLocalizations } from './localization/app_localizations';
+import { loadViewDialogs } from './views/widgets/view_screens';
 import type { QuerySpec } from './platform/store/local/query_eval';
 import { missingIndexMessage, takeNotedQueries } from './platform/store/query_index_guard';
 import { setJournalForTests } from './services/app_journal';
@@ -49,3 +50,5 @@ afterEach(async () => {
 
 // Texts other than English are fetched on demand in the app; tests read every language at once.
 await loadAllAppLocalizations();
+// The app fetches the loading veil's dialogs once the first screen is up; tests have them at once.
+await loadViewDialogs();

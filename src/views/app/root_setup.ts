@@ -11,7 +11,7 @@ import { registerCourseScreens } from './course/course_screens';
 import { registerCourseEditorScreens } from './course/editor/course_editor_screens';
 import { backend } from '../../platform/backend';
 import { setFinalTextsProvider } from '../../exercises/mental/models/final_texts';
-import { viewScreens } from '../widgets/view_screens';
+import { loadViewDialogs, viewScreens } from '../widgets/view_screens';
 import { appNavigator, later, type NavigatorObserver, type Route } from '../navigation';
 import { registerAdminScreens } from './admin/admin_screens';
 import { watchJournalTroubles } from './journal_notice';
@@ -80,6 +80,7 @@ export function setUpRoot(shared: SharedManager, language: LanguageController): 
   });
   setRestartSplashFactory((first) => createElement(SplashView, { first }));
   installScreens(viewScreens);
+  void firstScreenUsable.then(loadViewDialogs).catch(() => undefined);
   connectNotifications({
     startUp: startUpHooks,
     session: sessionHooks,

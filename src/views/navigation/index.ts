@@ -35,7 +35,7 @@ export {
   type RouteTransition,
   type WillPopCallback,
 } from './route';
-export { RouteContext, useRoute, useRouteEntered, useWillPop } from './route_context';
+export { RouteContext, useBodyAfterFirstFrame, useRoute, useRouteEntered, useWillPop } from './route_context';
 export {
   RouteFrom,
   routeFromFromText,

@@ -5,7 +5,7 @@ import { appNavigator } from './app_navigator';
 import { modalFrames } from './modal_frame';
 import { NavigatorHost } from './navigator_host';
 import { dialogRoute, pageRoute, sheetRoute, SlidRoute } from './route';
-import { useWillPop } from './route_context';
+import { useBodyAfterFirstFrame, useWillPop } from './route_context';
 import { RouteFrom } from './route_from';
 
 function Counter() {
@@ -163,5 +163,39 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('detail')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByText('detail')).toBeNull();
+  });
+
+  it('leaves the page below in reach until the page coming in over it is at rest, and a dialog at once', () => {
+    vi.useFakeTimers();
+    appNavigator.setAnimationsEnabled(true);
+    render(<NavigatorHost home={<p>home</p>} systemBack={false} />);
+    act(() => void appNavigator.push(pageRoute(<p>detail</p>)));
+    expect(layerOf('home')).not.toHaveAttribute('inert');
+    expect(layerOf('home')).toHaveAttribute('aria-hidden', 'true');
+    act(() => vi.advanceTimersByTime(250));
+    expect(layerOf('home')).toHaveAttribute('inert');
+
+    // A page that was out of reach stays so while a page comes in over it.
+    act(() => void appNavigator.replace(pageRoute(<p>other</p>)));
+    expect(layerOf('home')).toHaveAttribute('inert');
+    act(() => vi.advanceTimersByTime(250));
+
+    act(() => void appNavigator.push(dialogRoute(<p>sure?</p>)));
+    expect(layerOf('other')).toHaveAttribute('inert');
+  });
+
+  it("draws a page's body once the page coming in has been painted, and at once without an entrance", () => {
+    function Screen({ name }: { name: string }) {
+      const ready = useBodyAfterFirstFrame();
+      return <p>{ready ? `${name} body` : `${name} frame`}</p>;
+    }
+    vi.useFakeTimers();
+    appNavigator.setAnimationsEnabled(true);
+    render(<NavigatorHost home={<Screen name="home" />} systemBack={false} />);
+    expect(screen.getByText('home body')).toBeInTheDocument();
+    act(() => void appNavigator.push(pageRoute(<Screen name="detail" />)));
+    expect(screen.getByText('detail frame')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(100));
+    expect(screen.getByText('detail body')).toBeInTheDocument();
   });
 });

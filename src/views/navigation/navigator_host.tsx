@@ -67,6 +67,15 @@ export function NavigatorHost({
     }
   }
 
+  // The page a tap leaves turns inert once the page coming in over it is at rest: turning a long
+  // page inert restyles all of it, which would hold the new page's first frames back. The page
+  // coming in covers it the while, so nothing below takes a tap.
+  const top = layers[layers.length - 1];
+  const heldBelow =
+    top && top.route === current && top.route.kind === 'page' && top.status === 'entering'
+      ? layers.length - 2
+      : -1;
+
   // A dialog or sheet is drawn as the page under it asks.
   let page: RouteLayer | undefined;
   const frames = layers.map((layer) => {
@@ -85,6 +94,7 @@ export function NavigatorHost({
           navigator={navigator}
           layer={layer}
           isCurrent={layer.route === current}
+          holdInert={i === heldBelow}
           covered={i < cover}
           frame={frames[i]}
           wrap={frame}
@@ -138,6 +148,8 @@ interface _LayerProps {
   navigator: AppNavigator;
   layer: RouteLayer;
   isCurrent: boolean;
+  /** Keeps the layer as inert or not as it was, while a page comes in over it. */
+  holdInert: boolean;
   covered: boolean;
   /** For a dialog or sheet, how the page under it has it drawn. */
   frame?: ModalFrame;
@@ -149,10 +161,13 @@ const RouteLayerView = memo(function RouteLayerView({
   navigator,
   layer,
   isCurrent,
+  holdInert,
   covered,
   frame,
   wrap,
 }: _LayerProps) {
+  const [inert, setInert] = useState(!isCurrent);
+  if (!holdInert && inert === isCurrent) setInert(!isCurrent);
   const { route, status } = layer;
   const [framed] = useState(() => wrap?.() ?? null);
   const t = route.transition;
@@ -179,7 +194,12 @@ const RouteLayerView = memo(function RouteLayerView({
       _setStyle(barrier, { transition: 'none', opacity: '', animation: `route-barrier-enters ${timing}` });
     } else if (status === 'exiting') {
       const css = _transitionCss(t.reverseMs, t.reverseEasing);
-      _setStyle(body, { animation: '', transition: css, transform: _transform(t), opacity: String(t.opacity) });
+      _setStyle(body, {
+        animation: '',
+        transition: css,
+        transform: _transform(t),
+        opacity: String(t.opacity),
+      });
       _setStyle(barrier, { animation: '', transition: css, opacity: '0' });
     } else {
       _setStyle(body, { animation: '', transition: '', transform: '', opacity: '' });
@@ -234,7 +254,7 @@ const RouteLayerView = memo(function RouteLayerView({
       data-route-kind={route.kind}
       data-route-name={route.name}
       data-route-status={status}
-      inert={!isCurrent}
+      inert={inert}
       aria-hidden={isCurrent ? undefined : true}
       onKeyDown={onKeyDown}
       style={{ ..._layerStyle, visibility: covered ? 'hidden' : undefined }}

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { afterNextPaint } from '../../core/helpers/after_paint';
 import { appNavigator, type AppNavigator } from './app_navigator';
 import type { Route, WillPopCallback } from './route';
 
@@ -40,4 +49,53 @@ export function useRouteEntered(navigator: AppNavigator = appNavigator): boolean
   );
   const entering = () => navigator.layers.some((l) => l.route === route && l.status === 'entering');
   return !useSyncExternalStore(subscribe, entering, entering);
+}
+
+/**
+ * Runs `then` once `route` has been painted in sight. A page comes in from transparent: its first
+ * frames show nothing of it until its entrance has started (an entrance run off the main thread
+ * starts a frame or two after it was asked for), and only the frame after that shows it.
+ */
+function whenInSight(route: Route | undefined, then: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    then();
+  };
+  // Whatever the entrance does (a hidden page draws no frames), the body comes once it is over.
+  setTimeout(once, route?.transition.forwardMs ?? 0);
+  afterNextPaint(() => {
+    const body = route && document.querySelector(`[data-route-id="${route.id}"] [data-route-body]`);
+    const entrances = (body?.getAnimations?.() ?? []).filter(
+      (a) => (a as CSSAnimation).animationName === 'route-enters',
+    );
+    if (entrances.length === 0) {
+      once();
+      return;
+    }
+    void Promise.allSettled(entrances.map((a) => a.ready)).then(() => afterNextPaint(once));
+  });
+}
+
+/**
+ * Whether a screen's body may be drawn: while the enclosing route's entrance plays, false until
+ * the route has been painted in sight, so a tap shows the screen's frame (its bar, its panel) at
+ * once and the heavy body comes a frame later; true at once otherwise (a screen drawn outside a
+ * route, or without an entrance). True for good once true.
+ */
+export function useBodyAfterFirstFrame(navigator: AppNavigator = appNavigator): boolean {
+  const route = useRoute();
+  const [ready, setReady] = useState(
+    () => !navigator.layers.some((l) => l.route === route && l.status === 'entering'),
+  );
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    whenInSight(route, () => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready, route]);
+  return ready;
 }

@@ -27,7 +27,7 @@ export function MyBackButton({ label }: { label?: string }): ReactElement {
 /** The top bar of the exercise settings screens. */
 export function ExerciseSettingsAppbar(): ReactElement {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div data-appbar="" style={{ display: 'flex', alignItems: 'center' }}>
       <div style={{ width: wf(15), flexShrink: 0 }} />
       <MyBackButton />
     </div>

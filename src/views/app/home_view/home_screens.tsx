@@ -7,10 +7,38 @@ import type { HomeButtonId } from './navigator_buttons_model';
 
 type ScreenLoader = () => Promise<ReactElement>;
 
-const loaders = new Map<HomeButtonId, ScreenLoader>();
+/**
+ * A screen made from its module's code: once the code is here (fetched ahead while the home
+ * shows), a tap opens the screen in the same task, so its first frame is the tap's next one.
+ */
+export interface ScreenModule<M> {
+  readonly load: () => Promise<M>;
+  readonly page: (module: M) => ReactElement;
+}
 
-export function registerHomeScreen(id: HomeButtonId, loader: ScreenLoader): void {
-  loaders.set(id, loader);
+interface Entry {
+  readonly load: () => Promise<unknown>;
+  readonly page?: (module: unknown) => ReactElement;
+  loaded?: { module: unknown };
+}
+
+const entries = new Map<HomeButtonId, Entry>();
+
+export function registerHomeScreen<M>(id: HomeButtonId, screen: ScreenLoader | ScreenModule<M>): void {
+  entries.set(
+    id,
+    typeof screen === 'function'
+      ? { load: screen }
+      : { load: screen.load, page: screen.page as (module: unknown) => ReactElement },
+  );
+}
+
+/** The entry's code, kept once it has come for a screen made from its module. */
+function load(entry: Entry): Promise<unknown> {
+  return entry.load().then((module) => {
+    if (entry.page) entry.loaded = { module };
+    return module;
+  });
 }
 
 const prefetched = new Set<HomeButtonId>();
@@ -18,11 +46,11 @@ const prefetched = new Set<HomeButtonId>();
 /** Fetches the code of these buttons' screens ahead of their taps (each once). */
 export function prefetchHomeScreens(ids: readonly HomeButtonId[]): void {
   for (const id of ids) {
-    const loader = loaders.get(id);
-    if (!loader || prefetched.has(id)) continue;
+    const entry = entries.get(id);
+    if (!entry || prefetched.has(id)) continue;
     prefetched.add(id);
     // Only the code is kept: the tap makes its screen anew, from the state of that moment.
-    loader().catch(() => prefetched.delete(id));
+    load(entry).catch(() => prefetched.delete(id));
   }
 }
 
@@ -34,8 +62,15 @@ async function pendingScreen(title: string): Promise<ReactElement> {
 
 /** Opens the button's screen with a plain push; nothing waits for its result. */
 export function openHomeScreen(id: HomeButtonId, title: string): void {
-  const loader = loaders.get(id) ?? (() => pendingScreen(title));
-  loader().then(
+  const entry = entries.get(id);
+  if (entry?.page && entry.loaded) {
+    void nextScreen(entry.page(entry.loaded.module));
+    return;
+  }
+  const made = entry
+    ? load(entry).then((module) => (entry.page ? entry.page(module) : (module as ReactElement)))
+    : pendingScreen(title);
+  made.then(
     (page) => void nextScreen(page),
     (e: unknown) => console.error('home screen failed to load', id, e),
   );

@@ -8,7 +8,7 @@ import { StylesPatrick, lineClamp } from '../../../core/theme/text_styles';
 import { FbHelper } from '../../../models/fb_helper';
 import type { TeacherController } from '../../../controllers/teacher/teacher_controller';
 import { BadgeState, NavigatorButtonsModel } from './navigator_buttons_model';
-import { onTapThen, whenIdle } from '../../../core/helpers/after_paint';
+import { whenIdle } from '../../../core/helpers/after_paint';
 import { prefetchHomeScreens } from './home_screens';
 
 const repeat3 = (colors: number[]) => [...colors, ...colors, ...colors].map(argb);
@@ -55,7 +55,9 @@ export function ButtonCard({
   const Icon = model.icon;
   return (
     <ButtonBase
-      onClick={onTapThen(() => model.onTap())}
+      // The screen is opened in the tap itself: its code is fetched while the home shows, and its
+      // first frame (the bar) is light, so it comes with the pressed state.
+      onClick={() => model.onTap()}
       data-testid={`home-button-${model.id}`}
       data-tile-color={tilePalette[colorIndex]}
       aria-label={model.title}

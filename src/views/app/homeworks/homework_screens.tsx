@@ -3,6 +3,8 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { registerHomeScreen } from '../home_view/home_screens';
 
+type HomeworksModule = typeof import('./homeworks_view');
+
 const HomeworksView = lazy(() => import('./homeworks_view').then((m) => ({ default: m.HomeworksView })));
 
 /** The homework screen as a page, for the push module's `homeworks` factory. */
@@ -15,7 +17,10 @@ export function homeworksPage(): ReactElement {
 }
 
 export function registerHomeworkScreens(): void {
-  const load = () => import('./homeworks_view').then((m) => <m.HomeworksView />);
-  registerHomeScreen('odevlerOgrenci', load);
-  registerHomeScreen('odevlerogretmen', load);
+  const screen = {
+    load: () => import('./homeworks_view'),
+    page: (m: HomeworksModule) => <m.HomeworksView />,
+  };
+  registerHomeScreen('odevlerOgrenci', screen);
+  registerHomeScreen('odevlerogretmen', screen);
 }

@@ -18,7 +18,7 @@ import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import { Loadstate } from '../../../controllers/teacher/loadstate';
 import { FbHelper } from '../../../models/fb_helper';
-import { nextScreen } from '../../navigation';
+import { nextScreen, useBodyAfterFirstFrame } from '../../navigation';
 import { CustomAppbar } from '../../widgets/custom_scaffold';
 import { isTeacherView } from './homework_display';
 import { HWHistoryTile, StudentHWTile, TeacherHWTile } from './homework_tiles';
@@ -42,7 +42,16 @@ function Placeholder({ busy }: { busy: boolean }): ReactElement {
   );
 }
 
-export function HomeworksAppbar({ tab, onTab }: { tab: number; onTab: (tab: number) => void }): ReactElement {
+export function HomeworksAppbar({
+  tab,
+  onTab,
+  controls = true,
+}: {
+  tab: number;
+  onTab: (tab: number) => void;
+  /** The filter and the tabs; a tap's first frame shows the title alone. */
+  controls?: boolean;
+}): ReactElement {
   const t = useTr();
   const teachers = useWatchedController('TeacherController');
   const vm = teachers.homeworksVm;
@@ -54,36 +63,42 @@ export function HomeworksAppbar({ tab, onTab }: { tab: number; onTab: (tab: numb
         title={t.homeworks}
         titleScale={0.8}
         menu={
-          <IconButton aria-label={t.labelFilter} onClick={(e) => setAnchor(e.currentTarget)}>
-            <SortRounded style={{ color: Palette.white }} />
-          </IconButton>
+          controls && (
+            <IconButton aria-label={t.labelFilter} onClick={(e) => setAnchor(e.currentTarget)}>
+              <SortRounded style={{ color: Palette.white }} />
+            </IconButton>
+          )
         }
       />
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {labels.map((label, i) => (
-          <MenuItem
-            key={`${i}-${label}`}
-            selected={i === vm.selectedFliter}
-            onClick={() => {
-              vm.selectedFliter = i;
-              setAnchor(null);
-            }}
-            style={{ fontWeight: i === vm.selectedFliter ? 700 : 400 }}
+      {controls && (
+        <>
+          <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+            {labels.map((label, i) => (
+              <MenuItem
+                key={`${i}-${label}`}
+                selected={i === vm.selectedFliter}
+                onClick={() => {
+                  vm.selectedFliter = i;
+                  setAnchor(null);
+                }}
+                style={{ fontWeight: i === vm.selectedFliter ? 700 : 400 }}
+              >
+                {label}
+              </MenuItem>
+            ))}
+          </Menu>
+          <Tabs
+            value={tab}
+            onChange={(_, v: number) => onTab(v)}
+            variant="fullWidth"
+            textColor="inherit"
+            sx={{ color: Palette.white, '& .MuiTabs-indicator': { background: Palette.yellow } }}
           >
-            {label}
-          </MenuItem>
-        ))}
-      </Menu>
-      <Tabs
-        value={tab}
-        onChange={(_, v: number) => onTab(v)}
-        variant="fullWidth"
-        textColor="inherit"
-        sx={{ color: Palette.white, '& .MuiTabs-indicator': { background: Palette.yellow } }}
-      >
-        <Tab label={t.active} sx={{ textTransform: 'none', fontSize: wf(18) }} />
-        <Tab label={t.history} sx={{ textTransform: 'none', fontSize: wf(18) }} />
-      </Tabs>
+            <Tab label={t.active} sx={{ textTransform: 'none', fontSize: wf(18) }} />
+            <Tab label={t.history} sx={{ textTransform: 'none', fontSize: wf(18) }} />
+          </Tabs>
+        </>
+      )}
     </div>
   );
 }
@@ -123,20 +138,25 @@ export function HomeworksView(): ReactElement {
   const [tab, setTab] = useState<number>(HomeworkTab.active);
   const vm = teachers.homeworksVm;
   const teacher = teachers.teacher;
+  // A tap shows the bar and the panel at once; the lists come a frame later.
+  const bodyReady = useBodyAfterFirstFrame();
 
   // Both lists load once per teacher. A load that failed is tried again when
   // the tab changes or the list is pulled, never in a loop of redraws.
   useEffect(() => {
+    if (!bodyReady) return;
     vm.initHomeworkVM();
     void vm.loadHomeworkHistory();
-  }, [vm, teacher, tab]);
+  }, [vm, teacher, tab, bodyReady]);
 
   const teacherView = isTeacherView(teachers);
   const updateFunc = () => teachers.notifyListeners();
   const activeList = vm.filteredHomeworks;
 
-  let body: ReactElement;
-  if (!teacher) {
+  let body: ReactElement | null;
+  if (!bodyReady) {
+    body = null;
+  } else if (!teacher) {
     body = <Placeholder busy={teacherExpected()} />;
   } else if (tab === HomeworkTab.active) {
     body = (
@@ -197,7 +217,7 @@ export function HomeworksView(): ReactElement {
         boxSizing: 'border-box',
       }}
     >
-      <HomeworksAppbar tab={tab} onTab={setTab} />
+      <HomeworksAppbar tab={tab} onTab={setTab} controls={bodyReady} />
       <div
         style={{
           flex: 1,
@@ -212,7 +232,7 @@ export function HomeworksView(): ReactElement {
       <div
         style={{ position: 'absolute', right: 16, bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)' }}
       >
-        <CreateHomeworkButton />
+        {bodyReady && <CreateHomeworkButton />}
       </div>
     </div>
   );

@@ -23,10 +23,12 @@ export const teacherClassPages = {
 };
 
 export function registerTeacherClassScreens(): void {
-  const classScreen = () =>
-    import('./teacher_class_view').then((m) => (
+  const classScreen = {
+    load: () => import('./teacher_class_view'),
+    page: (m: typeof import('./teacher_class_view')) => (
       <m.TeacherClassView openCreateGroup={false} startOnGroups={false} />
-    ));
+    ),
+  };
   registerHomeScreen('sinifogretmen', classScreen);
   registerHomeScreen('sinifogrenci', classScreen);
   registerHomeScreen('isteklerOgretmen', () =>

@@ -15,7 +15,7 @@ import { getController, useWatchedController } from '../../../core/registry';
 import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import { FbHelper } from '../../../models/fb_helper';
-import { nextScreen } from '../../navigation';
+import { nextScreen, useBodyAfterFirstFrame } from '../../navigation';
 import { CustomAppbar } from '../../widgets/custom_scaffold';
 import { STUDENT_TILE_HEIGHT, StudentTile } from './student_tile';
 import { teacherClassSeams } from './teacher_class_seams';
@@ -134,6 +134,8 @@ export function TeacherClassView({
   useWatchedController('TeacherController');
   const isStudent = getAuthType() === AuthType.student;
   const [tab, setTab] = useState(startOnGroups ? 1 : 0);
+  // A tap shows the bar and the tabs at once; the list comes a frame later.
+  const bodyReady = useBodyAfterFirstFrame();
 
   useEffect(() => {
     if (!openCreateGroup) return;
@@ -144,7 +146,11 @@ export function TeacherClassView({
     return () => clearTimeout(timer);
   }, [openCreateGroup]);
 
-  const page = isStudent || tab === 0 ? <StudentsPage isStudent={isStudent} /> : <GroupsPage />;
+  const page = !bodyReady ? null : isStudent || tab === 0 ? (
+    <StudentsPage isStudent={isStudent} />
+  ) : (
+    <GroupsPage />
+  );
   return (
     <div
       data-testid="teacher-class-view"
@@ -159,7 +165,7 @@ export function TeacherClassView({
       }}
     >
       <CustomAppbar title={t.classs} />
-      {!isStudent && (
+      {!isStudent && bodyReady && (
         <Tabs
           value={tab}
           onChange={(_e, v: number) => setTab(v)}

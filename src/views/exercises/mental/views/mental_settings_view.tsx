@@ -17,7 +17,7 @@ import { Palette, argb, withOpacity } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
 import { useListenable } from '../../../../core/use_listenable';
 import type { GroupModel } from '../../../../models/group_model';
-import { appNavigator, dialogRoute, useRoute } from '../../../navigation';
+import { appNavigator, dialogRoute, useBodyAfterFirstFrame, useRoute } from '../../../navigation';
 import { AlertDialog } from '../../../widgets/dialogs';
 import { ExerciseSettingsAppbar, MyBackButton } from '../../../widgets/back_buttons';
 import { OnOfButton } from '../../../widgets/buttons';
@@ -125,6 +125,8 @@ function Section({
   children: ReactNode;
 }): ReactElement {
   const shown = isHorizontal || open;
+  // A tap on a level shows the panel with its titles at once; the controls come a frame later.
+  const bodyReady = useBodyAfterFirstFrame();
   return (
     <section
       data-testid={`settings-section-${id}`}
@@ -137,7 +139,7 @@ function Section({
         turns={shown ? 0.5 : -0.25}
         isHorizontal={isHorizontal}
       />
-      {shown && (
+      {shown && bodyReady && (
         <div
           className="mental-settings-fade"
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}

@@ -11,16 +11,20 @@ export interface Later<T> {
   now(): Promise<T>;
   /** Settles once the adapter has been fetched (for whatever reason), fetching nothing itself. */
   readonly loaded: Promise<T>;
+  /** The adapter once it has been fetched, else undefined; fetches nothing. */
+  readonly current: T | undefined;
 }
 
 /** `load` once: when first asked for, or once `after` settles; a failed load is tried again. */
 export function loadLater<T>(load: () => Promise<T>, after?: Promise<unknown>): Later<T> {
   let loading: Promise<T> | null = null;
+  let current: T | undefined;
   let done!: (value: T) => void;
   const loaded = new Promise<T>((resolve) => (done = resolve));
   const now = () =>
     (loading ??= load().then(
       (value) => {
+        current = value;
         done(value);
         return value;
       },
@@ -33,7 +37,13 @@ export function loadLater<T>(load: () => Promise<T>, after?: Promise<unknown>): 
     () => now().catch((e: unknown) => console.warn('a cloud service did not load', e)),
     () => undefined,
   );
-  return { now, loaded };
+  return {
+    now,
+    loaded,
+    get current() {
+      return current;
+    },
+  };
 }
 
 export function deferredFiles(files: Later<FileStorage>): FileStorage {

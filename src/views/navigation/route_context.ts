@@ -34,6 +34,11 @@ export function useWillPop(guard: WillPopCallback, enabled = true): void {
   }, [route, enabled]);
 }
 
+/** Whether `route`'s entrance is playing. */
+function isEntering(navigator: AppNavigator, route: Route | undefined): boolean {
+  return navigator.layers.some((l) => l.route === route && l.status === 'entering');
+}
+
 /**
  * Whether the enclosing route has come in: false while its entrance plays, true from then on
  * (and outside a route). Work that would hold the entrance's frames back can wait for it.
@@ -47,7 +52,7 @@ export function useRouteEntered(navigator: AppNavigator = appNavigator): boolean
     },
     [navigator],
   );
-  const entering = () => navigator.layers.some((l) => l.route === route && l.status === 'entering');
+  const entering = () => isEntering(navigator, route);
   return !useSyncExternalStore(subscribe, entering, entering);
 }
 
@@ -86,9 +91,7 @@ function whenInSight(route: Route | undefined, then: () => void): void {
  */
 export function useBodyAfterFirstFrame(navigator: AppNavigator = appNavigator): boolean {
   const route = useRoute();
-  const [ready, setReady] = useState(
-    () => !navigator.layers.some((l) => l.route === route && l.status === 'entering'),
-  );
+  const [ready, setReady] = useState(() => !isEntering(navigator, route));
   useEffect(() => {
     if (ready) return;
     let live = true;

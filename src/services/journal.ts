@@ -75,8 +75,10 @@ interface Overlay {
 }
 
 interface Account {
-  /** Entries on a disk, by `stream/seq`. */
+  /** Entries on a disk, by `stream/seq`: this tab's and those of tabs that have gone. */
   readonly kept: Map<string, Kept>;
+  /** Entries on the disks at the last read, whichever tab recorded them (open tabs' too). */
+  everyTab: Kept[];
   /** Entries recorded by this tab and not on disk yet, oldest first. */
   readonly pending: JournalEntry[];
   /** Entries the store has counted whose removal from disk is under way. */
@@ -208,7 +210,7 @@ export class Journal {
   private account(uid: string): Account {
     let a = this.accounts.get(uid);
     if (!a) {
-      a = { kept: new Map(), pending: [], landed: new Set(), first: null, failing: false };
+      a = { kept: new Map(), everyTab: [], pending: [], landed: new Set(), first: null, failing: false };
       this.accounts.set(uid, a);
     }
     return a;
@@ -397,6 +399,7 @@ export class Journal {
   private async reload(uid: string): Promise<void> {
     const a = this.account(uid);
     const fresh = new Map<string, Kept>();
+    const everyTab: Kept[] = [];
     const live = await liveTabs();
     live.delete(this.tab);
     for (const disk of [...this.disks]) {
@@ -408,8 +411,9 @@ export class Journal {
         continue;
       }
       for (const k of read.kept) {
-        if (!a.landed.has(keyOf(k)) && !(k.writer !== undefined && live.has(k.writer)))
-          fresh.set(keyOf(k), k);
+        if (a.landed.has(keyOf(k))) continue;
+        everyTab.push(k);
+        if (!(k.writer !== undefined && live.has(k.writer))) fresh.set(keyOf(k), k);
       }
       for (const bad of read.unreadable) {
         await this.setAside(disk, uid, bad.raw, entryProblem(bad.raw) ?? 'unreadable', bad.seq);
@@ -417,6 +421,7 @@ export class Journal {
     }
     a.kept.clear();
     for (const [k, v] of fresh) a.kept.set(k, v);
+    a.everyTab = everyTab;
   }
 
   /**
@@ -454,7 +459,7 @@ export class Journal {
       // its later numbers first would have an open tab's lower ones counted as taken, and lost.
       // Flushes take turns under the lock. A purchase stays with the tab that holds it, which pays
       // it in one write and tells its child when the balance is gone.
-      const everyTab = (await this.allOnDisk(uid, disk)).sort((x, y) => x.seq - y.seq);
+      const everyTab = a.everyTab.filter((k) => k.stream === disk.stream).sort((x, y) => x.seq - y.seq);
       for (const kind of GROUP_KINDS) {
         const sender = this.senders.get(kind);
         // A kind whose writer is not there yet (the courses load later) waits without holding up the rest.
@@ -615,21 +620,6 @@ export class Journal {
       }
     });
     return this.reporting;
-  }
-
-  /**
-   * The account's entries on one disk, whichever tab recorded them. The disk is the word: what
-   * this tab still holds may have been sent and dropped by another tab meanwhile. Where the disk
-   * cannot be read, this tab's own.
-   */
-  private async allOnDisk(uid: string, disk: JournalDisk): Promise<Kept[]> {
-    const a = this.account(uid);
-    try {
-      return (await disk.all(uid)).kept.filter((k) => !a.landed.has(keyOf(k)));
-    } catch (e) {
-      console.warn('the journal could not be read', e);
-      return [...a.kept.values()].filter((k) => k.stream === disk.stream);
-    }
   }
 
   /** Tells the other tabs that the account's journal changed. */

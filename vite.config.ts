@@ -11,6 +11,9 @@ import { hosting } from './src/platform/hosting/vite_hosting.ts';
 const startGroups: Record<string, { root: string; own?: boolean }> = {
   first_screen: { root: 'src/views/app/first_screen.tsx' },
   start: { root: 'src/views/app/root_setup.ts' },
+  // The session's controllers and screens' registrations, fetched once "Start" is on screen;
+  // what the backends or the seed share with it stays out, so they do not fetch it before then.
+  session: { root: 'src/views/app/session_setup.ts', own: true },
   // Only what the local backend alone needs: a Firebase start must not fetch this file for a
   // module it shares (the store's paths, say).
   'local-backend': { root: 'src/platform/local_backend.ts', own: true },

@@ -184,6 +184,21 @@ async function once(
       polling: 50,
     });
     f.field = (await page.evaluate('window.__cold.field - window.__cold.tap')) as number;
+    if (process.env.BENCH_VERBOSE) {
+      const tap = (await page.evaluate('window.__cold.tap')) as number;
+      const after = (await page.evaluate(
+        `performance.getEntriesByType('resource').filter((e) => /\\.js(\\?|$)/.test(e.name) && e.startTime > ${start}).map((e) => ({ name: e.name, t: e.startTime, end: e.responseEnd }))`,
+      )) as { name: string; t: number; end: number }[];
+      for (const s of after) {
+        const path = new URL(s.name).pathname;
+        console.log(
+          `  ${backend}: after "Start": ${path}: ${gzippedKb([path]).toFixed(1)} KB, ${s.t.toFixed(0)}-${s.end.toFixed(0)} ms`,
+        );
+      }
+      console.log(
+        `  ${backend}: tapped at ${tap.toFixed(0)} ms, first field at ${(tap + f.field).toFixed(0)} ms`,
+      );
+    }
   }
   return f;
 }

@@ -1,38 +1,20 @@
-// What the root sets up behind the splash, once its code has arrived: the twelve controllers, the
-// screens of every subsystem, push messages, the screen-view reports and the lifecycle watch.
-// Kept out of the first screen's code, so the splash draws before any of it is fetched.
-import { createElement, lazy } from 'react';
-import { sessionHooks } from '../../controllers/auth/auth_controller';
+// What the root sets up behind the splash, once its code has arrived: the start's two controllers,
+// the screens' port, the screen-view reports and the lifecycle watch. The session's controllers
+// and screens come in their own file (session_setup.ts), which the start-up fetches once the
+// start button is on screen, or at once when someone is signed in. Kept out of the first
+// screen's code, so the splash draws before any of it is fetched.
+import { createElement } from 'react';
 import { installScreens, setRestartSplashFactory } from '../../core/screen_port';
 import type { SharedManager } from '../../controllers/shared_manager';
-import { connectNotifications } from '../../services/connect_notifications';
-import { connectCourseProgress } from '../../services/course/connect_course_progress';
-import { registerCourseScreens } from './course/course_screens';
-import { registerCourseEditorScreens } from './course/editor/course_editor_screens';
 import { backend } from '../../platform/backend';
 import { setFinalTextsProvider } from '../../exercises/mental/models/final_texts';
 import { loadViewDialogs, viewScreens } from '../widgets/view_screens';
-import { appNavigator, later, type NavigatorObserver, type Route } from '../navigation';
-import { registerAdminScreens } from './admin/admin_screens';
-import { watchJournalTroubles } from './journal_notice';
-import { registerClassSettingsScreens } from './class_settings/class_settings_screens';
-import { registerExerciseScreens } from './exercise_screens/exercise_screens';
-import { homeworksPage, registerHomeworkScreens } from './homeworks/homework_screens';
-import { registerHomeTab } from './home_view/home_tab';
-import { registerRewardScreens } from './market/reward_screens';
-import { createRootControllers, type RootControllerSet } from '../../controllers/root_controllers';
-import { setSettingsDestinations } from './settings/settings_destinations';
+import { appNavigator, type NavigatorObserver, type Route } from '../navigation';
+import { createStartControllers, type StartControllerSet } from '../../controllers/start_controllers';
 import { SplashView } from './splash/splash_view';
 import { AppInitalizations, startUpHooks, watchAppLifecycle } from './start_up';
 import { firstScreenUsable } from './start_up_hooks';
-import { registerStudentScreens } from './student_profile/student_screens';
-import { registerTeacherClassScreens, teacherClassPages } from './teacher_class/teacher_class_screens';
 import type { LanguageController } from '../../core/l10n/language_controller';
-
-const CustomizeAbacus = lazy(() =>
-  import('../exercises/abacus/customize_abacus_view').then((m) => ({ default: m.CustomizeAbacus })),
-);
-const AboutView = lazy(() => import('./about/about_view').then((m) => ({ default: m.AboutView })));
 
 /** The name a screen view is reported under: the route's own name, else its view's display name. */
 export function screenNameOf(route: Route | undefined): string | undefined {
@@ -54,42 +36,30 @@ export function screenViewObserver(report: (name: string) => Promise<void>): Nav
   };
 }
 
-let controllers: RootControllerSet | undefined;
+let controllers: StartControllerSet | undefined;
 
-/** Makes the twelve controllers, in start-up order, and hands out the root's hooks; once per process. */
-export function setUpRoot(shared: SharedManager, language: LanguageController): RootControllerSet {
+/** Makes the start's controllers and hands out the root's hooks; once per process. */
+export function setUpRoot(shared: SharedManager, language: LanguageController): StartControllerSet {
   if (controllers) return controllers;
   setFinalTextsProvider(() => language.localizations);
-  controllers = createRootControllers(shared);
-  registerHomeTab();
-  registerStudentScreens();
-  registerAdminScreens();
-  registerRewardScreens();
-  registerTeacherClassScreens();
-  registerClassSettingsScreens();
-  registerHomeworkScreens();
-  registerExerciseScreens();
-  registerCourseScreens();
-  registerCourseEditorScreens();
-  // Course saves left by an earlier session are sent once the first screen is up.
-  void firstScreenUsable.then(connectCourseProgress);
-  watchJournalTroubles();
-  setSettingsDestinations({
-    customizeAbacus: () => later(createElement(CustomizeAbacus)),
-    about: () => later(createElement(AboutView)),
-  });
+  controllers = createStartControllers();
+  let session: Promise<void> | undefined;
+  startUpHooks.startSession = () => {
+    const started = (session ??= import('./session_setup').then(async ({ setUpSession, prepareSession }) => {
+      setUpSession(shared);
+      await prepareSession();
+    }));
+    // A fetch that failed is tried again at the next call.
+    started.catch(() => {
+      if (session === started) session = undefined;
+    });
+    return started;
+  };
+  // Someone signed in needs the session's code before the start button: it is asked for now.
+  if (backend().auth.currentUser) void import('./session_setup').catch(() => undefined);
   setRestartSplashFactory((first) => createElement(SplashView, { first }));
   installScreens(viewScreens);
   void firstScreenUsable.then(loadViewDialogs).catch(() => undefined);
-  connectNotifications({
-    startUp: startUpHooks,
-    session: sessionHooks,
-    pages: {
-      requests: teacherClassPages.requests,
-      teacherClass: teacherClassPages.teacherClass,
-      homeworks: homeworksPage,
-    },
-  });
   const report = (name: string) => backend().analytics.logScreenView(name);
   appNavigator.addObserver(screenViewObserver(report));
   // The splash came into view before the reports were set up.

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearRegistry, registerController } from '../../core/registry';
 import { createMemoryBackend, setBackendForTests } from '../../platform/backend';
 import { FbHelper } from '../../models/fb_helper';
@@ -11,7 +11,20 @@ import { TeacherModel } from '../../models/teacher_model';
 import { HistoryService } from '../../services/history_service';
 import { createRootControllers } from '../../controllers/root_controllers';
 import { AppInitalizations, startUpHooks } from './start_up';
-import { sharedStartReads } from './start_up_hooks';
+import {
+  markFirstScreenUsable,
+  markStartScreensFetched,
+  sessionReady,
+  sharedStartReads,
+} from './start_up_hooks';
+import { prepareSession } from './session_setup';
+
+// The splash has shown its start button and fetched what it opens: a signed-out start fetches the
+// session's code then.
+beforeAll(() => {
+  markFirstScreenUsable();
+  markStartScreensFetched(Promise.resolve());
+});
 
 /** Stand-ins for the root controllers that record what the start-up asks of them. */
 function fakeRoot(opts: { signedIn?: boolean; teacher?: TeacherModel | null; failConfig?: boolean } = {}) {
@@ -50,10 +63,54 @@ describe('state initialisation', () => {
     setBackendForTests(null);
   });
 
+  afterEach(() => {
+    startUpHooks.startSession = async () => {};
+  });
+
   it('with nobody signed in loads the shared data, subscribes, and loads no user data or teacher list', async () => {
     const calls = fakeRoot();
     await AppInitalizations.stateInitalizations();
+    await sessionReady();
     expect(calls).toEqual(['config', 'course', 'firstLoad', 'listen', 'market', 'abacus', 'leaderboard']);
+  });
+
+  it.each([
+    ['nobody signed in: done before the session has come, which loads behind the start button', false],
+    ['someone signed in: done once the session has come and loaded', true],
+  ])('with %s', async (_who, signedIn) => {
+    const calls = fakeRoot({ signedIn });
+    let arrive!: () => void;
+    startUpHooks.startSession = () => new Promise<void>((resolve) => (arrive = resolve));
+    let done = false;
+    const start = AppInitalizations.stateInitalizations().then(() => (done = true));
+    await vi.waitFor(() => expect(arrive).toBeDefined());
+    await Promise.resolve();
+    expect(calls).toEqual(['config', 'course']);
+    expect(done).toBe(!signedIn);
+    let ready = false;
+    void sessionReady().then(() => (ready = true));
+    arrive();
+    await start;
+    await sessionReady();
+    expect(ready).toBe(true);
+    expect(calls).toContain('firstLoad');
+    expect(calls).toContain('market');
+  });
+
+  it('a session whose code did not come is fetched again when the start button asks for it', async () => {
+    const calls = fakeRoot();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const recordError = vi.fn().mockResolvedValue(undefined);
+    setBackendForTests({ auth: { currentUser: null }, crash: { recordError } } as never);
+    let attempts = 0;
+    startUpHooks.startSession = async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+    };
+    await AppInitalizations.stateInitalizations();
+    expect(await sessionReady()).toBe(true);
+    expect(attempts).toBe(2);
+    expect(calls.filter((c) => c === 'market')).toHaveLength(1);
   });
 
   it.each([
@@ -85,6 +142,7 @@ describe('state initialisation', () => {
     const recordError = vi.fn().mockResolvedValue(undefined);
     setBackendForTests({ auth: { currentUser: null }, crash: { recordError } } as never);
     await AppInitalizations.stateInitalizations();
+    await sessionReady();
     expect(calls).toEqual(['config', 'course', 'firstLoad', 'listen', 'market', 'abacus', 'leaderboard']);
     expect(recordError).toHaveBeenCalledWith(expect.objectContaining({ message: 'config unreadable' }), {
       reason: 'unreadable application configuration',
@@ -108,19 +166,23 @@ describe('one-time preparation', () => {
     startUpHooks.initNotifications = async () => {};
   });
 
-  it('goes on without the environment asset and with a failing push set-up', async () => {
+  it('goes on without the environment asset', async () => {
     const orientation = new FakeOrientation();
     setOrientationPort(orientation);
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await AppInitalizations.appInitalizations();
+    expect(log).toHaveBeenCalledWith(' .env file not found ', expect.any(Error));
+    expect(orientation.allowed).toEqual(['portraitUp', 'portraitDown']);
+  });
+
+  it("the session's preparation goes on with a failing push set-up and starts the journal's flushes", async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     startUpHooks.initNotifications = async () => {
       throw new Error('no push here');
     };
     const history = vi.spyOn(HistoryService, 'initalize').mockImplementation(() => {});
-    await AppInitalizations.appInitalizations();
-    expect(log).toHaveBeenCalledWith(' .env file not found ', expect.any(Error));
-    expect(orientation.allowed).toEqual(['portraitUp', 'portraitDown']);
+    await prepareSession();
     expect(history).toHaveBeenCalledOnce();
   });
 });
@@ -150,6 +212,7 @@ describe('the shared documents a start reads', () => {
       return get.call(this);
     });
     await AppInitalizations.stateInitalizations();
+    await sessionReady();
     await FbHelper.versionDoc.get();
     expect([...reads].sort()).toEqual([...sharedStartReads].sort());
     controllers.unregister();

@@ -10,13 +10,9 @@ import { FbHelper } from '../../models/fb_helper';
 import { isEnvAssetLoaded, loadEnvAsset } from '../../platform/env_asset/env_asset';
 import { orientationPort } from '../../platform/orientation/orientation';
 import { getPackageInfo, type PackageInfo } from '../../platform/package_info/package_info';
-import { backend, type Backend } from '../../platform/backend';
-import { journal } from '../../services/app_journal';
-import { HistoryService } from '../../services/history_service';
-import { watchSharedDevice } from '../../services/shared_device';
 import { loadOrDefaults } from '../../services/unreadable_documents';
 import { handleCrashError } from './error_boundary';
-import { startUpHooks } from './start_up_hooks';
+import { firstScreenUsable, setSessionReady, startScreensFetched, startUpHooks } from './start_up_hooks';
 
 /** What a browser, which has no package, reports for this build. */
 const webPackageInfo: PackageInfo = Object.freeze({
@@ -33,34 +29,12 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | '
 /** Seconds between two state initialisations. */
 export const stateInitalizationThrottleSeconds = 50;
 
-/** On the Firebase backend, another account's sign-in clears what the store cached for the ones before. */
-function watchSharedTablet(): void {
-  let b: Backend;
-  let kept: Storage;
-  try {
-    b = backend();
-    kept = globalThis.localStorage;
-  } catch {
-    // No backend, or a page without storage access: nothing to follow.
-    return;
-  }
-  if (b.kind !== 'firebase' || !kept) return;
-  watchSharedDevice(
-    (listener) => b.auth.onAuthStateChanged((user) => user && listener(user.uid)),
-    () => ({
-      storage: kept,
-      journal: journal(),
-      clearCache: () => b.clearDocumentCache(),
-      restart: () => window.location.reload(),
-    }),
-  );
-}
-
 export class AppInitalizations {
   /** When the last state initialisation passed its throttle. */
   static lastStateInitalization: Date | null = null;
   /** The package information once the platform has answered. */
   static packageInfo: PackageInfo | null = null;
+  private static sessionCode: Promise<void> | null = null;
 
   static async appInitalizations(): Promise<void> {
     await startUpHooks.rootReady();
@@ -78,14 +52,6 @@ export class AppInitalizations {
       (info) => (AppInitalizations.packageInfo = info),
       (e: unknown) => console.warn('package information failed', e),
     );
-    try {
-      await startUpHooks.initNotifications();
-    } catch (e) {
-      // Push set-up failures are logged and start-up goes on.
-      console.warn('notification set-up failed', e);
-    }
-    HistoryService.initalize();
-    watchSharedTablet();
   }
 
   static async stateInitalizations(): Promise<void> {
@@ -99,6 +65,33 @@ export class AppInitalizations {
     // Shared documents that cannot be read leave their defaults, reported: they never stop the start.
     await loadOrDefaults('application configuration', () => StateHelper.appConfigState.initalizeAppConfig());
     await loadOrDefaults('application course', () => StateHelper.appCourseState.initalize());
+    const load = () => AppInitalizations.session().then(() => AppInitalizations.sessionInitalizations());
+    if (FbHelper.hasLogin) return load();
+    // Nobody is signed in: the start button needs nothing more, so it shows now, and waits for
+    // the session's code and loads once tapped.
+    const loads = load();
+    setSessionReady(loads, load);
+    loads.catch(handleCrashError);
+  }
+
+  /**
+   * The session's code, once per process (a failed fetch is tried again at the next call):
+   * signed out, fetched once the screens the start button opens have been (sign-up shows
+   * without it).
+   */
+  private static session(): Promise<void> {
+    const signedOut = () => firstScreenUsable.then(() => startScreensFetched);
+    const code = (AppInitalizations.sessionCode ??= (FbHelper.hasLogin ? Promise.resolve() : signedOut())
+      .then(() => startUpHooks.startSession())
+      .catch((e: unknown) => {
+        if (AppInitalizations.sessionCode === code) AppInitalizations.sessionCode = null;
+        throw e;
+      }));
+    return code;
+  }
+
+  /** The signed-in user's data and the shared documents only the session shows. */
+  private static async sessionInitalizations(): Promise<void> {
     const auth = StateHelper.authState;
     await auth.firstInitalize();
     void auth.initalizeListeningAuthChanges();
@@ -121,6 +114,7 @@ export class AppInitalizations {
   static resetForTesting(): void {
     AppInitalizations.lastStateInitalization = null;
     AppInitalizations.packageInfo = null;
+    AppInitalizations.sessionCode = null;
   }
 }
 

@@ -8,6 +8,11 @@ export interface StartUpHooks {
   rootReady(): Promise<void>;
   /** Readies what the first load reads (the local backend's demo world on a first run). */
   prepareBackend(): Promise<void>;
+  /**
+   * Fetches the session's code, makes its controllers and readies push messages and the journal;
+   * the same promise for every call.
+   */
+  startSession(): Promise<void>;
   /** Push set-up and the message that opened the app. */
   initNotifications(): Promise<void>;
   /** The page a launching push message asks for, handed out once. */
@@ -19,6 +24,7 @@ export interface StartUpHooks {
 export const startUpHooks: StartUpHooks = {
   rootReady: async () => {},
   prepareBackend: async () => {},
+  startSession: async () => {},
   initNotifications: async () => {},
   takeInitPage: () => null,
   handleInitTab: () => {},
@@ -37,6 +43,45 @@ export const firstScreenUsable = new Promise<void>((resolve) => {
 /** Called by the splash once its bottom element has settled on screen. */
 export function markFirstScreenUsable(): void {
   markUsable();
+}
+
+let markFetched: () => void = () => {};
+
+/**
+ * Settles once the screens the start button opens (and the material look) have been fetched, or
+ * failed to be: on a slow network, code those screens do not need waits for it.
+ */
+export const startScreensFetched = new Promise<void>((resolve) => {
+  markFetched = resolve;
+});
+
+/** Called by the splash with its fetches of the screens behind its start button. */
+export function markStartScreensFetched(fetched: Promise<void>): void {
+  void fetched.then(markFetched);
+}
+
+const settled = (loads: Promise<void>) =>
+  loads.then(
+    () => true,
+    () => false,
+  );
+let sessionLoaded: Promise<boolean> = Promise.resolve(true);
+let loadSessionAgain: () => Promise<void> = async () => {};
+
+/**
+ * Settles once the start-up's loads of the session are done, telling whether they were. A start
+ * with nobody signed in shows its start button before them; the button waits for this before it
+ * opens the next screen, and a failed load (its code not fetched, say) is tried again here.
+ */
+export function sessionReady(): Promise<boolean> {
+  sessionLoaded = sessionLoaded.then((done) => done || settled(loadSessionAgain()));
+  return sessionLoaded;
+}
+
+/** The start-up hands over its latest loads of the session and how to try them again (failures are reported where they are made). */
+export function setSessionReady(loads: Promise<void>, again: () => Promise<void>): void {
+  sessionLoaded = settled(loads);
+  loadSessionAgain = again;
 }
 
 /**

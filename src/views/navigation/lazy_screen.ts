@@ -12,8 +12,8 @@ import {
 export interface LazyScreen<P extends object> {
   /** The screen; it suspends until its code has arrived. */
   readonly View: LazyExoticComponent<ComponentType<P>>;
-  /** Fetches the screen's code now; never fails (a tap on it fetches again). */
-  prefetch(): void;
+  /** Fetches the screen's code now; settles once fetched, never failing (a tap on it fetches again). */
+  prefetch(): Promise<void>;
 }
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
@@ -28,7 +28,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     ));
   return {
     View: lazy(get),
-    prefetch: () => void get().catch(() => undefined),
+    prefetch: () =>
+      get().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }
 

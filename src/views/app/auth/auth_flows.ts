@@ -10,6 +10,7 @@ import { getController, hasController } from '../../../core/registry';
 import { FbHelper } from '../../../models/fb_helper';
 import { backend } from '../../../platform/backend';
 import { AuthService } from '../../../services/auth_service';
+import { sessionReady } from '../start_up_hooks';
 import {
   authErrorCode,
   isValidEmail,
@@ -24,7 +25,9 @@ interface SessionTail {
   initalizeListeningAuthChanges(): Promise<void>;
 }
 
-function session(): SessionTail {
+/** The session, once the start-up's loads of it are done (a signed-out start may still be making them). */
+async function session(): Promise<SessionTail> {
+  await sessionReady();
   return getController('AuthController') as SessionTail;
 }
 
@@ -80,7 +83,7 @@ async function removeUnfinishedAccount(previousUid: string | null): Promise<void
 
 /** The student sign-up, from the final checks to the loaded session. */
 export async function signUpStudent(input: SignUpInput): Promise<FlowResult> {
-  const tail = session();
+  const tail = await session();
   await tail.cancelAuthStream();
   sessionFlags.isRegistering = true;
   const previousUid = backend().auth.currentUser?.uid ?? null;
@@ -118,7 +121,7 @@ export async function signInStudent(userName: string, password: string): Promise
   const name = userName.trim();
   // Students never type an address: a refusal speaks of the user name.
   if (!canBeUserName(name)) return { ok: false, message: tr().notAUserName, error: null };
-  const tail = session();
+  const tail = await session();
   await tail.cancelAuthStream();
   try {
     await AuthService.loginAsStudent(name, password);
@@ -148,7 +151,7 @@ export async function signInTeacher(
   password: string,
   rememberMe: boolean,
 ): Promise<FlowResult> {
-  const tail = session();
+  const tail = await session();
   await tail.cancelAuthStream();
   try {
     try {

@@ -13,6 +13,7 @@ import { systemStore } from '../../../seed/system_store';
 import { AuthService } from '../../../services/auth_service';
 import { StudentService } from '../../../services/student_service';
 import { appNavigator } from '../../navigation';
+import { startUpHooks } from '../start_up_hooks';
 import { StudentPasswordLoginView } from './student_password_login_view';
 import { StudentSignUpView } from './student_sign_up_view';
 import { TeacherLoginView } from './teacher_login_view';
@@ -105,6 +106,30 @@ describe('sign-up and sign-in screens', () => {
     expect(register).toHaveBeenCalledTimes(1);
     const uid = b.auth.currentUser!.uid;
     expect((await systemStore(b.engine).doc(`students/${uid}`).get()).get('avatarKeyV2')).toBe('1-AVATAR');
+  });
+
+  it("shows its form before the session's controllers are made, and the free avatars once they are", async () => {
+    clearRegistry();
+    let arrive!: () => void;
+    startUpHooks.startSession = () =>
+      new Promise<void>((resolve) => {
+        arrive = () => {
+          registerController('StudentController', students);
+          resolve();
+        };
+      });
+    try {
+      render(<StudentSignUpView />);
+      expect(screen.getByTestId('sign-up-username')).toBeInTheDocument();
+      expect(screen.queryAllByRole('option')).toHaveLength(0);
+      await act(async () => arrive());
+      expect(screen.getAllByRole('option').map((o) => o.getAttribute('aria-label'))).toEqual([
+        'Avatar 0',
+        'Avatar 1',
+      ]);
+    } finally {
+      startUpHooks.startSession = async () => {};
+    }
   });
 
   it.each([

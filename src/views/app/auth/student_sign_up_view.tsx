@@ -7,7 +7,6 @@ import Groups from '@mui/icons-material/Groups';
 import { screenwidth, wf } from '../../../core/helpers/responsive_helper';
 import { NetworkImage } from '../../../core/helpers/images';
 import { useTr } from '../../../core/l10n/current_localizations';
-import { useWatchedController } from '../../../core/registry';
 import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import type { AvatarItem } from '../../../models/market_item';
@@ -21,6 +20,7 @@ import { formatTurkishPhone } from './phone_mask';
 import { StudentPasswordLoginView } from './student_password_login_view';
 import { TermsText } from './terms_text';
 import { TeacherLoginView } from './teacher_login_view';
+import { useSessionController } from '../use_session_controller';
 import { onTapThen } from '../../../core/helpers/after_paint';
 
 const pageMs = 300;
@@ -134,8 +134,9 @@ function SelectAvatar({
 export function StudentSignUpView(): ReactElement {
   const t = useTr();
   const turkish = t.localeName === 'tr';
-  const students = useWatchedController('StudentController');
-  const avatars = students.marketVm.ownedAvatars;
+  // Signed out, this screen may show before the session's code has come: the avatars follow it.
+  const students = useSessionController('StudentController');
+  const avatars = students?.marketVm.ownedAvatars ?? [];
 
   const [chosenAvatar, setChosenAvatar] = useState<string | null>(null);
   // Until the student picks one, the first free avatar (the list may arrive late).

@@ -4,6 +4,7 @@ import { Suspense, type ReactElement } from 'react';
 import { FbHelper } from '../../../models/fb_helper';
 import { lazyScreen } from '../../navigation';
 import { loadAppTheme } from '../app_theme_loader';
+import { markStartScreensFetched } from '../start_up_hooks';
 import { PageLoading, prefetchTabMenu } from '../tab_menu/tab_menu_page';
 
 // The sign-up screen holds both sign-in screens too.
@@ -18,11 +19,11 @@ export function StudentSignUpPage(): ReactElement {
 }
 
 /**
- * Fetches the material look every screen behind start is drawn in, and the tab menu for a
- * signed-in user. Sign-up and sign-in are fetched on the tap: without a connection they could not
- * sign anyone up or in on the cloud store, and the tap shows the no-connection message instead.
+ * Fetches the material look every screen behind start is drawn in, and the screen the start
+ * button opens: the tab menu for a signed-in user, else sign-up (which holds both sign-in screens).
  */
 export function prefetchStartScreens(): void {
-  loadAppTheme().catch(() => undefined);
-  if (FbHelper.hasLogin) prefetchTabMenu();
+  const look = loadAppTheme().catch(() => undefined);
+  const next = FbHelper.hasLogin ? prefetchTabMenu() : signUp.prefetch();
+  markStartScreensFetched(Promise.all([look, next]).then(() => undefined));
 }

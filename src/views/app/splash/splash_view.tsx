@@ -8,7 +8,7 @@ import { checkConnection } from '../../../core/helpers/device_checks';
 import { namePath } from '../../../core/helpers/images';
 import { height, ResponsiveHelper, width, wf } from '../../../core/helpers/responsive_helper';
 import { useTr } from '../../../core/l10n/current_localizations';
-import { StateHelper } from '../../../core/registry';
+import { hasController, StateHelper } from '../../../core/registry';
 import { argb, Palette } from '../../../core/theme/app_colors';
 import { useListenable } from '../../../core/use_listenable';
 import { FbHelper } from '../../../models/fb_helper';
@@ -155,7 +155,8 @@ export function SplashView({ first }: { first: boolean }): ReactElement {
         const { AppInitalizations } = await import('../start_up');
         await AppInitalizations.appInitalizations();
         await AppInitalizations.stateInitalizations();
-        await StateHelper.authState.checkDataStatus();
+        // Signed in, the session's controllers are made by now; signed out there is nothing to check.
+        if (hasController('AuthController')) await StateHelper.authState.checkDataStatus();
         if (!live) return;
         checkNewVersion();
       } catch (e) {

@@ -4,13 +4,14 @@
 import { useEffect, type ReactElement } from 'react';
 import { openAppLink } from '../../../core/helpers/app_link';
 import { width, wf } from '../../../core/helpers/responsive_helper';
-import { useTr } from '../../../core/l10n/current_localizations';
+import { tr, useTr } from '../../../core/l10n/current_localizations';
 import { Palette } from '../../../core/theme/app_colors';
 import { BorderedText } from '../../../core/theme/bordered_text';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import { FbHelper } from '../../../models/fb_helper';
 import { nextScreen, nextScreenCloseOthersAnimated, RouteFrom, SlidRoute } from '../../navigation';
 import { startUpHooks } from '../start_up_hooks';
+import { showToast } from '../../../platform/toast/toast';
 import { prefetchStartScreens, StudentSignUpPage } from './next_pages';
 import { TabMenuPage } from '../tab_menu/tab_menu_page';
 import { afterNextPaint, onTapThen } from '../../../core/helpers/after_paint';
@@ -85,7 +86,13 @@ export function UpdateButton(): ReactElement {
  * sign-up. The next screens are drawn in the material look, fetched (with them) once start showed.
  */
 export function openFromStart(): void {
-  loadAppTheme().then(openNextScreen, (e: unknown) => console.error('the app look did not load', e));
+  // Signed out, the session's code may still be on its way (it is fetched once start showed):
+  // sign-up shows without it, and its flows wait for it.
+  const session = FbHelper.hasLogin ? startUpHooks.startSession() : null;
+  Promise.all([loadAppTheme(), session]).then(openNextScreen, (e: unknown) => {
+    console.error('the next screen did not load', e);
+    showToast(tr().checkInternetConnection);
+  });
 }
 
 function openNextScreen(): void {

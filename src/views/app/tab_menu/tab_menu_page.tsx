@@ -19,6 +19,6 @@ export function TabMenuPage(): ReactElement {
   );
 }
 
-export function prefetchTabMenu(): void {
-  tabMenu.prefetch();
+export function prefetchTabMenu(): Promise<void> {
+  return tabMenu.prefetch();
 }

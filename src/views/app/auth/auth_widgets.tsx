@@ -1,10 +1,22 @@
 // Parts shared by the sign-up and both sign-in screens: the filled white
 // fields, the big white start button and the page frame.
-import type { ReactElement, ReactNode, Ref } from 'react';
+import {
+  useId,
+  type ChangeEvent,
+  type InputHTMLAttributes,
+  type KeyboardEvent,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { screenwidth, wf, widthRatio } from '../../../core/helpers/responsive_helper';
@@ -34,10 +46,63 @@ export const filledOutlineborder = {
   '& .MuiFormHelperText-root': { fontFamily: patrickHandFamily, fontSize: wf(14) },
 } as const;
 
-/** A filled white field of the sign-in screens. */
-export function AuthTextField(props: TextFieldProps): ReactElement {
+export interface AuthTextFieldProps {
+  id?: string;
+  label?: string;
+  placeholder?: string;
+  value: string;
+  type?: string;
+  inputRef?: Ref<HTMLInputElement>;
+  onChange: (e: ChangeEvent<HTMLInputElement>) => void;
+  onKeyDown?: (e: KeyboardEvent<HTMLInputElement>) => void;
+  error?: boolean;
+  helperText?: string;
+  autoComplete?: string;
+  slotProps?: {
+    /** Attributes of the input element itself. */
+    htmlInput?: InputHTMLAttributes<HTMLInputElement> & { 'data-testid'?: string };
+    input?: { endAdornment?: ReactNode };
+  };
+  sx?: SxProps<Theme>;
+}
+
+/**
+ * A filled white field of the sign-in screens: the outlined field's parts put together as the
+ * material text field does, without its drop-down mode, whose menu code the sign-up screen (the
+ * first behind "Start") would otherwise fetch.
+ */
+export function AuthTextField(props: AuthTextFieldProps): ReactElement {
+  const ownId = useId();
+  const id = props.id ?? ownId;
+  const labelId = props.label ? `${id}-label` : undefined;
+  const helperId = props.helperText ? `${id}-helper-text` : undefined;
   return (
-    <TextField variant="outlined" fullWidth {...props} sx={[filledOutlineborder, props.sx ?? {}].flat()} />
+    <FormControl
+      variant="outlined"
+      fullWidth
+      error={props.error}
+      sx={[filledOutlineborder, ...(Array.isArray(props.sx) ? props.sx : [props.sx ?? {}])]}
+    >
+      {props.label && (
+        <InputLabel htmlFor={id} id={labelId}>
+          {props.label}
+        </InputLabel>
+      )}
+      <OutlinedInput
+        id={id}
+        label={props.label}
+        placeholder={props.placeholder}
+        value={props.value}
+        type={props.type}
+        inputRef={props.inputRef}
+        onChange={props.onChange}
+        onKeyDown={props.onKeyDown}
+        autoComplete={props.autoComplete}
+        endAdornment={props.slotProps?.input?.endAdornment}
+        inputProps={{ ...props.slotProps?.htmlInput, 'aria-describedby': helperId }}
+      />
+      {props.helperText && <FormHelperText id={helperId}>{props.helperText}</FormHelperText>}
+    </FormControl>
   );
 }
 

@@ -21,6 +21,7 @@ export function StudentSignUpPage(): ReactElement {
 /**
  * Fetches the material look every screen behind start is drawn in, and the screen the start
  * button opens: the tab menu for a signed-in user, else sign-up (which holds both sign-in screens).
+ * Both come while start waits for its tap; offline, the tap shows the no-connection message.
  */
 export function prefetchStartScreens(): void {
   const look = loadAppTheme().catch(() => undefined);

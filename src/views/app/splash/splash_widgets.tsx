@@ -12,6 +12,8 @@ import { FbHelper } from '../../../models/fb_helper';
 import { nextScreen, nextScreenCloseOthersAnimated, RouteFrom, SlidRoute } from '../../navigation';
 import { startUpHooks } from '../start_up_hooks';
 import { showToast } from '../../../platform/toast/toast';
+import { checkConnection } from '../../../core/helpers/device_checks';
+import { NoConnectionScreen } from '../error/no_connection_screen';
 import { prefetchStartScreens, StudentSignUpPage } from './next_pages';
 import { TabMenuPage } from '../tab_menu/tab_menu_page';
 import { afterNextPaint, onTapThen } from '../../../core/helpers/after_paint';
@@ -83,20 +85,30 @@ export function UpdateButton(): ReactElement {
 
 /**
  * A signed-in user goes to the tab menu (and a pending push page over it, once); anybody else to
- * sign-up. The next screens are drawn in the material look, fetched (with them) once start showed.
+ * sign-up, or, without a connection, to the no-connection message: nobody could be signed up or
+ * in, and the message starts the app again once the connection is back. The next screens are
+ * drawn in the material look, fetched (with them) once start showed.
  */
 export function openFromStart(): void {
   // Signed out, the session's code may still be on its way (it is fetched once start showed):
   // sign-up shows without it, and its flows wait for it.
-  const session = FbHelper.hasLogin ? startUpHooks.startSession() : null;
-  Promise.all([loadAppTheme(), session]).then(openNextScreen, (e: unknown) => {
-    console.error('the next screen did not load', e);
-    showToast(tr().checkInternetConnection);
-  });
+  const signedIn = FbHelper.hasLogin;
+  const session = signedIn ? startUpHooks.startSession() : null;
+  Promise.all([loadAppTheme(), session, signedIn || checkConnection()]).then(
+    ([, , online]) => openNextScreen(online),
+    (e: unknown) => {
+      console.error('the next screen did not load', e);
+      showToast(tr().checkInternetConnection);
+    },
+  );
 }
 
-function openNextScreen(): void {
-  if (FbHelper.hasLogin) {
+function openNextScreen(online: boolean): void {
+  if (!online) {
+    void nextScreenCloseOthersAnimated(
+      new SlidRoute(<NoConnectionScreen />, RouteFrom.TOP, { name: 'NoConnectionScreen' }),
+    );
+  } else if (FbHelper.hasLogin) {
     void nextScreenCloseOthersAnimated(
       new SlidRoute(<TabMenuPage />, RouteFrom.TOP, { name: 'TabMenuWrapper' }),
     );

@@ -1,6 +1,6 @@
 // The home screen's grids of button tiles, with their count badges.
 import { useEffect, type ReactElement } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+import { PressTile } from '../../widgets/press_tile';
 import { width, wf } from '../../../core/helpers/responsive_helper';
 import { useWatchedController } from '../../../core/registry';
 import { argb, Palette } from '../../../core/theme/app_colors';
@@ -54,7 +54,7 @@ export function ButtonCard({
   const colorIndex = (model.itemNumber ?? position) % tilePalette.length;
   const Icon = model.icon;
   return (
-    <ButtonBase
+    <PressTile
       // The screen is opened in the tap itself: its code is fetched while the home shows, and its
       // first frame (the bar) is light, so it comes with the pressed state.
       onClick={() => model.onTap()}
@@ -137,7 +137,7 @@ export function ButtonCard({
         </span>
       </div>
       <div style={{ flex: 1 }} />
-    </ButtonBase>
+    </PressTile>
   );
 }
 

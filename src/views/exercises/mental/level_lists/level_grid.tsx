@@ -2,7 +2,7 @@
 // the level tile with its lock and stars, and who sees locks at all.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
-import ButtonBase from '@mui/material/ButtonBase';
+import { PressTile } from '../../../widgets/press_tile';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -230,7 +230,7 @@ export function LevelTile({
   const name = getLevelNameForMental(configs.mentalLevel, configs.page) ?? '';
   const locked = progress !== null && !progress.unlocked;
   return (
-    <ButtonBase
+    <PressTile
       data-testid="level-tile"
       data-level={configs.mentalLevel}
       data-locked={String(locked)}
@@ -259,6 +259,6 @@ export function LevelTile({
         {locked && <LockedVeil testId="level-lock" radius="50%" />}
       </div>
       {progress !== null && <StarsBand count={progress.starCount} />}
-    </ButtonBase>
+    </PressTile>
   );
 }

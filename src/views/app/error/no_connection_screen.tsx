@@ -6,7 +6,7 @@ import { useTr } from '../../../core/l10n/current_localizations';
 import { Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import { connectivityPort, isOnline } from '../../../platform/connectivity/connectivity';
-import { PlainIcon } from '../splash/plain_icons';
+import { PlainIcon } from '../../widgets/plain_icons';
 import { errorScreenStyle } from './error_screen_style';
 
 /** Whether an error is the browser failing to fetch a part of the app's code. */

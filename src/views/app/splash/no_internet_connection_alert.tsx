@@ -6,7 +6,7 @@ import { useTr } from '../../../core/l10n/current_localizations';
 import { AppColors, Palette } from '../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../core/theme/text_styles';
 import { connectivityPort, isOnline } from '../../../platform/connectivity/connectivity';
-import { PlainIcon } from './plain_icons';
+import { PlainIcon } from '../../widgets/plain_icons';
 
 export function NoInternetConnectionAlert(): ReactElement {
   const t = useTr();

@@ -18,7 +18,7 @@ import { prefetchStartScreens, StudentSignUpPage } from './next_pages';
 import { TabMenuPage } from '../tab_menu/tab_menu_page';
 import { afterNextPaint, onTapThen } from '../../../core/helpers/after_paint';
 import { loadAppTheme } from '../app_theme_loader';
-import { PlainIcon } from './plain_icons';
+import { PlainIcon } from '../../widgets/plain_icons';
 import './splash_widgets.css';
 
 export function LoadingWidget(): ReactElement {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExerciseType } from '../../../../core/exercise';
 import { plainText } from '../../../../core/helpers/numbers';
-import { StateHelper } from '../../../../core/registry';
+import { hasController, StateHelper } from '../../../../core/registry';
 import { appNavigator } from '../../../navigation';
 import type { MentalGameEnvironment } from '../../../../exercises/mental/controllers/mental_game_environment';
 import { MentalGameConfigs } from '../../../../exercises/mental/models/mental_game_configs';
@@ -59,6 +59,28 @@ async function setHidden(env: Env, hidden: boolean) {
 }
 
 describe('game screen', () => {
+  it("shows the settings' bar in the tap's own frame and makes the run once the screen is in sight", async () => {
+    appNavigator.setAnimationsEnabled(true);
+    try {
+      registerRoot();
+      const env = fakeEnvironment('student');
+      showPage(
+        <MentalGameView configs={MentalGameConfigs.seviyeHaritasi(3)} environment={env.environment} />,
+      );
+      expect(screen.getByTestId('mental-game-starting')).toBeInTheDocument();
+      expect(screen.getByTestId('mental-settings')).toContainElement(
+        screen.getByRole('button', { name: 'back' }),
+      );
+      expect(hasController('MentalGameController')).toBe(false);
+      await pass(env, 300);
+      expect(screen.queryByTestId('mental-game-starting')).toBeNull();
+      expect(hasController('MentalGameController')).toBe(true);
+      expect(screen.getByTestId('mental-settings').dataset.open).toBe('true');
+    } finally {
+      appNavigator.setAnimationsEnabled(false);
+    }
+  });
+
   it('opens a level run on its settings, where back closes the screen', async () => {
     const { route } = await openGame(MentalGameConfigs.seviyeHaritasi(3));
     expect(screen.getByTestId('mental-settings').dataset.open).toBe('true');

@@ -23,7 +23,7 @@ import { StateHelper } from '../../../../core/registry';
 import { Palette } from '../../../../core/theme/app_colors';
 import { StylesPatrick } from '../../../../core/theme/text_styles';
 import { useListenable } from '../../../../core/use_listenable';
-import { useRoute, useRouteEntered, useWillPop } from '../../../navigation';
+import { useBodyAfterFirstFrame, useRoute, useRouteEntered, useWillPop } from '../../../navigation';
 import { LandscapeScreen, useEnclosingLandscape } from '../../landscape_screen';
 import { Abacus } from '../../abacus/abacus';
 import { NumpadForHorizontalMental } from '../../abacus/numpads';
@@ -48,7 +48,13 @@ import {
 } from './mental_game_bars';
 import { MentalGameControllerContext } from './mental_game_context';
 import { bindGameRoute, showMentalPauseMenuDialog } from './mental_pause_dialog';
-import { MentalSettingsView, type MentalSettingsViewProps, type RefreshGame } from './mental_settings_view';
+import {
+  MentalSettingsFrame,
+  MentalSettingsView,
+  type MentalSettingsViewProps,
+  type RefreshGame,
+} from './mental_settings_view';
+import { ExerciseSettingsAppbar } from '../../../widgets/back_buttons';
 import {
   NumbersColumn,
   UserInputOnHorizontal,
@@ -78,7 +84,11 @@ function isStudent(): boolean {
 /** The screen of one run; the caller's push settles when it is closed. */
 export function MentalGameView({ configs, environment }: MentalGameViewProps): ReactElement {
   const [controller, setController] = useState<MentalGameController | null>(null);
+  // A tap shows the settings' bar in its first frame; the run and its panel come once the screen
+  // is in sight.
+  const inSight = useBodyAfterFirstFrame();
   useEffect(() => {
+    if (!inSight) return;
     // Made here rather than while drawing, so a drawing thrown away never leaves a run behind.
     const holder: { c: MentalGameController | null } = { c: null };
     const c = new MentalGameController(configs, {
@@ -93,13 +103,17 @@ export function MentalGameView({ configs, environment }: MentalGameViewProps): R
     return () => c.dispose();
     // The run lives as long as the screen; a new environment object does not make a new run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [configs]);
+  }, [configs, inSight]);
   if (!controller || controller.isDisposed) {
     return (
       <div
         data-testid="mental-game-starting"
         style={{ position: 'absolute', inset: 0, background: Palette.darkBlue }}
-      />
+      >
+        <MentalSettingsFrame open>
+          <ExerciseSettingsAppbar />
+        </MentalSettingsFrame>
+      </div>
     );
   }
   return (

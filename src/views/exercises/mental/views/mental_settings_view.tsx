@@ -478,17 +478,31 @@ export function MentalSettingsView({
     );
   }
 
+  return <MentalSettingsFrame open={onSettings}>{content}</MentalSettingsFrame>;
+}
+
+/**
+ * The settings panel's sheet over the game: at its place while open, slid out to the left
+ * otherwise. The game screen shows it with the bar alone until its run is made.
+ */
+export function MentalSettingsFrame({
+  open,
+  children,
+}: {
+  open: boolean;
+  children: ReactNode;
+}): ReactElement {
   return (
     <div
       data-testid="mental-settings"
-      data-open={String(onSettings)}
-      inert={!onSettings}
+      data-open={String(open)}
+      inert={!open}
       style={{
         position: 'absolute',
         top: 0,
         bottom: 0,
         width: '100%',
-        left: onSettings ? 0 : '-100%',
+        left: open ? 0 : '-100%',
         transition: 'left 300ms ease-in-out',
         boxSizing: 'border-box',
         paddingTop: 'env(safe-area-inset-top, 0px)',
@@ -504,7 +518,7 @@ export function MentalSettingsView({
           '@keyframes mentalSettingsFade{from{opacity:0}to{opacity:1}}.mental-settings-fade{animation:mentalSettingsFade 300ms ease-in-out}'
         }
       </style>
-      {content}
+      {children}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { createElement } from 'react';
 import { installScreens, setRestartSplashFactory } from '../../core/screen_port';
 import type { SharedManager } from '../../controllers/shared_manager';
 import { backend } from '../../platform/backend';
+import { loadLater } from '../../platform/deferred_ports';
 import { setFinalTextsProvider } from '../../exercises/mental/models/final_texts';
 import { loadViewDialogs, viewScreens } from '../widgets/view_screens';
 import { appNavigator, type NavigatorObserver, type Route } from '../navigation';
@@ -43,18 +44,14 @@ export function setUpRoot(shared: SharedManager, language: LanguageController): 
   if (controllers) return controllers;
   setFinalTextsProvider(() => language.localizations);
   controllers = createStartControllers();
-  let session: Promise<void> | undefined;
-  startUpHooks.startSession = () => {
-    const started = (session ??= import('./session_setup').then(async ({ setUpSession, prepareSession }) => {
+  // Once, when first asked for; a fetch that failed is tried again at the next call.
+  const session = loadLater(() =>
+    import('./session_setup').then(async ({ setUpSession, prepareSession }) => {
       setUpSession(shared);
       await prepareSession();
-    }));
-    // A fetch that failed is tried again at the next call.
-    started.catch(() => {
-      if (session === started) session = undefined;
-    });
-    return started;
-  };
+    }),
+  );
+  startUpHooks.startSession = () => session.now();
   // Someone signed in needs the session's code before the start button: it is asked for now.
   if (backend().auth.currentUser) void import('./session_setup').catch(() => undefined);
   setRestartSplashFactory((first) => createElement(SplashView, { first }));

@@ -34,7 +34,6 @@ export class AppInitalizations {
   static lastStateInitalization: Date | null = null;
   /** The package information once the platform has answered. */
   static packageInfo: PackageInfo | null = null;
-  private static sessionCode: Promise<void> | null = null;
 
   static async appInitalizations(): Promise<void> {
     await startUpHooks.rootReady();
@@ -75,19 +74,12 @@ export class AppInitalizations {
   }
 
   /**
-   * The session's code, once per process (a failed fetch is tried again at the next call):
-   * signed out, fetched once the screens the start button opens have been (sign-up shows
-   * without it).
+   * The session's code (fetched once; a failed fetch is tried again at the next call): signed
+   * out, once the screens the start button opens have been fetched (sign-up shows without it).
    */
-  private static session(): Promise<void> {
-    const signedOut = () => firstScreenUsable.then(() => startScreensFetched);
-    const code = (AppInitalizations.sessionCode ??= (FbHelper.hasLogin ? Promise.resolve() : signedOut())
-      .then(() => startUpHooks.startSession())
-      .catch((e: unknown) => {
-        if (AppInitalizations.sessionCode === code) AppInitalizations.sessionCode = null;
-        throw e;
-      }));
-    return code;
+  private static async session(): Promise<void> {
+    if (!FbHelper.hasLogin) await firstScreenUsable.then(() => startScreensFetched);
+    await startUpHooks.startSession();
   }
 
   /** The signed-in user's data and the shared documents only the session shows. */
@@ -114,7 +106,6 @@ export class AppInitalizations {
   static resetForTesting(): void {
     AppInitalizations.lastStateInitalization = null;
     AppInitalizations.packageInfo = null;
-    AppInitalizations.sessionCode = null;
   }
 }
 
